@@ -1,0 +1,26 @@
+import { APIRequestContext } from '@playwright/test';
+
+export const API_URL = 'http://127.0.0.1:3100';
+
+/** The dev-backend's test switches: what the next calls of an action answer. */
+export interface SwitchSetting {
+  action: string;
+  mode: '401' | '403' | '500' | 'nonjson' | 'delay';
+  reason?: string;
+  count?: number;
+  delayMs?: number;
+}
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  const answer = await request.post(`${API_URL}/__dev/reset`);
+  if (!answer.ok()) {
+    throw new Error(`dev-backend reset failed: ${answer.status()}`);
+  }
+}
+
+export async function setSwitch(request: APIRequestContext, setting: SwitchSetting): Promise<void> {
+  const answer = await request.post(`${API_URL}/__dev/switch`, { data: setting });
+  if (!answer.ok()) {
+    throw new Error(`dev-backend switch failed: ${answer.status()}`);
+  }
+}

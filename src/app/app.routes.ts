@@ -1,0 +1,7 @@
+import { Routes } from '@angular/router';
+
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
+  { path: '**', redirectTo: 'home' },
+];

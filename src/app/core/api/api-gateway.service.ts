@@ -1,0 +1,128 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { defer, Observable } from 'rxjs';
+
+import { ApiMethod, ApiParams, ApiRequest, ApiResponse } from './api.models';
+import { isAbsent, OauthService, valueText } from './oauth.service';
+import { rfc3986 } from './rfc3986';
+
+const PLACEHOLDER = /:([A-Za-z][A-Za-z0-9_-]*)/g;
+
+/** The one client of the command API: signs every call, adds the bearer token and sends it. */
+@Injectable({ providedIn: 'root' })
+export class ApiGateway {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly oauth: OauthService,
+  ) {}
+
+  get<T = any>(url: string, params: ApiParams = {}): Observable<ApiResponse<T>> {
+    return this.request<T>({ method: 'get', url, params });
+  }
+
+  post<T = any>(url: string, params: ApiParams = {}, data: object = {}): Observable<ApiResponse<T>> {
+    return this.request<T>({ method: 'post', url, params, data });
+  }
+
+  patch<T = any>(url: string, params: ApiParams = {}, data: object = {}): Observable<ApiResponse<T>> {
+    return this.request<T>({ method: 'patch', url, params, data });
+  }
+
+  delete<T = any>(url: string, params: ApiParams = {}, data: object = {}): Observable<ApiResponse<T>> {
+    return this.request<T>({ method: 'delete', url, params, data });
+  }
+
+  /** Assembled when subscribed, so every subscription gets its own nonce, timestamp and token. */
+  request<T = any>(partial: Partial<ApiRequest>): Observable<ApiResponse<T>> {
+    return defer(() => {
+      const req = this.assemble(partial);
+      return this.http.request<ApiResponse<T>>(req.method.toUpperCase(), this.wireUrl(req), {
+        headers: new HttpHeaders(req.headers),
+        body: req.method === 'get' ? null : req.data,
+        responseType: 'json',
+      });
+    });
+  }
+
+  /** The request as it goes on the wire; nothing in it changes after the signature is made. */
+  assemble(partial: Partial<ApiRequest>): ApiRequest {
+    const req: ApiRequest = {
+      method: partial.method ?? 'get',
+      url: partial.url ?? '',
+      headers: { ...(partial.headers ?? {}) },
+      params: { ...(partial.params ?? {}) },
+      data: { ...(partial.data ?? {}) },
+    };
+    // Placeholders are filled before signing, so that the signed address is the one sent.
+    this.interpolateUrl(req);
+    req.params = this.oauth.combineHash(req.params, this.oauth.addOauthParameters());
+
+    const { baseUrl, params: ownQuery } = this.oauth.parseUrl(req.url);
+    const signatureSet = this.oauth.combineHash(req.params, ownQuery);
+    req.params['oauth_signature'] = this.oauth.generateOauthSignature(req.method, baseUrl, signatureSet);
+
+    this.addContentType(req);
+    req.headers['Authorization'] = 'Bearer ' + this.authToken();
+    return req;
+  }
+
+  /** The address's own query as written, then every parameter, percent-encoded. */
+  wireUrl(req: ApiRequest): string {
+    const pairs = Object.entries(req.params)
+      .filter(([, value]) => !isAbsent(value))
+      .map(([name, value]) => rfc3986(name) + '=' + rfc3986(valueText(value)));
+    if (pairs.length === 0) {
+      return req.url;
+    }
+    const glue = req.url.includes('?') ? (/[?&]$/.test(req.url) ? '' : '&') : '?';
+    return req.url + glue + pairs.join('&');
+  }
+
+  /**
+   * Fills ":name" placeholders of the address's path from the parameters, else from the body, else
+   * with nothing. The query is left alone: it carries members' text, in which ":" is just a character.
+   */
+  interpolateUrl(req: ApiRequest): void {
+    const [origin, rest] = splitOrigin(req.url);
+    const queryAt = rest.indexOf('?');
+    const path = queryAt < 0 ? rest : rest.slice(0, queryAt);
+    const query = queryAt < 0 ? '' : rest.slice(queryAt);
+    const data = req.data as Record<string, unknown>;
+    const filled = path.replace(PLACEHOLDER, (_match, name: string) => {
+      if (name in req.params) {
+        const value = valueText(req.params[name]);
+        delete req.params[name];
+        return value;
+      }
+      if (name in data) {
+        const value = String(data[name] ?? '');
+        delete data[name];
+        return value;
+      }
+      return '';
+    });
+    if (filled === path) {
+      return;
+    }
+    const trimmed = filled.replace(/\/+$/, '');
+    req.url = origin + (path.endsWith('/') ? trimmed + '/' : trimmed) + query;
+  }
+
+  addContentType(req: ApiRequest): void {
+    if (req.method !== 'get') {
+      req.headers['Content-Type'] = 'application/json; charset=UTF-8';
+    }
+  }
+
+  authToken(): string {
+    return localStorage.getItem('auth-token') || '-1';
+  }
+}
+
+/** Keeps "http://host:port" out of the placeholder search (":3100" is a port, not a name). */
+function splitOrigin(url: string): [string, string] {
+  const match = /^[a-z]+:\/\/[^/]*/i.exec(url);
+  return match ? [match[0], url.slice(match[0].length)] : ['', url];
+}
+
+export type { ApiMethod };

@@ -1,0 +1,34 @@
+import { environment as build } from '../../../environments/environment';
+
+export const environment = {
+  production: build.production,
+  apiBaseUrl: build.apiBaseUrl,
+  chatApiBaseUrl: build.chatApiBaseUrl,
+  chatPath: build.chatPath,
+  adminUrl: build.adminUrl,
+};
+
+export const apiConfig = {
+  apiEndpoint: build.apiBaseUrl,
+};
+
+export const oauthConfig = {
+  consumer: { key: build.oauthConsumerKey, secret: build.oauthConsumerSecret },
+  signature_method: build.oauthSignatureMethod,
+  version: build.oauthVersion,
+};
+
+export const appConfig = {
+  postsPerPage: build.postsPerPage,
+  notificationIntervalInMs: build.notificationIntervalInMs,
+};
+
+export const socketUrl = build.chatApiBaseUrl;
+export const socketPath = build.chatPath;
+export const maxUploadFileSize = build.maxUploadFileSize;
+export const uploadGatewayUrl = build.uploadGatewayUrl;
+
+export const startupConfig = {
+  productionWebDomain: build.productionWebDomain,
+  consentLoaderUrl: build.consentLoaderUrl,
+};

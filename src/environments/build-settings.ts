@@ -1,0 +1,24 @@
+/** Every value the build fixes; the environment files hold one set each. */
+export interface BuildSettings {
+  production: boolean;
+  /** The command endpoint up to and including "index.cfm?act="; action names are appended. */
+  apiBaseUrl: string;
+  /** The socket server. */
+  chatApiBaseUrl: string;
+  chatPath: string;
+  adminUrl: string;
+  uploadGatewayUrl: string;
+  oauthConsumerKey: string;
+  /** Secret of the build: never logged, never shown. */
+  oauthConsumerSecret: string;
+  oauthSignatureMethod: string;
+  oauthVersion: string;
+  postsPerPage: number;
+  notificationIntervalInMs: number;
+  /** Bytes: the largest image the image pickers accept. */
+  maxUploadFileSize: number;
+  /** Host name of the public production web site (and its subdomains). */
+  productionWebDomain: string;
+  /** The cookie-consent manager's loader script; empty where the site has none. */
+  consentLoaderUrl: string;
+}
