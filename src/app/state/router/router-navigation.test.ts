@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, Routes, provideRouter } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { selectNavigationState } from '../navigation/navigation.selectors';
@@ -123,6 +123,17 @@ describe('navigation through the store', () => {
 
     await router.navigateByUrl('/clubs');
     expect(read(selectPreviousRouterState)?.url).toBe('/help/2?x=1');
+  });
+
+  it('handles each navigation once, although the trail effects are registered at the root and with the feature', async () => {
+    const trailActions: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (action.type.startsWith('[navigation]')) {
+        trailActions.push(action.type);
+      }
+    });
+    await router.navigateByUrl('/clubs');
+    expect(trailActions).toEqual(['[navigation] reset trail', '[navigation] add to trail', '[navigation] add to trail']);
   });
 
   it.each([
