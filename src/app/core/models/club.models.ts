@@ -1,10 +1,16 @@
+/** A club's picture; the empty record when the club has none. */
+export interface ClubImage {
+  id?: number;
+  image_url?: string;
+}
+
 /** One club of a list ("club.list", "club.listnewclubs"); `members` is a count. */
 export interface ClubSummary {
   id: number;
   description: string;
   intro: string;
   cities: string;
-  club_img: string;
+  club_img: ClubImage;
   members: number;
   clubmatch_created?: string | null;
   marked_inappropriate: boolean;
@@ -42,7 +48,7 @@ export interface Club {
   members_minimum: number;
   members_maximum: number;
   owner: ClubOwner;
-  club_img: string;
+  club_img: ClubImage;
   marked_inappropriate: boolean;
 }
 
