@@ -1,3 +1,9 @@
+import type {
+  Club as ClubRecord,
+  ClubMember as ClubMemberRecord,
+  ClubSummary as ClubSummaryRecord,
+} from '../../state/records';
+
 /** A club's picture; the empty record when the club has none. */
 export interface ClubImage {
   id?: number;
@@ -5,7 +11,7 @@ export interface ClubImage {
 }
 
 /** One club of a list ("club.list", "club.listnewclubs"); `members` is a count. */
-export interface ClubSummary {
+export interface ClubSummary extends ClubSummaryRecord {
   id: number;
   description: string;
   intro: string;
@@ -16,11 +22,11 @@ export interface ClubSummary {
   marked_inappropriate: boolean;
 }
 
-export interface ClubMember {
+export interface ClubMember extends ClubMemberRecord {
   /** the membership id, which "clubmember.item&id=" takes */
   id: number;
   club_id: number;
-  user_id: number;
+  user_id: number | string;
   username: string;
   user_img: string;
   owner: boolean;
@@ -34,7 +40,7 @@ export interface ClubOwner {
 }
 
 /** One club in full ("club.item&id="). */
-export interface Club {
+export interface Club extends ClubRecord {
   id: number;
   description: string;
   intro: string;
@@ -80,8 +86,32 @@ export interface ClubPropertySelection {
 }
 
 /** The current club's interests grouped by property. */
-export interface ClubPropertyGroup {
-  id: number;
-  label: string;
-  options: Array<{ id: number; label: string }>;
+export type { ClubPropertyGroup } from '../../state/records';
+
+/** One interest of the club form: the property and its chosen option ids joined by ",". */
+export interface ClubInterestEntry {
+  propertyID: number | string;
+  propertyOptions?: string;
+}
+
+/** The club form's record: the server's club keys, the interests and, for a new picture, the file. */
+export interface ClubSaveRequest {
+  description?: string;
+  intro?: string;
+  audience?: string;
+  postcode?: string;
+  radius?: number | string;
+  interests?: ClubInterestEntry[];
+  members_minimum?: number;
+  members_maximum?: number;
+  zipcode?: string;
+  isonlocation?: boolean;
+  photo?: Blob;
+  [key: string]: unknown;
+}
+
+export interface ClubSaveWithPhotoRequest {
+  clubToSave: ClubSaveRequest;
+  /** true when the club already has a picture, which the new one replaces */
+  hasImageToUpdate: boolean;
 }

@@ -6,7 +6,7 @@ import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse, HttpFailure } from '../api/api.models';
 import { ListQuery, queryStringToParams } from '../api/list-query';
 import { apiConfig } from '../config/app-config';
-import { BulletinBoard } from '../models/bulletin-board.models';
+import { BulletinBoard } from '../../state/records';
 import {
   Club,
   ClubJoinRequest,

@@ -1,4 +1,4 @@
-import { Property } from '../../core/models/property.models';
+import { Property } from '../../state/records';
 import { FilterDefinition, FilterDefinitionOption, FilterDefinitionType } from './filter.models';
 
 function yesNo(id: string, key: string, label: string, deselectProperty?: string): FilterDefinition {
@@ -101,12 +101,12 @@ export function propertiesToFilterDefinitions(
 ): FilterDefinition[] {
   return properties.map((property) => ({
     id: property.id,
-    key: property.description,
-    label: property.description,
+    key: String(property.description ?? ''),
+    label: String(property.description ?? ''),
     bindTo: 'property_list',
     options: (property.PropertyOptions ?? []).map((option) => toFilterOption(option)),
-    multiSelect: property.is_multiple,
-    hasExclude: property.has_exclude,
+    multiSelect: Boolean(property['is_multiple']),
+    hasExclude: Boolean(property['has_exclude']),
     type,
     ...extra,
   }));
