@@ -6,7 +6,13 @@ import { selectPlatforms } from './ui-kit/ui-kit.selectors';
 
 export { addError } from './app-status/app-status.actions';
 export { selectErrorHandling, selectErrors } from './app-status/app-status.selectors';
-export { selectRouterReducerState, selectRouterState } from './router/router.selectors';
+export { routerBack, routerGo } from './router/router.actions';
+export {
+  selectIsSecondPage,
+  selectPreviousRouterState,
+  selectRouterReducerState,
+  selectRouterState,
+} from './router/router.selectors';
 
 // Clubs
 export {
