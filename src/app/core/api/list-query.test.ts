@@ -1,4 +1,5 @@
-import { paramsToQueryString, queryStringToParams } from './list-query';
+import { appConfig } from '../config/app-config';
+import { defaultListFilter, paramsToQueryString, queryStringToParams } from './list-query';
 
 describe('list query conversions', () => {
   it.each([
@@ -35,5 +36,9 @@ describe('list query conversions', () => {
     expect(paramsToQueryString({ limit: 20, offset: 0, is_match: true, keyword: null, date: undefined })).toBe(
       '&limit=20&offset=0&is_match=true',
     );
+  });
+
+  it('writes the default list filter as the first page of the configured size', () => {
+    expect(paramsToQueryString(defaultListFilter)).toBe(`&limit=${appConfig.postsPerPage}&offset=0`);
   });
 });
