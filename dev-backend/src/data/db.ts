@@ -1,0 +1,31 @@
+import { seedMembers, seedTexts } from './seed.ts';
+import type { Member, SiteText } from './types.ts';
+
+/** In-memory store of everything the service keeps; `reset` brings it back to the seed. */
+export class Db {
+  members = new Map<number, Member>();
+  texts: SiteText[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = new Map(seedMembers().map((member) => [member.id, member]));
+    this.texts = seedTexts();
+  }
+
+  member(id: number): Member | undefined {
+    return this.members.get(id);
+  }
+
+  /** The login name may be the e-mail address or the username, in any letter case. */
+  findByLogin(identifier: string): Member | undefined {
+    const wanted = identifier.trim().toLowerCase();
+    if (!wanted) return undefined;
+    for (const member of this.members.values()) {
+      if (member.email.toLowerCase() === wanted || member.username?.toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  }
+}
