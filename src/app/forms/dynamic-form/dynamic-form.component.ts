@@ -87,6 +87,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
   createControl(): void {
     const controls: Record<string, AbstractControl> = {};
     this.controllingFields = [];
+    this.fields ??= [];
     for (const field of this.fields) {
       if (field.conditionalFields) {
         this.controllingFields.push(field);
@@ -141,7 +142,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
     this.form.reset(start);
     clearTimeout(this.radioResetTimer);
     this.radioResetTimer = setTimeout(() => {
-      for (const field of this.fields) {
+      for (const field of this.fields ?? []) {
         const control = this.form.controls[field.name];
         if (field.type === 'radiobutton' && control && field.options?.length) {
           control.setValue(field.options[0].value);

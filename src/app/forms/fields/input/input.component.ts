@@ -14,7 +14,9 @@ export class InputComponent extends FieldControlBase implements OnInit {
   /** A notice of the host, shown under the input. */
   @Input() error?: string;
 
-  readonly maxLength = INPUT_MAX_LENGTH;
+  get maxLength(): number {
+    return INPUT_MAX_LENGTH;
+  }
 
   get inputType(): string {
     return this.field.inputType || 'text';

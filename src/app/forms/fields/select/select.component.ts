@@ -16,6 +16,8 @@ export class SelectComponent extends FieldControlBase {
   readonly sameText = (current: unknown, option: unknown): boolean =>
     current !== null && current !== undefined && option !== null && option !== undefined && String(current) === String(option);
 
+  readonly popoverOptions = { size: 'cover' };
+
   optionValue(value: number | string): string {
     return String(value);
   }

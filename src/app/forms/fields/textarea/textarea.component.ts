@@ -14,7 +14,9 @@ export class TextareaComponent extends FieldControlBase implements OnInit {
   /** A notice of the host, shown under the text area. */
   @Input() error?: string;
 
-  readonly maxLength = TEXTAREA_MAX_LENGTH;
+  get maxLength(): number {
+    return TEXTAREA_MAX_LENGTH;
+  }
 
   ngOnInit(): void {
     const control = this.control;
