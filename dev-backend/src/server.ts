@@ -4,6 +4,7 @@ import { LoginThrottle } from './actions/access.ts';
 import { allActions, buildRegistry } from './actions/index.ts';
 import type { Services } from './actions/types.ts';
 import { Db } from './data/db.ts';
+import { seedPortraits } from './data/portraits.ts';
 import { Sessions } from './data/sessions.ts';
 import { COMMAND_PATH, createCommandApi } from './http/command-api.ts';
 import { DEV_PREFIX, createDevRoutes } from './http/dev-routes.ts';
@@ -62,15 +63,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? silentLogger;
   const now = options.now ?? Date.now;
   const allowedOrigins = options.allowedOrigins ?? [];
+  const store = new ObjectStore();
   const services: Services = {
     db: new Db(),
     sessions: new Sessions(options.sessionTtlMs ?? 24 * 60 * 60 * 1000, now),
     mail: new Mailbox(),
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
+    store,
   };
+  seedPortraits(services.db, store);
   const switches = new Switches();
-  const store = new ObjectStore();
   const verifier = createOAuthVerifier({
     consumerKey: options.consumerKey ?? 'kelvo-dev-key',
     consumerSecret: options.consumerSecret ?? 'kelvo-dev-secret',
@@ -110,6 +113,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.loginThrottle.clear();
       switches.clear();
       store.clear();
+      seedPortraits(services.db, store);
       verifier.forgetNonces();
     },
     dropSockets: ({ reconnect }) => dropSockets(io, reconnect),

@@ -2,6 +2,7 @@ import type { Db } from '../data/db.ts';
 import type { Sessions } from '../data/sessions.ts';
 import type { Member } from '../data/types.ts';
 import type { Mailbox } from '../mail.ts';
+import type { ObjectStore } from '../object-store.ts';
 import type { Presence } from '../presence.ts';
 import type { LoginThrottle } from './access.ts';
 
@@ -13,6 +14,7 @@ export interface Services {
   mail: Mailbox;
   presence: Presence;
   loginThrottle: LoginThrottle;
+  store: ObjectStore;
 }
 
 export interface ActionContext extends Services {
@@ -22,6 +24,8 @@ export interface ActionContext extends Services {
   /** the member of the bearer token; null only on public actions */
   member: Member | null;
   token: string | null;
+  /** the origin the client addresses, for absolute image addresses */
+  origin: string;
 }
 
 export interface ActionResult {

@@ -1,3 +1,4 @@
+import { Profiles } from './profiles.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
 
@@ -5,6 +6,7 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
+  readonly profiles = new Profiles();
 
   constructor() {
     this.reset();
@@ -13,6 +15,7 @@ export class Db {
   reset(): void {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
+    this.profiles.reset();
   }
 
   member(id: number): Member | undefined {
