@@ -117,7 +117,7 @@ describe('questions, answers and search wishes', () => {
     const member = (await call(demo, 'GET', 'property.list')).data;
     const club = (await call(demo, 'GET', 'property.list&clubproperties=true')).data;
     assert.ok(member.some((p: any) => p.description === 'Interesses'));
-    assert.ok(club.some((p: any) => p.description === 'Activiteiten'));
+    assert.ok(club.some((p: any) => p.description === 'Activiteit'));
     assert.ok(!member.some((p: any) => club.some((c: any) => c.id === p.id)));
     const options = (await call(demo, 'GET', 'propertyoption.list')).data;
     assert.ok([...member, ...club].every((p: any) => options.some((o: any) => o.property_id === p.id)));
@@ -143,7 +143,7 @@ describe('questions, answers and search wishes', () => {
   const badSelections: Array<[string, Record<string, unknown>]> = [
     ['an option of another question', { property_id: 3, propertyoption_id: '201' }],
     ['two options for a single-choice question', { property_id: 3, propertyoption_id: '301,302' }],
-    ['a club interest', { property_id: 6, propertyoption_id: '601' }],
+    ['a club interest', { property_id: 101, propertyoption_id: '1011' }],
     ['an unknown question', { property_id: 99, propertyoption_id: '' }],
     ['option ids that are no numbers', { property_id: 2, propertyoption_id: '201,abc' }],
   ];

@@ -1,4 +1,6 @@
 import { accessActions } from './access.ts';
+import { boardActions } from './boards.ts';
+import { clubActions } from './clubs.ts';
 import { memberActions } from './members.ts';
 import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
@@ -24,7 +26,9 @@ export const allActions: readonly ActionEntry[] = [
   ...accessActions,
   ...userActions,
   ...textActions,
-  ...memberActions,
+  ...clubActions,
   ...propertyActions,
+  ...boardActions,
+  ...memberActions,
   ...pictureActions,
 ];

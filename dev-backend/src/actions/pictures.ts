@@ -31,15 +31,6 @@ function syncMainPicture(ctx: ActionContext, member: Member): void {
   member.user_img = image ? imagePath(image) : '';
 }
 
-function linkClubPicture(ctx: ActionContext, clubId: number | null) {
-  const member = requireMember(ctx);
-  const image = ownImage(ctx, member);
-  if (clubId === null || clubId === 0) return error('Deze club bestaat niet.');
-  if (!image) return error(UNKNOWN_IMAGE);
-  ctx.db.profiles.clubPics.set(clubId, image.id);
-  return ok({ status: 'success', data: { club_id: clubId, image_id: image.id, image_url: imageUrl(ctx, imagePath(image)) } });
-}
-
 export const pictureActions: ActionEntry[] = [
   {
     name: 'images.item',
@@ -54,7 +45,9 @@ export const pictureActions: ActionEntry[] = [
       const known = profiles.imageByKey(key);
       if (known) return ok({ status: 'success', data: { id: known.id } });
       const original = typeof ctx.body['originalfilename'] === 'string' ? ctx.body['originalfilename'].slice(0, 255) : '';
-      const image: ImageRow = { id: profiles.newId(), key, originalfilename: original, owner: member.id };
+      // The club data's register lets the image be linked to a club as well.
+      const { id } = ctx.db.clubs.addImage(member.id, imageUrl(ctx, STORE_PREFIX + key));
+      const image: ImageRow = { id, key, originalfilename: original, owner: member.id };
       profiles.images.set(image.id, image);
       return ok({ status: 'success', data: { id: image.id } });
     },
@@ -101,15 +94,5 @@ export const pictureActions: ActionEntry[] = [
       syncMainPicture(ctx, member);
       return ok({ status: 'success' });
     },
-  },
-  {
-    name: 'clubpic.item',
-    method: 'POST',
-    handle: (ctx) => linkClubPicture(ctx, wholeNumber(ctx.body['club_id'])),
-  },
-  {
-    name: 'clubpic.item',
-    method: 'PATCH',
-    handle: (ctx) => linkClubPicture(ctx, wholeNumber(ctx.params['club_id'])),
   },
 ];

@@ -1,34 +1,33 @@
-import type { Property } from '../data/profile-types.ts';
+import { isOn } from './list-params.ts';
 import { canSee, flag, wholeNumber } from './member-view.ts';
 import { ok, requireMember, type ActionContext, type ActionEntry } from './types.ts';
 
 const error = (message: string) => ok({ status: 'error', message });
 
-const propertyRow = ({ clubproperty: _club, ...row }: Property) => row;
+const propertyOf = (ctx: Pick<ActionContext, 'db'>, id: number) => ctx.db.clubs.properties.find((row) => row.id === id);
+const optionOf = (ctx: Pick<ActionContext, 'db'>, id: number) => ctx.db.clubs.propertyOptions.find((row) => row.id === id);
 
 /** A member's chosen options as answer rows: the answers, or with `searchprop` the search wishes. */
 export function answerRows(ctx: Pick<ActionContext, 'db'>, memberId: number, searchprop: boolean, propertyId?: number) {
-  const { profiles } = ctx.db;
-  return profiles.answers
+  return ctx.db.profiles.answers
     .filter((row) => row.member_id === memberId && row.searchprop === searchprop)
     .filter((row) => propertyId === undefined || row.property_id === propertyId)
     .map((row) => ({
       property_id: row.property_id,
-      property_desc: profiles.property(row.property_id)?.description ?? '',
+      property_desc: propertyOf(ctx, row.property_id)?.description ?? '',
       property_option_id: row.property_option_id,
-      property_option_desc: profiles.option(row.property_option_id)?.description ?? '',
+      property_option_desc: optionOf(ctx, row.property_option_id)?.description ?? '',
       other: '',
     }));
 }
 
 export function otherRows(ctx: Pick<ActionContext, 'db'>, memberId: number, searchprop: boolean, propertyId?: number) {
-  const { profiles } = ctx.db;
-  return profiles.others
+  return ctx.db.profiles.others
     .filter((row) => row.member_id === memberId && row.searchprop === searchprop)
     .filter((row) => propertyId === undefined || row.property_id === propertyId)
     .map((row) => ({
       property_id: row.property_id,
-      property_desc: profiles.property(row.property_id)?.description ?? '',
+      property_desc: propertyOf(ctx, row.property_id)?.description ?? '',
       property_option_id: null,
       property_option_desc: '',
       other: row.other,
@@ -53,19 +52,27 @@ function optionIds(value: unknown): number[] | null {
 
 const AGE = (value: number) => value === 0 || (value >= 18 && value <= 120);
 
+/** The catalogue of profile questions and, with "clubproperties=true", of club interests; a member's answers. */
 export const propertyActions: ActionEntry[] = [
   {
     name: 'property.list',
     method: 'GET',
     handle(ctx) {
-      const club = ctx.params['clubproperties'] === 'true';
-      return ok({ status: 'success', data: ctx.db.profiles.properties.filter((p) => p.clubproperty === club).map(propertyRow) });
+      requireMember(ctx);
+      const clubInterests = isOn(ctx.params['clubproperties']);
+      const data = ctx.db.clubs.properties
+        .filter((property) => property.club === clubInterests)
+        .map(({ club: _club, ...property }) => property);
+      return ok({ status: 'success', data });
     },
   },
   {
     name: 'propertyoption.list',
     method: 'GET',
-    handle: (ctx) => ok({ status: 'success', data: ctx.db.profiles.options }),
+    handle(ctx) {
+      requireMember(ctx);
+      return ok({ status: 'success', data: ctx.db.clubs.propertyOptions.map((option) => ({ ...option })) });
+    },
   },
   {
     name: 'userproperty.list',
@@ -90,11 +97,11 @@ export const propertyActions: ActionEntry[] = [
     handle(ctx) {
       const member = requireMember(ctx);
       const { profiles } = ctx.db;
-      const property = profiles.property(wholeNumber(ctx.body['property_id']) ?? -1);
-      if (!property || property.clubproperty) return error('Deze vraag bestaat niet.');
+      const property = propertyOf(ctx, wholeNumber(ctx.body['property_id']) ?? -1);
+      if (!property || property.club) return error('Deze vraag bestaat niet.');
       const searchprop = flag(ctx.body['searchprop']) === true;
       const ids = optionIds(ctx.body['propertyoption_id']);
-      if (ids === null || ids.some((id) => profiles.option(id)?.property_id !== property.id)) {
+      if (ids === null || ids.some((id) => optionOf(ctx, id)?.property_id !== property.id)) {
         return error('Kies alleen antwoorden die bij deze vraag horen.');
       }
       if (!property.is_multiple && ids.length > 1) return error('Bij deze vraag kun je maar één antwoord kiezen.');

@@ -12,7 +12,7 @@ export function seedPortraits(db: Db, store: ObjectStore): void {
     if (!member) continue;
     const key = `${IMAGE_FOLDER}portret-${memberId}.png`;
     store.put(key, { contentType: 'image/png', body: avatarPng(colour), owner: memberId });
-    const image = { id: profiles.newId(), key, originalfilename: `portret-${memberId}.png`, owner: memberId };
+    const image = { id: db.clubs.nextId('image'), key, originalfilename: `portret-${memberId}.png`, owner: memberId };
     profiles.images.set(image.id, image);
     profiles.userPics.push({ id: profiles.newId(), user_id: memberId, image_id: image.id, main: true });
     member.user_img = STORE_PREFIX + key;

@@ -1,6 +1,7 @@
-import type { AnswerRow, OtherAnswer, Property, PropertyOption, SearchProps } from './profile-types.ts';
+import type { PropertyOptionRow, PropertyRow } from './club-data.ts';
+import type { AnswerRow, OtherAnswer, SearchProps } from './profile-types.ts';
 
-type QuestionSeed = [id: number, description: string, options: string[], extra?: Partial<Property>];
+type QuestionSeed = [id: number, description: string, options: string[], extra?: Partial<PropertyRow>];
 
 const questions: QuestionSeed[] = [
   [1, 'Burgerlijke staat', ['Alleenstaand', 'Getrouwd', 'Samenwonend', 'Weduwe of weduwnaar', 'Gescheiden'],
@@ -13,19 +14,16 @@ const questions: QuestionSeed[] = [
     { intro: 'Heb je kinderen?', intro_search: 'Maakt het uit of je gezelschap kinderen heeft?' }],
   [5, 'Huisdieren', ['Hond', 'Kat', 'Vogel', 'Geen huisdieren'],
     { is_multiple: true, intro: 'Heb je huisdieren?', intro_search: 'Welke huisdieren vind je prima?' }],
-  [6, 'Activiteiten', ['Wandelen', 'Fietsen', 'Cultuur', 'Spelletjes', 'Eten en drinken'],
-    { is_multiple: true, clubproperty: true, intro: 'Wat doet de club?', intro_search: 'Wat voor club zoek je?' }],
-  [7, 'Dagdeel', ['Ochtend', 'Middag', 'Avond'],
-    { is_multiple: true, clubproperty: true, intro: 'Wanneer komt de club samen?', intro_search: 'Wanneer wil je meedoen?' }],
 ];
 
-export function seedProperties(): { properties: Property[]; options: PropertyOption[] } {
-  const properties: Property[] = [];
-  const options: PropertyOption[] = [];
+/** The profile questions ("Ik ben" and "Ik zoek"); the club interests come with the club data. */
+export function memberQuestions(): { properties: PropertyRow[]; options: PropertyOptionRow[] } {
+  const properties: PropertyRow[] = [];
+  const options: PropertyOptionRow[] = [];
   for (const [id, description, optionTexts, extra = {}] of questions) {
     properties.push({
       id, description, is_multiple: false, has_exclude: false, has_field_other: false,
-      intro: '', intro_search: '', clubproperty: false, ...extra,
+      intro: '', intro_search: '', club: false, ...extra,
     });
     optionTexts.forEach((text, index) => options.push({ id: id * 100 + index + 1, property_id: id, description: text }));
   }

@@ -1,21 +1,3 @@
-/** A profile question ("Ik ben" / "Ik zoek") or, with `clubproperty`, a club interest. */
-export interface Property {
-  id: number;
-  description: string;
-  is_multiple: boolean;
-  has_exclude: boolean;
-  has_field_other: boolean;
-  intro: string;
-  intro_search: string;
-  clubproperty: boolean;
-}
-
-export interface PropertyOption {
-  id: number;
-  property_id: number;
-  description: string;
-}
-
 /** One chosen option of a member: an answer, or with `searchprop` a search wish. */
 export interface AnswerRow {
   member_id: number;

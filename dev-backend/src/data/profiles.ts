@@ -1,19 +1,16 @@
-import type { AnswerRow, ImageRow, OtherAnswer, Property, PropertyOption, SearchProps, UserPicRow } from './profile-types.ts';
-import { seedAnswers, seedOthers, seedProperties, seedSearchProps } from './profile-seed.ts';
+import type { AnswerRow, ImageRow, OtherAnswer, SearchProps, UserPicRow } from './profile-types.ts';
+import { seedAnswers, seedOthers, seedSearchProps } from './profile-seed.ts';
 
-/** The profile side of the data: questions, answers, search wishes, relations and pictures. */
+/** The profile side of the data: answers, search wishes, relations and pictures. */
 export class Profiles {
-  properties: Property[] = [];
-  options: PropertyOption[] = [];
   answers: AnswerRow[] = [];
   others: OtherAnswer[] = [];
   searchProps = new Map<number, SearchProps>();
   /** "memberId>otherId" → true for a favourite, false for a block */
   relations = new Map<string, boolean>();
+  /** image id (shared with the club data's image ids) → where the upload is stored */
   images = new Map<number, ImageRow>();
   userPics: UserPicRow[] = [];
-  /** club id → image id */
-  clubPics = new Map<number, number>();
   private nextId = 1000;
 
   constructor() {
@@ -21,29 +18,18 @@ export class Profiles {
   }
 
   reset(): void {
-    const { properties, options } = seedProperties();
-    this.properties = properties;
-    this.options = options;
     this.answers = seedAnswers();
     this.others = seedOthers();
     this.searchProps = seedSearchProps();
     this.relations = new Map();
     this.images = new Map();
     this.userPics = [];
-    this.clubPics = new Map();
     this.nextId = 1000;
   }
 
+  /** For picture rows; image ids come from the club data, which registers every image. */
   newId(): number {
     return this.nextId++;
-  }
-
-  property(id: number): Property | undefined {
-    return this.properties.find((property) => property.id === id);
-  }
-
-  option(id: number): PropertyOption | undefined {
-    return this.options.find((option) => option.id === id);
   }
 
   relation(memberId: number, otherId: number): boolean | undefined {
