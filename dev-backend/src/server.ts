@@ -15,6 +15,7 @@ import { Mailbox } from './mail.ts';
 import { ObjectStore, UploadSigner } from './object-store.ts';
 import { createOAuthVerifier } from './oauth-verify.ts';
 import { Presence } from './presence.ts';
+import { createRateLimits } from './rate-limit.ts';
 import { attachSockets, dropSockets } from './socket.ts';
 import { Switches } from './switches.ts';
 
@@ -68,6 +69,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     mail: new Mailbox(),
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
+    rateLimits: createRateLimits(now),
+    now,
   };
   const switches = new Switches();
   const store = new ObjectStore();
@@ -108,6 +111,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.sessions.clear();
       services.mail.clear();
       services.loginThrottle.clear();
+      services.rateLimits.contact.clear();
+      services.rateLimits.errorLog.clear();
       switches.clear();
       store.clear();
       verifier.forgetNonces();

@@ -1,6 +1,7 @@
 import { accessActions } from './access.ts';
 import { boardActions } from './boards.ts';
 import { clubActions } from './clubs.ts';
+import { feedbackActions } from './feedback.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
@@ -27,4 +28,5 @@ export const allActions: readonly ActionEntry[] = [
   ...clubActions,
   ...propertyActions,
   ...boardActions,
+  ...feedbackActions,
 ];

@@ -1,3 +1,4 @@
+import { FeedbackData } from './feedback-data.ts';
 import { ClubData } from './club-data.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
@@ -8,6 +9,8 @@ export class Db {
   texts: SiteText[] = [];
   /** clubs, their members, interests, posts and pictures */
   clubs = new ClubData();
+  /** complaints, contact messages, client error logs and announcements */
+  feedback = new FeedbackData();
 
   constructor() {
     this.reset();
@@ -17,6 +20,7 @@ export class Db {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
     this.clubs.reset();
+    this.feedback.reset();
   }
 
   member(id: number): Member | undefined {
