@@ -5,6 +5,16 @@ import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angu
   selector: 'button-list',
   standalone: false,
   templateUrl: './button-list.component.html',
+  styles: `
+    button-list {
+      display: block;
+      margin-bottom: 30px;
+    }
+
+    button-list:last-child {
+      margin-bottom: 0;
+    }
+  `,
   encapsulation: ViewEncapsulation.None,
 })
 export class ButtonListComponent<T = unknown> {
