@@ -1,7 +1,7 @@
 import { Validators } from '@angular/forms';
 
 import { toRadioOptions } from '../../components/utils/option-format';
-import { FieldDefinition } from './field-definition.local';
+import { FieldDefinition } from '../dynamic-form/form.models';
 import { REQUIRED_MESSAGE } from './search-wish-fields';
 
 const required = () => [{ name: 'required', validator: Validators.required, message: REQUIRED_MESSAGE }];

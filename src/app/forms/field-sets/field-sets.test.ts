@@ -1,7 +1,9 @@
 import { FormControl, ValidatorFn } from '@angular/forms';
 
+import { renderForm } from '../testing/form-harness';
+
 import { boardPostIntroText, boardReactionFields, newBoardFields, newBoardFieldsWithoutCategory } from './board-fields';
-import { FieldDefinition } from './field-definition.local';
+import { FieldDefinition } from '../dynamic-form/form.models';
 import { agePickerForm, rangeSelect } from './search-wish-fields';
 
 /** The messages a field shows for a value, as the form engine picks them: by error name, in list order. */
@@ -121,5 +123,65 @@ describe('new-post forms', () => {
       'N.B. Wees respectvol naar elkaar. Beledigingen en persoonlijke aanvallen worden verwijderd. Bij het herhaaldelijk ' +
         'overtreden van onze forumvoorwaarden, kan uw account worden geblokkeerd.',
     );
+  });
+});
+
+describe('the sets in the form engine', () => {
+  it.each([
+    { name: 'age_bottom 17', values: { age_bottom: '17', age_top: '40' }, messages: ['Een minimum leeftijd van 18 is vereist'] },
+    { name: 'age_top 25', values: { age_bottom: '20', age_top: '25' }, messages: ['Een minimum leeftijd van 30 is vereist'] },
+    {
+      name: '121 in both',
+      values: { age_bottom: '121', age_top: '121' },
+      messages: ['Een maximum leeftijd van 120 is vereist', 'Een maximum leeftijd van 120 is vereist'],
+    },
+    { name: 'an empty field', values: { age_bottom: '40' }, messages: ['Dit veld is vereist'] },
+  ])('agePickerForm refuses $name', async ({ values, messages }) => {
+    const ui = await renderForm(agePickerForm);
+    for (const [name, text] of Object.entries(values)) {
+      await ui.type(name, text);
+    }
+    await ui.clickSubmit();
+    expect(ui.host.submitted).toEqual([]);
+    expect(ui.host.submitErrors).toBe(1);
+    expect(ui.messages()).toEqual(messages);
+  });
+
+  it('agePickerForm takes 60 and 40, as typed text', async () => {
+    const ui = await renderForm(agePickerForm);
+    await ui.type('age_bottom', '60');
+    await ui.type('age_top', '40');
+    await ui.clickSubmit();
+    expect(ui.host.submitted).toEqual([{ age_bottom: '60', age_top: '40' }]);
+  });
+
+  it('rangeSelect with "Heel Nederland" gives radius 1000', async () => {
+    const ui = await renderForm(rangeSelect);
+    await ui.chooseRadio('radius', 4);
+    await ui.clickSubmit();
+    expect(ui.host.submitted).toEqual([{ radius: 1000 }]);
+  });
+
+  it('boardReactionFields stands at option 0 again after a reset', async () => {
+    const ui = await renderForm(boardReactionFields);
+    await ui.chooseRadio('reactionOption', 2);
+    await ui.type('post', 'Dit is reclame');
+    ui.form.resetForm();
+    await ui.settle();
+    expect(ui.form.value).toEqual({ reactionOption: 0, post: null });
+  });
+
+  it('newBoardFieldsWithoutCategory yields no cat_id', async () => {
+    const fields = newBoardFieldsWithoutCategory.map((field) =>
+      field.name === 'location_id' ? { ...field, options: [{ label: 'Utrecht', value: 10 }] } : field,
+    );
+    const ui = await renderForm(fields);
+    await ui.type('topic', 'Wie gaat er mee wandelen?');
+    await ui.type('post', 'Zaterdag om tien uur bij het station.');
+    await ui.chooseSelect('location_id', '10');
+    await ui.clickSubmit();
+    expect(ui.host.submitted).toEqual([
+      { topic: 'Wie gaat er mee wandelen?', post: 'Zaterdag om tien uur bij het station.', location_id: '10' },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 
-import { FieldDefinition } from './field-definition.local';
+import { FieldDefinition } from '../dynamic-form/form.models';
 
 export const REQUIRED_MESSAGE = 'Dit veld is vereist';
 
