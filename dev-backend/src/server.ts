@@ -16,6 +16,7 @@ import { Mailbox } from './mail.ts';
 import { ObjectStore, UploadSigner } from './object-store.ts';
 import { createOAuthVerifier } from './oauth-verify.ts';
 import { Presence } from './presence.ts';
+import { createRateLimits } from './rate-limit.ts';
 import { attachSockets, dropSockets } from './socket.ts';
 import { Switches } from './switches.ts';
 
@@ -71,6 +72,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
     store,
+    rateLimits: createRateLimits(now),
+    now,
   };
   seedPortraits(services.db, store);
   const switches = new Switches();
@@ -111,6 +114,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.sessions.clear();
       services.mail.clear();
       services.loginThrottle.clear();
+      services.rateLimits.contact.clear();
+      services.rateLimits.errorLog.clear();
       switches.clear();
       store.clear();
       seedPortraits(services.db, store);

@@ -4,6 +4,7 @@ import type { Member } from '../data/types.ts';
 import type { Mailbox } from '../mail.ts';
 import type { ObjectStore } from '../object-store.ts';
 import type { Presence } from '../presence.ts';
+import type { RateLimits } from '../rate-limit.ts';
 import type { LoginThrottle } from './access.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -15,6 +16,9 @@ export interface Services {
   presence: Presence;
   loginThrottle: LoginThrottle;
   store: ObjectStore;
+  rateLimits: RateLimits;
+  /** the server's clock in ms since 1970 */
+  now: () => number;
 }
 
 export interface ActionContext extends Services {
@@ -26,6 +30,8 @@ export interface ActionContext extends Services {
   token: string | null;
   /** the origin the client addresses, for absolute image addresses */
   origin: string;
+  /** the address of the connection the call came over */
+  clientAddress: string;
 }
 
 export interface ActionResult {

@@ -1,3 +1,4 @@
+import { FeedbackData } from './feedback-data.ts';
 import { ClubData } from './club-data.ts';
 import { memberQuestions } from './profile-seed.ts';
 import { Profiles } from './profiles.ts';
@@ -12,6 +13,8 @@ export class Db {
   clubs = new ClubData();
   /** members' answers, search wishes, favourites, blocks and profile pictures */
   readonly profiles = new Profiles();
+  /** complaints, contact messages, client error logs and announcements */
+  feedback = new FeedbackData();
 
   constructor() {
     this.reset();
@@ -26,6 +29,7 @@ export class Db {
     this.clubs.properties.push(...properties);
     this.clubs.propertyOptions.push(...options);
     this.profiles.reset();
+    this.feedback.reset();
   }
 
   member(id: number): Member | undefined {
