@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+
+import { appStatusReducers } from './app-status.reducer';
+import { appStatusFeatureKey } from './app-status.state';
+
+@NgModule({
+  imports: [
+    StoreModule.forFeature(appStatusFeatureKey, appStatusReducers),
+    EffectsModule.forFeature([]),
+  ],
+})
+export class AppStatusStateModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+
+import { authSaved, savedFeatureProviders } from '../saved-features';
+import { authReducers } from './auth.reducer';
+import { authFeatureKey } from './auth.state';
+
+@NgModule({
+  imports: [StoreModule.forFeature(authFeatureKey, authReducers, authSaved.config), EffectsModule.forFeature([])],
+  providers: [savedFeatureProviders(authSaved)],
+})
+export class AuthStateModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+
+import { bulletinBoardsReducers } from './bulletin-boards.reducer';
+import { bulletinBoardsFeatureKey } from './bulletin-boards.state';
+
+@NgModule({
+  imports: [StoreModule.forFeature(bulletinBoardsFeatureKey, bulletinBoardsReducers), EffectsModule.forFeature([])],
+})
+export class BulletinBoardsStateModule {}

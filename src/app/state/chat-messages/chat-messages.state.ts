@@ -1,0 +1,26 @@
+import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
+import { ChatMessage } from '../records';
+
+export const chatMessagesFeatureKey = 'chat-messages';
+
+/** The messages of the open conversation in time order. */
+export interface ChatMessagesState extends KeyedCollection<ChatMessage> {
+  loading: boolean;
+  /** The number of messages of the open conversation on the server. */
+  totalCount: number;
+}
+
+/** Timestamps are ISO texts in UTC with milliseconds, so text order is time order. */
+export function compareChatMessages(a: ChatMessage, b: ChatMessage): number {
+  if (a.timestamp !== b.timestamp) {
+    return a.timestamp < b.timestamp ? -1 : 1;
+  }
+  return a.id - b.id;
+}
+
+export const chatMessageAdapter = createKeyedCollectionAdapter<ChatMessage>({ sortComparer: compareChatMessages });
+
+export const initialChatMessagesState: ChatMessagesState = chatMessageAdapter.getInitialState({
+  loading: false,
+  totalCount: 0,
+});

@@ -1,0 +1,89 @@
+import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
+import { BulletinBoard, Club, ClubPropertyGroup, ClubSummary, Property, PropertyOption } from '../records';
+
+export const clubsFeatureKey = 'clubs';
+
+export interface AllClubsState extends KeyedCollection<ClubSummary> {
+  loading: boolean;
+  loaded: boolean;
+  /** -1 until a list was loaded; absent after `clearClubs`. */
+  clubsCount?: number;
+  isCreatingClub?: boolean;
+  isDeletingClub?: boolean;
+  /** The list query of the last list load. */
+  filterString: string;
+}
+
+export interface MyClubsState extends KeyedCollection<ClubSummary> {
+  loaded: boolean;
+}
+
+export interface CurrentClubState {
+  club?: Club;
+  clubProperties?: ClubPropertyGroup[];
+  clubLoading: boolean;
+  clubLoaded: boolean;
+  clubBoards: BulletinBoard[];
+  clubBoardCount?: number;
+  clubBoardsLoaded: boolean;
+  clubBoardsLoading: boolean;
+  isJoiningClub: boolean;
+  isJoinedClub: boolean;
+  isUpdatingClub: boolean;
+}
+
+export interface NewClubsState extends KeyedCollection<ClubSummary> {
+  loaded: boolean;
+  /** The newest club posts. */
+  newBoardsFromCLubs: BulletinBoard[];
+}
+
+export type ClubMatchesState = KeyedCollection<ClubSummary>;
+
+export interface ClubPropertiesState extends KeyedCollection<Property> {
+  /** The options of every property by option id. */
+  propertyOptions: Record<string, PropertyOption>;
+}
+
+export interface ClubsState {
+  allClubs: AllClubsState;
+  myClubs: MyClubsState;
+  currentClub: CurrentClubState;
+  newClubs: NewClubsState;
+  clubMatches: ClubMatchesState;
+  clubProperties: ClubPropertiesState;
+}
+
+export const clubSummaryAdapter = createKeyedCollectionAdapter<ClubSummary>();
+export const clubPropertyAdapter = createKeyedCollectionAdapter<Property>();
+
+export const initialAllClubsState: AllClubsState = clubSummaryAdapter.getInitialState({
+  loading: false,
+  loaded: false,
+  clubsCount: -1,
+  filterString: '',
+});
+
+export const initialMyClubsState: MyClubsState = clubSummaryAdapter.getInitialState({ loaded: false });
+
+export const initialCurrentClubState: CurrentClubState = {
+  clubLoading: false,
+  clubLoaded: false,
+  clubBoards: [],
+  clubBoardsLoaded: false,
+  clubBoardsLoading: false,
+  isJoiningClub: false,
+  isJoinedClub: false,
+  isUpdatingClub: false,
+};
+
+export const initialNewClubsState: NewClubsState = clubSummaryAdapter.getInitialState({
+  loaded: false,
+  newBoardsFromCLubs: [],
+});
+
+export const initialClubMatchesState: ClubMatchesState = clubSummaryAdapter.getInitialState();
+
+export const initialClubPropertiesState: ClubPropertiesState = clubPropertyAdapter.getInitialState({
+  propertyOptions: {},
+});

@@ -1,0 +1,11 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { FaqState, faqCategoryAdapter, faqFeatureKey, faqItemAdapter } from './faq.state';
+
+export const selectFaqState = createFeatureSelector<FaqState>(faqFeatureKey);
+
+export const selectFaqCategoriesState = createSelector(selectFaqState, (faq) => faq.faqCat);
+export const selectFaqItemsState = createSelector(selectFaqState, (faq) => faq.faq);
+
+export const selectAllFaqCategories = createSelector(selectFaqCategoriesState, faqCategoryAdapter.getSelectors().selectAll);
+export const selectAllFaqItems = createSelector(selectFaqItemsState, faqItemAdapter.getSelectors().selectAll);

@@ -1,0 +1,5 @@
+import { createReducer } from '@ngrx/store';
+
+import { initialLocationsState } from './locations.state';
+
+export const locationsReducer = createReducer(initialLocationsState);

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+
+import { uiKitReducers } from './ui-kit.reducer';
+import { uiKitFeatureKey } from './ui-kit.state';
+
+@NgModule({
+  imports: [StoreModule.forFeature(uiKitFeatureKey, uiKitReducers), EffectsModule.forFeature([])],
+})
+export class UiKitStateModule {}

@@ -1,0 +1,7 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { UiKitState, uiKitFeatureKey } from './ui-kit.state';
+
+export const selectUiKitState = createFeatureSelector<UiKitState>(uiKitFeatureKey);
+
+export const selectPlatforms = createSelector(selectUiKitState, (uiKit) => uiKit.platform.platforms);

@@ -1,0 +1,90 @@
+import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
+import { MyProfile, Property, PropertyOption, User, UserProperty, UserSearchProps } from '../records';
+
+export const usersFeatureKey = 'users';
+
+export interface AllUsersState extends KeyedCollection<User> {
+  loading: boolean;
+  loaded: boolean;
+  loadingUserById: boolean;
+  loadededUserById: boolean;
+  latestUsers: User[];
+  usersWithBirthday: User[];
+  userCount?: number;
+  /** The member a profile page shows. */
+  currentUser?: User;
+  currentUserId?: number;
+}
+
+/** The state of the favourite and block requests. */
+export interface FavoriteUsersState {
+  loading: boolean;
+  loaded: boolean;
+}
+
+export interface MatchesState extends KeyedCollection<User> {
+  loading: boolean;
+  loaded: boolean;
+  matchedProperties: unknown[];
+}
+
+export interface MyProfileState {
+  myProfile?: MyProfile;
+  loading: boolean;
+  loaded: boolean;
+}
+
+export interface UserPropertiesState extends KeyedCollection<Property> {
+  /** The options of every property by option id. */
+  propertyOptions: Record<string, PropertyOption>;
+}
+
+/** Answers by property id (as text), each list in answer order. */
+export type UserPropertyMap = Record<string, UserProperty[]>;
+
+export interface MyPropertiesState {
+  myProperties?: UserPropertyMap;
+  propertiesILookFor?: UserPropertyMap;
+  defaultSearchProps?: UserSearchProps;
+  loading: boolean;
+  loaded: boolean;
+  /** False while an answer is being saved, true after the save succeeded. */
+  isLoaded?: boolean;
+}
+
+export interface UsersState {
+  allUsers: AllUsersState;
+  favoriteUsers: FavoriteUsersState;
+  matches: MatchesState;
+  myProfile: MyProfileState;
+  userProperties: UserPropertiesState;
+  myProperties: MyPropertiesState;
+}
+
+export const userAdapter = createKeyedCollectionAdapter<User>();
+export const userPropertyAdapter = createKeyedCollectionAdapter<Property>();
+
+export const initialAllUsersState: AllUsersState = userAdapter.getInitialState({
+  loading: false,
+  loaded: false,
+  loadingUserById: false,
+  loadededUserById: false,
+  latestUsers: [],
+  usersWithBirthday: [],
+});
+
+export const initialFavoriteUsersState: FavoriteUsersState = { loading: false, loaded: false };
+
+export const initialMatchesState: MatchesState = userAdapter.getInitialState({
+  loading: false,
+  loaded: false,
+  matchedProperties: [],
+});
+
+export const initialMyProfileState: MyProfileState = { loading: false, loaded: false };
+
+export const initialUserPropertiesState: UserPropertiesState = userPropertyAdapter.getInitialState({
+  propertyOptions: {},
+});
+
+export const initialMyPropertiesState: MyPropertiesState = { loading: false, loaded: false };
