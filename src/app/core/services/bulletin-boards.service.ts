@@ -3,17 +3,11 @@ import { catchError, forkJoin, Observable, of } from 'rxjs';
 
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiParams, ApiResponse, HttpFailure } from '../api/api.models';
-import { ListQuery, splitListQuery } from '../api/list-query';
+import { ListQuery } from '../api/list-query';
+import { splitListQuery } from '../api/split-list-query';
 import { apiConfig } from '../config/app-config';
-import {
-  BoardCategory,
-  BoardCreateRequest,
-  BoardFollow,
-  BoardPicture,
-  BulletinBoard,
-  FollowedBoardActivity,
-  ModerationRequest,
-} from '../models/bulletin-board';
+import { BoardCreateRequest, BoardFollow, BoardPicture, ModerationRequest } from '../models/bulletin-board.models';
+import { BoardCategory, BulletinBoard, FollowedBoardActivity } from '../../state/records';
 
 const DEFAULT_LIMIT = 20;
 
@@ -57,7 +51,7 @@ export class BulletinBoardsService {
     return this.apiGateway.get(this.endpoint + 'boardfollow.list', { board_id: postId });
   }
 
-  createBoard(body: BoardCreateRequest | Record<string, unknown>): Observable<ApiResponse<{ id: number }>> {
+  createBoard(body: BoardCreateRequest): Observable<ApiResponse<{ id: number }>> {
     return this.apiGateway.post(this.endpoint + 'board.item', {}, body);
   }
 

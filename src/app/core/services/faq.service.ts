@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
 import { apiConfig } from '../config/app-config';
-import { FaqCategory, FaqItem } from '../models/bulletin-board';
+import { FaqCategory, FaqItem } from '../../state/records';
 
 /** The categories of the help pages and their questions and answers. */
 @Injectable({ providedIn: 'root' })

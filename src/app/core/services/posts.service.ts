@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiParams, ApiResponse } from '../api/api.models';
 import { apiConfig } from '../config/app-config';
-import { BoardCategory, BulletinBoard } from '../models/bulletin-board';
+import { BoardCategory, BulletinBoard } from '../../state/records';
 
 /** The general board list (posts outside clubs) and its categories. */
 @Injectable({ providedIn: 'root' })

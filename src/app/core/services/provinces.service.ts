@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
 import { apiConfig } from '../config/app-config';
-import { Province } from '../models/bulletin-board';
+import { Province } from '../../state/records';
 
 @Injectable({ providedIn: 'root' })
 export class ProvincesService {
