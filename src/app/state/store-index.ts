@@ -8,6 +8,46 @@ export { addError } from './app-status/app-status.actions';
 export { selectErrorHandling, selectErrors } from './app-status/app-status.selectors';
 export { selectRouterReducerState, selectRouterState } from './router/router.selectors';
 
+// Bulletin boards
+export {
+  clearBoards,
+  loadBoardActivity,
+  loadBoardCategories,
+  loadBoards,
+  loadNewBoards,
+  loadReactionsOnMyBoards,
+  loadUnreadReactionsOnFollowedBoards,
+} from './bulletin-boards/bulletin-boards.actions';
+export {
+  selectBoardActivity,
+  selectBoardCategories,
+  selectBoardCategoriesLoaded,
+  selectBoardCategoryEntities,
+  selectBoardsLoaded,
+  selectLoadedBoardCategoryId,
+  selectNewBoards,
+  selectReactionsOnMyBoards,
+  selectUnreadReactionsOnFollowedBoards,
+} from './bulletin-boards/bulletin-boards.selectors';
+export {
+  addBoardReaction,
+  clearBoardDetail,
+  loadBoardDetail,
+  loadMoreBoardReactions,
+  requestCreateBoard,
+  requestCreateBoardWithImage,
+  requestFollowBoard,
+  requestUnfollowBoard,
+} from './shared-bulletin-boards/shared-bulletin-boards.actions';
+export {
+  selectBoardCreated,
+  selectBoardDetailLoaded,
+  selectHasMoreReactions,
+  selectIsAddingReaction,
+  selectIsCreatingBoard,
+  selectReactionsLoading,
+} from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
   createSelector(selectPlatforms, (platforms) => platforms.includes(name));
