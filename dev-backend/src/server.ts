@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { LoginThrottle } from './actions/access.ts';
 import { allActions, buildRegistry } from './actions/index.ts';
 import type { Services } from './actions/types.ts';
+import { AccountCodes } from './data/account-codes.ts';
 import { Db } from './data/db.ts';
 import { Sessions } from './data/sessions.ts';
 import { COMMAND_PATH, createCommandApi } from './http/command-api.ts';
@@ -28,6 +29,8 @@ export interface ServerOptions {
   staticPort?: number;
   maxUploadBytes?: number;
   sessionTtlMs?: number;
+  /** how long activation numbers and password links work */
+  accountCodeTtlMs?: number;
   /** extra browser origins besides localhost, 127.0.0.1 and the phone shell */
   allowedOrigins?: string[];
   /** origin the clients address (and sign) when it is not the Host header, e.g. behind a proxy */
@@ -68,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     mail: new Mailbox(),
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
+    accountCodes: new AccountCodes(options.accountCodeTtlMs ?? 48 * 60 * 60 * 1000, now),
   };
   const switches = new Switches();
   const store = new ObjectStore();
@@ -108,6 +112,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.sessions.clear();
       services.mail.clear();
       services.loginThrottle.clear();
+      services.accountCodes.clear();
       switches.clear();
       store.clear();
       verifier.forgetNonces();

@@ -1,4 +1,7 @@
 import { accessActions } from './access.ts';
+import { accountActions } from './account.ts';
+import { boardActions } from './board.ts';
+import { catalogActions } from './catalog.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
 import { userActions } from './user.ts';
@@ -17,4 +20,11 @@ export function buildRegistry(entries: readonly ActionEntry[]): ActionRegistry {
   return registry;
 }
 
-export const allActions: readonly ActionEntry[] = [...accessActions, ...userActions, ...textActions];
+export const allActions: readonly ActionEntry[] = [
+  ...accessActions,
+  ...accountActions,
+  ...userActions,
+  ...textActions,
+  ...boardActions,
+  ...catalogActions,
+];

@@ -1,3 +1,15 @@
+import { seedBoards, seedCategories, seedFaqCategories, seedFaqItems, seedFollows, seedProvinces } from './board-seed.ts';
+import type {
+  Board,
+  BoardCategoryRow,
+  BoardFollowRow,
+  ErrorLogEntry,
+  FaqCategoryRow,
+  FaqItemRow,
+  ImageRow,
+  ProvinceRow,
+} from './board-types.ts';
+import { seedAcceptedEmails, seedRegister, type RegisterEntry } from './register.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
 
@@ -5,6 +17,19 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
+  /** the association's membership register */
+  register: RegisterEntry[] = [];
+  acceptedEmails: string[] = [];
+  categories: BoardCategoryRow[] = [];
+  provinces: ProvinceRow[] = [];
+  boards = new Map<number, Board>();
+  follows: BoardFollowRow[] = [];
+  /** when a member last read a post of their own, by "memberId:boardId" */
+  ownPostViews = new Map<string, string>();
+  images = new Map<number, ImageRow>();
+  faqCategories: FaqCategoryRow[] = [];
+  faqItems: FaqItemRow[] = [];
+  errorLog: ErrorLogEntry[] = [];
 
   constructor() {
     this.reset();
@@ -13,6 +38,24 @@ export class Db {
   reset(): void {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
+    this.register = seedRegister();
+    this.acceptedEmails = seedAcceptedEmails();
+    this.categories = seedCategories();
+    this.provinces = seedProvinces();
+    this.boards = new Map(seedBoards().map((board) => [board.id, board]));
+    this.follows = seedFollows();
+    this.ownPostViews = new Map();
+    this.images = new Map();
+    this.faqCategories = seedFaqCategories();
+    this.faqItems = seedFaqItems();
+    this.errorLog = [];
+  }
+
+  /** The next free id of a collection. */
+  static nextId(ids: Iterable<number>): number {
+    let max = 0;
+    for (const id of ids) max = Math.max(max, id);
+    return max + 1;
   }
 
   member(id: number): Member | undefined {
