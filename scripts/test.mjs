@@ -46,7 +46,7 @@ if (wanted('backend')) {
   const files = readdirSync('dev-backend/test', { recursive: true })
     .filter((file) => String(file).endsWith('.test.ts'))
     .map((file) => `dev-backend/test/${file}`);
-  const result = run('npx', ['tsx', '--test', '--test-reporter=spec', ...files], { capture: true });
+  const result = run('npx', ['tsx', '--test', '--test-reporter=tap', ...files], { capture: true });
   const out = result.stdout ?? '';
   const count = (label) => Number((out.match(new RegExp(`^\\S*\\s*${label} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
   record('dev-backend', count('pass'), count('fail'), result.status !== 0);

@@ -22,6 +22,9 @@ async function call(method: string, action: string, options: { params?: Record<s
 }
 const list = async (params: Record<string, string | number>, token = jan) =>
   (await call('GET', 'board.list', { params, token })).answer;
+/** The general posts in the order they were seeded. */
+const seeded = async () => ((await list({ limit: 100 })).data as Row[]).sort((a, b) => a.id - b.id);
+const followedByJan = () => backend.services.db.follows.filter((f) => f.memberId === 1).map((f) => f.boardId);
 
 describe('board list', () => {
   it('pages the general posts newest first, without overlap', async () => {
@@ -50,7 +53,7 @@ describe('board list', () => {
     { name: 'province', params: { location_id: 11 }, check: (row) => row.location_id === 11 },
     { name: 'keyword', params: { q: 'FIETS' }, check: (row) => `${row.topic} ${row.post}`.toLowerCase().includes('fiets') },
     { name: "a member's posts", params: { user_id: 4 }, check: (row) => row.user_id === 4 },
-    { name: 'followed posts', params: { show_following: 1 }, check: (row) => [2, 4, 7].includes(row.id) },
+    { name: 'followed posts', params: { show_following: 1 }, check: (row) => followedByJan().includes(row.id) },
     { name: 'a day', params: { posted_on: '2026-05-31' }, check: (row) => row.created_at.startsWith('2026-05-31') },
   ];
   for (const { name, params, check } of filters) {
@@ -93,27 +96,30 @@ describe('writing', () => {
   it('places a reaction under its post, in the post category, visible to the helpdesk only when meant for it', async () => {
     const anna = await backend.login('anna@kelvo.nl');
     const helpdesk = await backend.login('helpdesk@kelvo.nl');
-    const before = (await call('GET', 'board.item', { params: { id: 5 } })).answer.data.reply_count;
-    await call('POST', 'board.item', { body: { post: 'Ik doe mee!', parent_id: 5, board_cat_id: 1 } });
-    await call('POST', 'board.item', { body: { post: 'Dit bericht klopt niet.', parent_id: 5, helpdesk: 1 } });
+    const post = (await seeded()).find((row) => row.category_id === 5)!;
+    await call('POST', 'board.item', { body: { post: 'Ik doe mee!', parent_id: post.id, board_cat_id: 1 } });
+    await call('POST', 'board.item', { body: { post: 'Dit bericht klopt niet.', parent_id: post.id, helpdesk: 1 } });
 
-    const forAnna = await list({ parent_id: 5, limit: 50 }, anna);
-    const forHelpdesk = await list({ parent_id: 5, limit: 50 }, helpdesk);
-    assert.equal(forAnna.total_count, before + 1);
-    assert.equal(forHelpdesk.total_count, before + 2);
+    const forAnna = await list({ parent_id: post.id, limit: 50 }, anna);
+    const forHelpdesk = await list({ parent_id: post.id, limit: 50 }, helpdesk);
+    assert.equal(forAnna.total_count, post.reply_count + 1);
+    assert.equal(forHelpdesk.total_count, post.reply_count + 2);
     assert.ok(forAnna.data.every((row: Row) => row.category_id === 5));
   });
 
-  const refused: Array<{ name: string; body: Row; message: string }> = [
+  const refused: Array<{ name: string; body: Row | (() => Promise<Row>); message: string }> = [
     { name: 'an empty text', body: { topic: 'Leeg', post: '  ' }, message: 'Schrijf eerst een bericht.' },
     { name: 'a post without title', body: { post: 'Tekst' }, message: 'Geef het bericht een titel.' },
     { name: 'an unknown category', body: { topic: 'T', post: 'P', board_cat_id: 99 }, message: 'Kies een bestaande categorie.' },
     { name: 'an unknown province', body: { topic: 'T', post: 'P', location_id: 99 }, message: 'Kies een bestaande provincie.' },
-    { name: 'a reaction on a reaction', body: { post: 'P', parent_id: 73 }, message: 'Dit bericht bestaat niet (meer).' },
+    { name: 'a reaction on a reaction', message: 'Dit bericht bestaat niet (meer).', body: async () => {
+      const post = (await seeded()).find((row) => row.reply_count > 0)!;
+      return { post: 'P', parent_id: (await list({ parent_id: post.id })).data[0].id };
+    } },
   ];
   for (const { name, body, message } of refused) {
     it(`refuses ${name}`, async () => {
-      const { status, answer } = await call('POST', 'board.item', { body });
+      const { status, answer } = await call('POST', 'board.item', { body: typeof body === 'function' ? await body() : body });
       assert.equal(status, 400);
       assert.deepEqual(answer, { status: 'error', message });
     });
@@ -121,34 +127,37 @@ describe('writing', () => {
 
   it('lets only the helpdesk remove a post, with a reason', async () => {
     const helpdesk = await backend.login('helpdesk@kelvo.nl');
+    const id = (await seeded())[2].id;
     const remove = (token: string, reason: string) =>
-      call('PATCH', 'board.deleteboardbyhelpdesk', { params: { id: 3 }, body: { reason, marked_inappropriate: true }, token });
+      call('PATCH', 'board.deleteboardbyhelpdesk', { params: { id }, body: { reason, marked_inappropriate: true }, token });
     assert.equal((await remove(jan, 'Weg ermee')).status, 403);
     assert.equal((await remove(helpdesk, '')).status, 400);
     assert.deepEqual((await remove(helpdesk, 'Reclame')).answer, { status: 'success' });
-    assert.equal((await call('GET', 'board.item', { params: { id: 3 } })).status, 404);
-    assert.ok(!(await list({ limit: 100 })).data.some((row: Row) => row.id === 3));
+    assert.equal((await call('GET', 'board.item', { params: { id } })).status, 404);
+    assert.ok(!(await list({ limit: 100 })).data.some((row: Row) => row.id === id));
   });
 });
 
 describe('following', () => {
   it('follows once, shows the follow, and unfollows only its own record', async () => {
-    const first = (await call('POST', 'boardfollow.item', { body: { board_id: 10 } })).answer.data;
-    const second = (await call('POST', 'boardfollow.item', { body: { board_id: 10 } })).answer.data;
+    const boardId = (await seeded())[9].id;
+    const first = (await call('POST', 'boardfollow.item', { body: { board_id: boardId } })).answer.data;
+    const second = (await call('POST', 'boardfollow.item', { body: { board_id: boardId } })).answer.data;
     assert.deepEqual(second, first);
-    assert.deepEqual((await call('GET', 'boardfollow.item', { params: { board_id: 10 } })).answer.data, first);
-    assert.deepEqual((await call('GET', 'boardfollow.list', { params: { board_id: 10 } })).answer.data, [first]);
+    assert.deepEqual((await call('GET', 'boardfollow.item', { params: { board_id: boardId } })).answer.data, first);
+    assert.deepEqual((await call('GET', 'boardfollow.list', { params: { board_id: boardId } })).answer.data, [first]);
 
     const anna = await backend.login('anna@kelvo.nl');
     assert.equal((await call('DELETE', 'boardfollow.item', { params: { id: first.id }, token: anna })).status, 404);
     assert.deepEqual((await call('DELETE', 'boardfollow.item', { params: { id: first.id } })).answer, { status: 'success' });
-    assert.deepEqual((await call('GET', 'boardfollow.list', { params: { board_id: 10 } })).answer.data, []);
+    assert.deepEqual((await call('GET', 'boardfollow.list', { params: { board_id: boardId } })).answer.data, []);
   });
 
   it('lists unread reactions on followed posts until the post is read', async () => {
     const unread = (await call('GET', 'boardfollow.getextended', { params: { limit: 3 } })).answer.data as Row[];
     assert.ok(unread.length > 0);
-    assert.ok(unread.every((entry) => entry.unread_count > 0 && [2, 4, 7].includes(entry.board_id)));
+    assert.deepEqual(unread.map((entry) => entry.board_id).sort(), [followedByJan()[0], followedByJan()[2]].sort());
+    assert.ok(unread.every((entry) => entry.unread_count > 0));
     await call('GET', 'board.item', { params: { id: unread[0].board_id } });
     const after = (await call('GET', 'boardfollow.getextended', { params: { limit: 3 } })).answer.data as Row[];
     assert.ok(!after.some((entry) => entry.board_id === unread[0].board_id));

@@ -12,7 +12,7 @@ export interface SwitchSetting {
 }
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${API_URL}/__dev/reset`);
+  const answer = await request.post(`${API_URL}/__dev/reset`, { data: {} });
   if (!answer.ok()) {
     throw new Error(`dev-backend reset failed: ${answer.status()}`);
   }

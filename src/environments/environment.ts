@@ -1,23 +1,5 @@
 import { BuildSettings } from './build-settings';
+import { localServiceSettings } from './local-service';
 
-/**
- * Development build: every address points at the local dev-backend (npm start).
- * The consumer key and secret below belong to that stand-in only.
- */
-export const environment: BuildSettings = {
-  production: false,
-  apiBaseUrl: 'http://127.0.0.1:3100/index.cfm?act=',
-  chatApiBaseUrl: 'http://127.0.0.1:3100',
-  chatPath: '/socket.io/',
-  adminUrl: 'http://127.0.0.1:3100/admin/',
-  uploadGatewayUrl: 'http://127.0.0.1:3100/upload-gateway',
-  oauthConsumerKey: 'kelvo-dev-key',
-  oauthConsumerSecret: 'kelvo-dev-secret',
-  oauthSignatureMethod: 'HMAC-SHA1',
-  oauthVersion: '1.0',
-  postsPerPage: 12,
-  notificationIntervalInMs: 30000,
-  maxUploadFileSize: 5 * 1024 * 1024,
-  productionWebDomain: 'varnolo.kelvo.nl',
-  consentLoaderUrl: '',
-};
+/** Development build. */
+export const environment: BuildSettings = localServiceSettings;

@@ -1,7 +1,9 @@
 import { accessActions } from './access.ts';
 import { accountActions } from './account.ts';
-import { boardActions } from './board.ts';
+import { boardActions } from './boards.ts';
 import { catalogActions } from './catalog.ts';
+import { clubActions } from './clubs.ts';
+import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
 import { userActions } from './user.ts';
@@ -25,6 +27,8 @@ export const allActions: readonly ActionEntry[] = [
   ...accountActions,
   ...userActions,
   ...textActions,
+  ...clubActions,
+  ...propertyActions,
   ...boardActions,
   ...catalogActions,
 ];

@@ -1,4 +1,5 @@
-import type { Board, BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
+import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
+import type { BoardRow } from './club-data.ts';
 
 export function seedCategories(): BoardCategoryRow[] {
   return [
@@ -63,62 +64,61 @@ export function seedTime(daysAgo: number, hour = 10, minute = 0): string {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(hour)}:${pad(minute)}:00`;
 }
 
-/** Three rounds of the texts: 72 posts across every category and province, with reactions. */
-export function seedBoards(): Board[] {
-  const boards: Board[] = [];
-  let id = 1;
+const generalBoard = (fields: Pick<BoardRow, 'id' | 'parent_id' | 'user_id' | 'topic' | 'post' | 'category_id' | 'location_id' | 'created_at'>): BoardRow => ({
+  club_id: null,
+  image_id: null,
+  marked_inappropriate: false,
+  to_helpdesk: false,
+  deleted: false,
+  ...fields,
+});
+
+/**
+ * Three rounds of the texts: 72 general posts across every category and province, reactions under
+ * every third post, and a few posts that the demo member follows, some with reactions since the
+ * last visit. Ids come from the shared board sequence.
+ */
+export function seedGeneralBoards(nextId: () => number): { boards: BoardRow[]; follows: BoardFollowRow[] } {
+  const posts: BoardRow[] = [];
   for (let round = 0; round < 3; round++) {
     postTexts.forEach(([categoryId, topic, post], index) => {
       const n = round * postTexts.length + index;
-      boards.push({
-        id: id++,
-        parentId: 0,
-        memberId: authors[n % authors.length],
+      posts.push(generalBoard({
+        id: nextId(),
+        parent_id: 0,
+        user_id: authors[n % authors.length],
         topic: round === 0 ? topic : `${topic} (${round + 1})`,
         post,
-        categoryId,
-        locationId: (n % 12) + 1,
-        clubId: null,
-        toHelpdesk: false,
-        createdAt: seedTime(n * 2 + 1, 9 + (n % 9), (n * 7) % 60),
-        imageId: null,
-        markedInappropriate: false,
-      });
+        category_id: categoryId,
+        location_id: (n % 12) + 1,
+        created_at: seedTime(n * 2 + 1, 9 + (n % 9), (n * 7) % 60),
+      }));
     });
   }
-  const posts = boards.length;
-  for (let postId = 1; postId <= posts; postId += 3) {
-    const post = boards[postId - 1];
-    const count = 1 + (postId % 4);
-    for (let r = 0; r < count; r++) {
-      const memberId = authors[(postId + r + 1) % authors.length];
-      boards.push({
-        id: id++,
-        parentId: postId,
-        memberId: memberId === post.memberId ? 3 : memberId,
+  const reactions: BoardRow[] = [];
+  posts.forEach((post, n) => {
+    if (n % 3 !== 0) return;
+    for (let r = 0; r < 1 + (n % 4); r++) {
+      const author = authors[(n + r + 2) % authors.length];
+      reactions.push(generalBoard({
+        id: nextId(),
+        parent_id: post.id,
+        user_id: author === post.user_id ? 3 : author,
         topic: '',
-        post: reactionTexts[(postId + r) % reactionTexts.length],
-        categoryId: post.categoryId,
-        locationId: null,
-        clubId: null,
-        toHelpdesk: false,
-        createdAt: seedTime(Math.max(0, (postId - 1) * 2 - r - 1), 18, r * 5),
-        imageId: null,
-        markedInappropriate: false,
-      });
+        post: reactionTexts[(n + r + 1) % reactionTexts.length],
+        category_id: post.category_id,
+        location_id: null,
+        created_at: seedTime(Math.max(0, n * 2 - r - 1), 18, r * 5),
+      }));
     }
-  }
-  return boards;
-}
-
-/** The demo member follows a few posts; some have reactions since the last visit. */
-export function seedFollows(): BoardFollowRow[] {
-  return [
-    { id: 1, memberId: 1, boardId: 2, seenAt: seedTime(30) },
-    { id: 2, memberId: 1, boardId: 4, seenAt: seedTime(0, 23, 59) },
-    { id: 3, memberId: 1, boardId: 7, seenAt: seedTime(40) },
-    { id: 4, memberId: 2, boardId: 1, seenAt: seedTime(60) },
+  });
+  const follows: BoardFollowRow[] = [
+    { id: 1, memberId: 1, boardId: posts[0].id, seenAt: seedTime(30) },
+    { id: 2, memberId: 1, boardId: posts[3].id, seenAt: seedTime(0, 23, 59) },
+    { id: 3, memberId: 1, boardId: posts[6].id, seenAt: seedTime(40) },
+    { id: 4, memberId: 2, boardId: posts[1].id, seenAt: seedTime(60) },
   ];
+  return { boards: [...posts, ...reactions], follows };
 }
 
 export function seedFaqCategories(): FaqCategoryRow[] {

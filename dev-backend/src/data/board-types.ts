@@ -11,37 +11,12 @@ export interface ProvinceRow {
   description: string;
 }
 
-/** A post (parentId 0) or a reaction as the service keeps it. */
-export interface Board {
-  id: number;
-  parentId: number;
-  memberId: number;
-  topic: string;
-  post: string;
-  categoryId: number | null;
-  locationId: number | null;
-  clubId: number | null;
-  /** a reaction meant for the helpdesk only */
-  toHelpdesk: boolean;
-  /** YYYY-MM-DD HH:mm:ss, local time of the service */
-  createdAt: string;
-  imageId: number | null;
-  markedInappropriate: boolean;
-  removalReason?: string;
-}
-
 export interface BoardFollowRow {
   id: number;
   memberId: number;
   boardId: number;
   /** the last time the member read the post; reactions after it are unread */
   seenAt: string;
-}
-
-export interface ImageRow {
-  id: number;
-  memberId: number;
-  url: string;
 }
 
 export interface FaqCategoryRow {

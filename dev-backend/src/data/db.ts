@@ -1,14 +1,6 @@
-import { seedBoards, seedCategories, seedFaqCategories, seedFaqItems, seedFollows, seedProvinces } from './board-seed.ts';
-import type {
-  Board,
-  BoardCategoryRow,
-  BoardFollowRow,
-  ErrorLogEntry,
-  FaqCategoryRow,
-  FaqItemRow,
-  ImageRow,
-  ProvinceRow,
-} from './board-types.ts';
+import { seedCategories, seedFaqCategories, seedFaqItems, seedGeneralBoards, seedProvinces } from './board-seed.ts';
+import type { BoardCategoryRow, BoardFollowRow, ErrorLogEntry, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
+import { ClubData } from './club-data.ts';
 import { seedAcceptedEmails, seedRegister, type RegisterEntry } from './register.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
@@ -17,16 +9,16 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
+  /** clubs, their members, interests and pictures, and every post: club posts and general ones */
+  clubs = new ClubData();
   /** the association's membership register */
   register: RegisterEntry[] = [];
   acceptedEmails: string[] = [];
   categories: BoardCategoryRow[] = [];
   provinces: ProvinceRow[] = [];
-  boards = new Map<number, Board>();
   follows: BoardFollowRow[] = [];
   /** when a member last read a post of their own, by "memberId:boardId" */
   ownPostViews = new Map<string, string>();
-  images = new Map<number, ImageRow>();
   faqCategories: FaqCategoryRow[] = [];
   faqItems: FaqItemRow[] = [];
   errorLog: ErrorLogEntry[] = [];
@@ -38,24 +30,18 @@ export class Db {
   reset(): void {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
+    this.clubs.reset();
     this.register = seedRegister();
     this.acceptedEmails = seedAcceptedEmails();
     this.categories = seedCategories();
     this.provinces = seedProvinces();
-    this.boards = new Map(seedBoards().map((board) => [board.id, board]));
-    this.follows = seedFollows();
+    const general = seedGeneralBoards(() => this.clubs.nextId('board'));
+    for (const board of general.boards) this.clubs.boards.set(board.id, board);
+    this.follows = general.follows;
     this.ownPostViews = new Map();
-    this.images = new Map();
     this.faqCategories = seedFaqCategories();
     this.faqItems = seedFaqItems();
     this.errorLog = [];
-  }
-
-  /** The next free id of a collection. */
-  static nextId(ids: Iterable<number>): number {
-    let max = 0;
-    for (const id of ids) max = Math.max(max, id);
-    return max + 1;
   }
 
   member(id: number): Member | undefined {
@@ -70,5 +56,12 @@ export class Db {
       if (member.email.toLowerCase() === wanted || member.username?.toLowerCase() === wanted) return member;
     }
     return undefined;
+  }
+
+  /** The next free id of a collection. */
+  static nextId(ids: Iterable<number>): number {
+    let max = 0;
+    for (const id of ids) max = Math.max(max, id);
+    return max + 1;
   }
 }

@@ -1,6 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
-import { RouterStateSerializer, StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
+import { RouterStateSerializer, StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
 import { AppStatusStateModule } from './app-status/app-status.module';
@@ -14,8 +14,11 @@ import { ClubsStateModule } from './clubs/clubs.module';
 import { effectsErrorHandlerProvider } from './effects-error-handler';
 import { FaqStateModule } from './faq/faq.module';
 import { MessagesStateModule } from './messages/messages.module';
+import { NavigationEffects } from './navigation/navigation.effects';
 import { NavigationStateModule } from './navigation/navigation.module';
 import { CustomRouterStateSerializer } from './router/custom-router-state.serializer';
+import { RouterEffects } from './router/router.effects';
+import { routerStateReducer } from './router/router.reducer';
 import { routerStateKey } from './router/router.state';
 import { SearchingStateModule } from './searching/searching.module';
 import { SharedBulletinBoardsStateModule } from './shared-bulletin-boards/shared-bulletin-boards.module';
@@ -40,9 +43,9 @@ export class StateModuleGuard {
 @NgModule({
   imports: [
     StateModuleGuard,
-    StoreModule.forRoot({ [routerStateKey]: routerReducer }),
+    StoreModule.forRoot({ [routerStateKey]: routerStateReducer }),
     StoreRouterConnectingModule.forRoot({ stateKey: routerStateKey, serializer: CustomRouterStateSerializer }),
-    EffectsModule.forRoot([]),
+    EffectsModule.forRoot([RouterEffects, NavigationEffects]),
     BoardListStateModule,
     AppStatusStateModule,
     ApplicationStateModule,

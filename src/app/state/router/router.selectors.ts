@@ -6,3 +6,12 @@ export const selectRouterReducerState = createFeatureSelector<RouterRootState>(r
 
 /** Undefined until the first navigation has been recorded. */
 export const selectRouterState = createSelector(selectRouterReducerState, (router) => router?.state);
+
+/** The router state of the navigation before the current one; undefined until there was one. */
+export const selectPreviousRouterState = createSelector(selectRouterReducerState, (router) => router?.previousState);
+
+/** Whether the current address is the dashboard's second page (route "dashboard/:secondPage"). */
+export const selectIsSecondPage = createSelector(
+  selectRouterState,
+  (router) => router !== undefined && router.params['secondPage'] !== undefined,
+);

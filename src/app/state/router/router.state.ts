@@ -16,4 +16,10 @@ export interface SerializedRouterState {
   data: Data | null;
 }
 
-export type RouterRootState = RouterReducerState<SerializedRouterState>;
+/** The root record `routerReducer`: the router binding's {state, navigationId}, plus where the previous state is kept. */
+export interface RouterRootState extends RouterReducerState<SerializedRouterState> {
+  /** The router state of the navigation before the current one; absent before the second navigation. */
+  previousState?: SerializedRouterState;
+  /** The last navigation that completed, with the state that was previous then; a cancelled or failed navigation returns to it. */
+  completed?: { state: SerializedRouterState; previousState?: SerializedRouterState };
+}

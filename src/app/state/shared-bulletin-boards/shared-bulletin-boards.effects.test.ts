@@ -14,7 +14,7 @@ import { loadClubBoards } from '../clubs/clubs.actions';
 import { BulletinBoard } from '../records';
 import { routerGo } from '../router/router.actions';
 import { selectRouterState } from '../router/router.selectors';
-import { selectMyProfile } from '../users/users.selectors';
+import { selectMyProfile } from '../users/my-profile.selectors';
 import {
   addBoardReaction,
   addBoardReactionFail,

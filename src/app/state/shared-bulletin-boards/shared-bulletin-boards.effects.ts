@@ -15,7 +15,7 @@ import { MyProfile } from '../records';
 import { routerGo } from '../router/router.actions';
 import { selectRouterState } from '../router/router.selectors';
 import { SerializedRouterState } from '../router/router.state';
-import { selectMyProfile } from '../users/users.selectors';
+import { selectMyProfile } from '../users/my-profile.selectors';
 import {
   addBoardReaction,
   addBoardReactionFail,

@@ -1,0 +1,24 @@
+import { BuildSettings } from './build-settings';
+
+/**
+ * The local dev-backend (npm start). This repository ships no remote service of its own, so both
+ * builds talk to it; a deployment replaces these values in its build. The consumer key and secret
+ * belong to that stand-in only.
+ */
+export const localServiceSettings: BuildSettings = {
+  production: false,
+  apiBaseUrl: 'http://127.0.0.1:3100/index.cfm?act=',
+  chatApiBaseUrl: 'http://127.0.0.1:3100',
+  chatPath: '/socket.io/',
+  adminUrl: 'http://127.0.0.1:3100/admin/',
+  uploadGatewayUrl: 'http://127.0.0.1:3100/upload-gateway',
+  oauthConsumerKey: 'kelvo-dev-key',
+  oauthConsumerSecret: 'kelvo-dev-secret',
+  oauthSignatureMethod: 'HMAC-SHA1',
+  oauthVersion: '1.0',
+  postsPerPage: 12,
+  notificationIntervalInMs: 30000,
+  maxUploadFileSize: 5 * 1024 * 1024,
+  productionWebDomain: 'varnolo.kelvo.nl',
+  consentLoaderUrl: '',
+};
