@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
@@ -71,6 +71,9 @@ describe('board-list effects', () => {
     });
     scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
   });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   it('asks for the first page of 20 and maps the rows to posts', () => {
     fetchPosts.mockReturnValue(of({ data: [row], total_count: 41 }));

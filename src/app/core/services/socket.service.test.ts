@@ -87,6 +87,9 @@ describe('SocketService', () => {
     service.socketConnection$.subscribe((socket) => published.push(socket));
   });
 
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => store.resetSelectors());
+
   const socket = (index = 0) => opened[index].socket;
 
   it('opens one connection that reconnects without limit and publishes it on its first connection only', () => {

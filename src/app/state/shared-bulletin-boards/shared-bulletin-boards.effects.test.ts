@@ -70,6 +70,9 @@ describe('board detail and new-post effects', () => {
     store = TestBed.inject(MockStore);
   });
 
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => store.resetSelectors());
+
   const given = (shown: BulletinBoard | undefined, params: Params) => {
     store.overrideSelector(selectCurrentBoard, shown);
     store.overrideSelector(selectRouterState, router(params));
