@@ -16,6 +16,7 @@ import { Mailbox } from './mail.ts';
 import { ObjectStore, UploadSigner } from './object-store.ts';
 import { createOAuthVerifier } from './oauth-verify.ts';
 import { Presence } from './presence.ts';
+import { createRateLimits } from './rate-limit.ts';
 import { attachSockets, dropSockets } from './socket.ts';
 import { Switches } from './switches.ts';
 
@@ -72,6 +73,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
     accountCodes: new AccountCodes(options.accountCodeTtlMs ?? 48 * 60 * 60 * 1000, now),
+    rateLimits: createRateLimits(now),
+    now,
   };
   const switches = new Switches();
   const store = new ObjectStore();
@@ -113,6 +116,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.mail.clear();
       services.loginThrottle.clear();
       services.accountCodes.clear();
+      services.rateLimits.contact.clear();
+      services.rateLimits.errorLog.clear();
       switches.clear();
       store.clear();
       verifier.forgetNonces();

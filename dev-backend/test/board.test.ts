@@ -174,7 +174,7 @@ describe('following', () => {
   });
 });
 
-describe('catalogues and the error log', () => {
+describe('catalogues', () => {
   it('lists categories in order, the twelve provinces and the help questions', async () => {
     const categories = (await call('GET', 'boardcat.list')).answer.data as Row[];
     assert.deepEqual(categories.map((c) => c.list_order), [1, 2, 3, 4, 5, 6]);
@@ -187,12 +187,5 @@ describe('catalogues and the error log', () => {
     assert.ok(faqCategories.length >= 3);
     const faqs = (await call('GET', 'faq.list', { params: { faq_cat_id: '4' }, token: '-1' })).answer.data as Row[];
     assert.ok(faqs.length > 0 && faqs.every((faq) => faq.faq_cat_id === 4));
-  });
-
-  it('keeps error reports with the member of the token', async () => {
-    const report = { errortype: 'Websocket', errorsummary: 'Websocket encountered an error', errordetails: '{"message":"x"}', errortemplate: 'Websocket' };
-    assert.deepEqual((await call('POST', 'errorlog.item', { body: report })).answer, { status: 'success' });
-    assert.equal((await call('POST', 'errorlog.item', { body: { errortype: '' } })).status, 400);
-    assert.deepEqual(backend.services.db.errorLog.map(({ time: _t, ...entry }) => entry), [{ ...report, memberId: 1 }]);
   });
 });

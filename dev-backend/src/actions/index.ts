@@ -3,6 +3,7 @@ import { accountActions } from './account.ts';
 import { boardActions } from './boards.ts';
 import { catalogActions } from './catalog.ts';
 import { clubActions } from './clubs.ts';
+import { feedbackActions } from './feedback.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
@@ -31,4 +32,5 @@ export const allActions: readonly ActionEntry[] = [
   ...propertyActions,
   ...boardActions,
   ...catalogActions,
+  ...feedbackActions,
 ];

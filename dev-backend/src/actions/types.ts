@@ -4,6 +4,7 @@ import type { Sessions } from '../data/sessions.ts';
 import type { Member } from '../data/types.ts';
 import type { Mailbox } from '../mail.ts';
 import type { Presence } from '../presence.ts';
+import type { RateLimits } from '../rate-limit.ts';
 import type { LoginThrottle } from './access.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -15,6 +16,9 @@ export interface Services {
   presence: Presence;
   loginThrottle: LoginThrottle;
   accountCodes: AccountCodes;
+  rateLimits: RateLimits;
+  /** the server's clock in ms since 1970 */
+  now: () => number;
 }
 
 export interface ActionContext extends Services {
@@ -24,6 +28,8 @@ export interface ActionContext extends Services {
   /** the member of the bearer token; null only on public actions */
   member: Member | null;
   token: string | null;
+  /** the address of the connection the call came over */
+  clientAddress: string;
 }
 
 export interface ActionResult {

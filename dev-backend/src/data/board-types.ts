@@ -30,12 +30,3 @@ export interface FaqItemRow {
   question: string;
   answer: string;
 }
-
-export interface ErrorLogEntry {
-  errortype: string;
-  errorsummary: string;
-  errordetails: string;
-  errortemplate: string;
-  memberId: number | null;
-  time: string;
-}

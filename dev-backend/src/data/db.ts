@@ -1,6 +1,7 @@
 import { seedCategories, seedFaqCategories, seedFaqItems, seedGeneralBoards, seedProvinces } from './board-seed.ts';
-import type { BoardCategoryRow, BoardFollowRow, ErrorLogEntry, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
+import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
 import { ClubData } from './club-data.ts';
+import { FeedbackData } from './feedback-data.ts';
 import { seedAcceptedEmails, seedRegister, type RegisterEntry } from './register.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
@@ -21,7 +22,8 @@ export class Db {
   ownPostViews = new Map<string, string>();
   faqCategories: FaqCategoryRow[] = [];
   faqItems: FaqItemRow[] = [];
-  errorLog: ErrorLogEntry[] = [];
+  /** complaints, contact messages, client error logs and announcements */
+  feedback = new FeedbackData();
 
   constructor() {
     this.reset();
@@ -41,7 +43,7 @@ export class Db {
     this.ownPostViews = new Map();
     this.faqCategories = seedFaqCategories();
     this.faqItems = seedFaqItems();
-    this.errorLog = [];
+    this.feedback.reset();
   }
 
   member(id: number): Member | undefined {

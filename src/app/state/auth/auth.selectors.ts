@@ -1,0 +1,17 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { AuthState, authFeatureKey } from './auth.state';
+
+export const selectAuthState = createFeatureSelector<AuthState>(authFeatureKey);
+
+export const selectLoginState = createSelector(selectAuthState, (auth) => auth.login);
+
+/**
+ * The date and time of the member's previous login, as the login answer gives it in its
+ * `account` (the server's date-time text, the same form as a match's `match_created`).
+ */
+export const selectLastLoginDate = createSelector(selectLoginState, (login): string | undefined => {
+  const account = login.user['account'] as Record<string, unknown> | undefined;
+  const lastLogin = account?.['last_login'];
+  return typeof lastLogin === 'string' && lastLogin !== '' ? lastLogin : undefined;
+});
