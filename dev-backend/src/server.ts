@@ -5,6 +5,7 @@ import { allActions, buildRegistry } from './actions/index.ts';
 import type { Services } from './actions/types.ts';
 import { AccountCodes } from './data/account-codes.ts';
 import { Db } from './data/db.ts';
+import { seedPortraits } from './data/portraits.ts';
 import { Sessions } from './data/sessions.ts';
 import { COMMAND_PATH, createCommandApi } from './http/command-api.ts';
 import { DEV_PREFIX, createDevRoutes } from './http/dev-routes.ts';
@@ -66,6 +67,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? silentLogger;
   const now = options.now ?? Date.now;
   const allowedOrigins = options.allowedOrigins ?? [];
+  const store = new ObjectStore();
   const services: Services = {
     db: new Db(),
     sessions: new Sessions(options.sessionTtlMs ?? 24 * 60 * 60 * 1000, now),
@@ -73,11 +75,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
     accountCodes: new AccountCodes(options.accountCodeTtlMs ?? 48 * 60 * 60 * 1000, now),
+    store,
     rateLimits: createRateLimits(now),
     now,
   };
+  seedPortraits(services.db, store);
   const switches = new Switches();
-  const store = new ObjectStore();
   const verifier = createOAuthVerifier({
     consumerKey: options.consumerKey ?? 'kelvo-dev-key',
     consumerSecret: options.consumerSecret ?? 'kelvo-dev-secret',
@@ -120,6 +123,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.rateLimits.errorLog.clear();
       switches.clear();
       store.clear();
+      seedPortraits(services.db, store);
       verifier.forgetNonces();
     },
     dropSockets: ({ reconnect }) => dropSockets(io, reconnect),

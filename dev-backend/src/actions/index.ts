@@ -4,6 +4,8 @@ import { boardActions } from './boards.ts';
 import { catalogActions } from './catalog.ts';
 import { clubActions } from './clubs.ts';
 import { feedbackActions } from './feedback.ts';
+import { memberActions } from './members.ts';
+import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
@@ -33,4 +35,6 @@ export const allActions: readonly ActionEntry[] = [
   ...boardActions,
   ...catalogActions,
   ...feedbackActions,
+  ...memberActions,
+  ...pictureActions,
 ];

@@ -3,6 +3,7 @@ import type { Db } from '../data/db.ts';
 import type { Sessions } from '../data/sessions.ts';
 import type { Member } from '../data/types.ts';
 import type { Mailbox } from '../mail.ts';
+import type { ObjectStore } from '../object-store.ts';
 import type { Presence } from '../presence.ts';
 import type { RateLimits } from '../rate-limit.ts';
 import type { LoginThrottle } from './access.ts';
@@ -16,6 +17,7 @@ export interface Services {
   presence: Presence;
   loginThrottle: LoginThrottle;
   accountCodes: AccountCodes;
+  store: ObjectStore;
   rateLimits: RateLimits;
   /** the server's clock in ms since 1970 */
   now: () => number;
@@ -28,6 +30,8 @@ export interface ActionContext extends Services {
   /** the member of the bearer token; null only on public actions */
   member: Member | null;
   token: string | null;
+  /** the origin the client addresses, for absolute image addresses */
+  origin: string;
   /** the address of the connection the call came over */
   clientAddress: string;
 }

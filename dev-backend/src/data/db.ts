@@ -2,6 +2,8 @@ import { seedCategories, seedFaqCategories, seedFaqItems, seedGeneralBoards, see
 import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
 import { ClubData } from './club-data.ts';
 import { FeedbackData } from './feedback-data.ts';
+import { memberQuestions } from './profile-seed.ts';
+import { Profiles } from './profiles.ts';
 import { seedAcceptedEmails, seedRegister, type RegisterEntry } from './register.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
@@ -10,8 +12,10 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
-  /** clubs, their members, interests and pictures, and every post: club posts and general ones */
+  /** clubs, their members, interests and pictures, every post (club and general), and the catalogue of all questions */
   clubs = new ClubData();
+  /** members' answers, search wishes, favourites, blocks and profile pictures */
+  readonly profiles = new Profiles();
   /** the association's membership register */
   register: RegisterEntry[] = [];
   acceptedEmails: string[] = [];
@@ -33,6 +37,11 @@ export class Db {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
     this.clubs.reset();
+    // One catalogue serves both: the club interests of the club data and the profile questions.
+    const { properties, options } = memberQuestions();
+    this.clubs.properties.push(...properties);
+    this.clubs.propertyOptions.push(...options);
+    this.profiles.reset();
     this.register = seedRegister();
     this.acceptedEmails = seedAcceptedEmails();
     this.categories = seedCategories();

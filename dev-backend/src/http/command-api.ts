@@ -164,7 +164,15 @@ export function createCommandApi(deps: CommandApiDeps) {
       if (!name.startsWith('oauth_')) params[name] = value;
     }
     const clientAddress = req.socket.remoteAddress ?? 'unknown';
-    const result = await entry.handle({ ...deps.services, params, body, member: caller.member, token: caller.token, clientAddress });
+    const result = await entry.handle({
+      ...deps.services,
+      params,
+      body,
+      member: caller.member,
+      token: caller.token,
+      clientAddress,
+      origin,
+    });
     sendJson(res, result.status ?? 200, result.body, result.reason ? { reason: result.reason } : {});
   };
 }
