@@ -67,6 +67,46 @@ export {
 export { selectPropertyFilterDefinitions, selectUserSearchFilterDefinitions } from '../forms/filter/filter.selectors';
 export { selectAllUserProperties, selectUserPropertyEntities } from './users/user-properties.selectors';
 
+// Bulletin boards
+export {
+  clearBoards,
+  loadBoardActivity,
+  loadBoardCategories,
+  loadBoards,
+  loadNewBoards,
+  loadReactionsOnMyBoards,
+  loadUnreadReactionsOnFollowedBoards,
+} from './bulletin-boards/bulletin-boards.actions';
+export {
+  selectBoardActivity,
+  selectBoardCategories,
+  selectBoardCategoriesLoaded,
+  selectBoardCategoryEntities,
+  selectBoardsLoaded,
+  selectLoadedBoardCategoryId,
+  selectNewBoards,
+  selectReactionsOnMyBoards,
+  selectUnreadReactionsOnFollowedBoards,
+} from './bulletin-boards/bulletin-boards.selectors';
+export {
+  addBoardReaction,
+  clearBoardDetail,
+  loadBoardDetail,
+  loadMoreBoardReactions,
+  requestCreateBoard,
+  requestCreateBoardWithImage,
+  requestFollowBoard,
+  requestUnfollowBoard,
+} from './shared-bulletin-boards/shared-bulletin-boards.actions';
+export {
+  selectBoardCreated,
+  selectBoardDetailLoaded,
+  selectHasMoreReactions,
+  selectIsAddingReaction,
+  selectIsCreatingBoard,
+  selectReactionsLoading,
+} from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
   createSelector(selectPlatforms, (platforms) => platforms.includes(name));
