@@ -1,0 +1,30 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { uploadGatewayUrl } from '../config/app-config';
+import { UploadedFile } from '../models/picture.models';
+import { loadUploadLibrary, UploadLibrary, uploadToObjectStore } from '../upload/upload-chain';
+
+/** Loads the upload library; tests may hand in another. */
+export const UPLOAD_LIBRARY_LOADER = new InjectionToken<() => Promise<UploadLibrary>>('upload library loader', {
+  providedIn: 'root',
+  factory: () => loadUploadLibrary,
+});
+
+/**
+ * Puts one image into object storage under a new random name. The gateway and the store are
+ * reached directly, not through the command-API client: no signing, and no error entry.
+ */
+@Injectable({ providedIn: 'root' })
+export class ImageUploadService {
+  private readonly loadLibrary = inject(UPLOAD_LIBRARY_LOADER);
+
+  /** Yields one `UploadedFile` and completes, or fails with an `UploadFailure`. */
+  uploadFile(file: File): Observable<UploadedFile> {
+    return uploadToObjectStore(file, {
+      gatewayUrl: uploadGatewayUrl,
+      token: () => localStorage.getItem('auth-token') || '-1',
+      loadLibrary: this.loadLibrary,
+    });
+  }
+}

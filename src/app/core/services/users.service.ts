@@ -1,0 +1,98 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiGateway } from '../api/api-gateway.service';
+import { ApiResponse } from '../api/api.models';
+import { listQueryParams } from '../api/list-params';
+import { apiConfig } from '../config/app-config';
+import { UserPicture } from '../models/picture.models';
+import { MyProfile, PasswordChange, SetUserInactiveRequest, User, UserProperty } from '../models/user.models';
+
+const action = (name: string) => apiConfig.apiEndpoint + name;
+
+/** Command-API calls about members: lists, one member, the own profile, favourites, account. */
+@Injectable({ providedIn: 'root' })
+export class UsersService {
+  constructor(private readonly apiGateway: ApiGateway) {}
+
+  getUsers(query: string): Observable<ApiResponse<User[]>> {
+    return this.apiGateway.get(action('user.list'), listQueryParams(query));
+  }
+
+  getFavoriteUsers(): Observable<ApiResponse<User[]>> {
+    return this.apiGateway.get(action('user.list'), { is_favorite: 1 });
+  }
+
+  getConfirmDeleteAccount(email: string): Observable<ApiResponse> {
+    return this.apiGateway.get(action('user.confirmDeleteAccount'), { email });
+  }
+
+  deleteUser(userId: number | string): Observable<ApiResponse> {
+    return this.apiGateway.delete(action('user.item'), { id: userId }, {});
+  }
+
+  getIdByUUID(uuid: string): Observable<ApiResponse<{ id: number }>> {
+    return this.apiGateway.get(action('user.getIDforUUID'), { uuid });
+  }
+
+  addFavoriteUsers(userId: number | string): Observable<ApiResponse> {
+    return this.apiGateway.post(action('userxuser.item'), {}, { user2_id: userId, favorite: true });
+  }
+
+  blockFavoriteUsers(userId: number | string): Observable<ApiResponse> {
+    return this.apiGateway.post(action('userxuser.item'), {}, { user2_id: userId, favorite: false });
+  }
+
+  removeFavoriteUsers(userId: number | string): Observable<ApiResponse> {
+    return this.apiGateway.delete(action('userxuser.item'), { user2_id: userId }, {});
+  }
+
+  getUserById(userId: number | string): Observable<ApiResponse<User>> {
+    return this.apiGateway.get(action('user.item'), { id: userId });
+  }
+
+  updateUserById(userId: number | string, values: object): Observable<ApiResponse> {
+    return this.apiGateway.patch(action('user.item'), { id: userId }, values);
+  }
+
+  requestNewEmail(userId: number | string, email: string): Observable<ApiResponse> {
+    return this.apiGateway.post(action('user.requestNewEmail'), { id: userId }, { newemail: email });
+  }
+
+  setNewEmail(uuid: string): Observable<ApiResponse> {
+    return this.apiGateway.post(action('user.setNewEmail'), { uuid }, {});
+  }
+
+  getMatches(query: string): Observable<ApiResponse<User[]>> {
+    return this.apiGateway.get(action('match.list'), listQueryParams(query));
+  }
+
+  getMatchedProperties(userId: number | string): Observable<ApiResponse<UserProperty[]>> {
+    return this.apiGateway.get(action('userproperty.list'), { user_id: userId, searchprop: 1 });
+  }
+
+  getMyProfile(userId: number | string): Observable<ApiResponse<MyProfile>> {
+    return this.apiGateway.get(action('user.getprofile'), { id: userId });
+  }
+
+  deleteImage(picture: Pick<UserPicture, 'id'>): Observable<ApiResponse> {
+    return this.apiGateway.delete(action('userpic.item'), { id: picture.id }, {});
+  }
+
+  updatePassword(body: PasswordChange): Observable<ApiResponse> {
+    return this.apiGateway.patch(action('user.setNewPassword'), {}, body);
+  }
+
+  setUserInactive({ userID, isActive, reason }: SetUserInactiveRequest): Observable<ApiResponse> {
+    return this.apiGateway.patch(action('user.helpdesksetisactive'), { id: userID }, { is_active: isActive, reason });
+  }
+
+  getLatestUsers(): Observable<ApiResponse<User[]>> {
+    return this.apiGateway.get(action('user.latest'), { limit: 4 });
+  }
+
+  /** A name written with "+" between its words in an address is looked up with blanks. */
+  getUserIdByUsername(username: string): Observable<ApiResponse<{ id: number }>> {
+    return this.apiGateway.get(action('user.getIDforUsername'), { username: username.replaceAll('+', ' ') });
+  }
+}
