@@ -1,4 +1,7 @@
 import { accessActions } from './access.ts';
+import { boardActions } from './boards.ts';
+import { clubActions } from './clubs.ts';
+import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
 import { userActions } from './user.ts';
@@ -17,4 +20,11 @@ export function buildRegistry(entries: readonly ActionEntry[]): ActionRegistry {
   return registry;
 }
 
-export const allActions: readonly ActionEntry[] = [...accessActions, ...userActions, ...textActions];
+export const allActions: readonly ActionEntry[] = [
+  ...accessActions,
+  ...userActions,
+  ...textActions,
+  ...clubActions,
+  ...propertyActions,
+  ...boardActions,
+];

@@ -1,3 +1,4 @@
+import { ClubData } from './club-data.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
 
@@ -5,6 +6,8 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
+  /** clubs, their members, interests, posts and pictures */
+  clubs = new ClubData();
 
   constructor() {
     this.reset();
@@ -13,6 +16,7 @@ export class Db {
   reset(): void {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
+    this.clubs.reset();
   }
 
   member(id: number): Member | undefined {

@@ -14,6 +14,59 @@ export {
   selectRouterState,
 } from './router/router.selectors';
 
+// Clubs
+export {
+  clearClubs,
+  editCurrentClub,
+  editCurrentClubWithPhoto,
+  loadAllClubs,
+  loadClubBoards,
+  loadClubMatches,
+  loadClubPropertyDefinitions,
+  loadCurrentClub,
+  loadMoreClubBoards,
+  loadMoreClubs,
+  loadMyClubs,
+  loadNewClubBoards,
+  loadNewClubs,
+  requestCreateClub,
+  requestCreateClubWithPhoto,
+  requestDeleteClub,
+  requestJoinClub,
+  requestLeaveClub,
+  resetCurrentClub,
+  resetDeleteClubStatus,
+  selectAllClubs,
+  selectClubMatches,
+  selectClubPropertyFilterDefinitions,
+  selectClubSearchFilterDefinitions,
+  selectClubsFilterString,
+  selectClubsLoaded,
+  selectClubsLoading,
+  selectCreateClubFailed,
+  selectCurrentClub,
+  selectCurrentClubBoards,
+  selectCurrentClubLoaded,
+  selectCurrentClubProperties,
+  selectDeleteClubFailed,
+  selectHasClubs,
+  selectHasMoreClubBoards,
+  selectHasMoreClubs,
+  selectIsClubFounder,
+  selectIsClubMember,
+  selectIsCreatingClub,
+  selectIsDeletingClub,
+  selectIsUpdatingClub,
+  selectMyClubs,
+  selectNewBoardsOfClubs,
+  selectNewClubs,
+  selectUpdateClubFailed,
+} from './clubs/clubs-store-index';
+
+// Member property catalogue and the filter definitions built from it
+export { selectPropertyFilterDefinitions, selectUserSearchFilterDefinitions } from '../forms/filter/filter.selectors';
+export { selectAllUserProperties, selectUserPropertyEntities } from './users/user-properties.selectors';
+
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
   createSelector(selectPlatforms, (platforms) => platforms.includes(name));

@@ -1,5 +1,6 @@
 import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
-import { BulletinBoard, Club, ClubPropertyGroup, ClubSummary, Property, PropertyOption } from '../records';
+import { Club, ClubSummary } from '../../core/models/club.models';
+import { BulletinBoard, ClubPropertyGroup, Property, PropertyOption } from '../records';
 
 export const clubsFeatureKey = 'clubs';
 
@@ -10,6 +11,10 @@ export interface AllClubsState extends KeyedCollection<ClubSummary> {
   clubsCount?: number;
   isCreatingClub?: boolean;
   isDeletingClub?: boolean;
+  /** The failure of the last creation, until the next one starts. */
+  createClubError?: unknown;
+  /** The failure of the last deletion, until the next one starts. */
+  deleteClubError?: unknown;
   /** The list query of the last list load. */
   filterString: string;
 }
@@ -30,6 +35,8 @@ export interface CurrentClubState {
   isJoiningClub: boolean;
   isJoinedClub: boolean;
   isUpdatingClub: boolean;
+  /** The failure of the last edit, until the next one starts. */
+  updateClubError?: unknown;
 }
 
 export interface NewClubsState extends KeyedCollection<ClubSummary> {

@@ -1,0 +1,9 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { SearchingState, provinceAdapter, searchingFeatureKey } from './searching.state';
+
+const selectSearchingFeature = createFeatureSelector<SearchingState>(searchingFeatureKey);
+
+export const selectProvinces = createSelector(selectSearchingFeature, (searching) =>
+  provinceAdapter.getSelectors().selectAll(searching.provinces),
+);

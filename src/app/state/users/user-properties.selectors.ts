@@ -1,0 +1,12 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { UsersState, userPropertyAdapter, usersFeatureKey } from './users.state';
+
+const selectUsersFeature = createFeatureSelector<UsersState>(usersFeatureKey);
+const selectUserPropertiesState = createSelector(selectUsersFeature, (users) => users.userProperties);
+const { selectIds, selectEntities, selectAll } = userPropertyAdapter.getSelectors();
+
+/** The member property catalogue: its ids, its records by id, and all records in collection order. */
+export const selectUserPropertyIds = createSelector(selectUserPropertiesState, selectIds);
+export const selectUserPropertyEntities = createSelector(selectUserPropertiesState, selectEntities);
+export const selectAllUserProperties = createSelector(selectUserPropertiesState, selectAll);
