@@ -14,6 +14,8 @@ export const validUploadRequest = (path: string, filename: string) => FOLDER.tes
 export interface StoredObject {
   contentType: string;
   body: Buffer;
+  /** the member whose session asked for the upload address */
+  owner?: number;
 }
 
 /** Signs and checks upload addresses; the secret lives only in this process. */
@@ -41,6 +43,16 @@ export class UploadSigner {
 
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
+  private readonly reserved = new Map<string, number>();
+
+  /** Notes who asked for an upload address, so that the stored object counts as theirs. */
+  reserve(key: string, owner: number): void {
+    this.reserved.set(key, owner);
+  }
+
+  reservedBy(key: string): number | undefined {
+    return this.reserved.get(key);
+  }
 
   get(key: string): StoredObject | undefined {
     return this.objects.get(key);
@@ -56,5 +68,6 @@ export class ObjectStore {
 
   clear(): void {
     this.objects.clear();
+    this.reserved.clear();
   }
 }

@@ -4,6 +4,7 @@ import { LoginThrottle } from './actions/access.ts';
 import { allActions, buildRegistry } from './actions/index.ts';
 import type { Services } from './actions/types.ts';
 import { Db } from './data/db.ts';
+import { seedPortraits } from './data/portraits.ts';
 import { Sessions } from './data/sessions.ts';
 import { COMMAND_PATH, createCommandApi } from './http/command-api.ts';
 import { DEV_PREFIX, createDevRoutes } from './http/dev-routes.ts';
@@ -15,6 +16,7 @@ import { Mailbox } from './mail.ts';
 import { ObjectStore, UploadSigner } from './object-store.ts';
 import { createOAuthVerifier } from './oauth-verify.ts';
 import { Presence } from './presence.ts';
+import { createRateLimits } from './rate-limit.ts';
 import { attachSockets, dropSockets } from './socket.ts';
 import { Switches } from './switches.ts';
 
@@ -62,15 +64,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? silentLogger;
   const now = options.now ?? Date.now;
   const allowedOrigins = options.allowedOrigins ?? [];
+  const store = new ObjectStore();
   const services: Services = {
     db: new Db(),
     sessions: new Sessions(options.sessionTtlMs ?? 24 * 60 * 60 * 1000, now),
     mail: new Mailbox(),
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
+    store,
+    rateLimits: createRateLimits(now),
+    now,
   };
+  seedPortraits(services.db, store);
   const switches = new Switches();
-  const store = new ObjectStore();
   const verifier = createOAuthVerifier({
     consumerKey: options.consumerKey ?? 'kelvo-dev-key',
     consumerSecret: options.consumerSecret ?? 'kelvo-dev-secret',
@@ -108,8 +114,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.sessions.clear();
       services.mail.clear();
       services.loginThrottle.clear();
+      services.rateLimits.contact.clear();
+      services.rateLimits.errorLog.clear();
       switches.clear();
       store.clear();
+      seedPortraits(services.db, store);
       verifier.forgetNonces();
     },
     dropSockets: ({ reconnect }) => dropSockets(io, reconnect),

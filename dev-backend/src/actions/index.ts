@@ -1,6 +1,9 @@
 import { accessActions } from './access.ts';
 import { boardActions } from './boards.ts';
 import { clubActions } from './clubs.ts';
+import { feedbackActions } from './feedback.ts';
+import { memberActions } from './members.ts';
+import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
@@ -27,4 +30,7 @@ export const allActions: readonly ActionEntry[] = [
   ...clubActions,
   ...propertyActions,
   ...boardActions,
+  ...feedbackActions,
+  ...memberActions,
+  ...pictureActions,
 ];

@@ -2,7 +2,9 @@ import type { Db } from '../data/db.ts';
 import type { Sessions } from '../data/sessions.ts';
 import type { Member } from '../data/types.ts';
 import type { Mailbox } from '../mail.ts';
+import type { ObjectStore } from '../object-store.ts';
 import type { Presence } from '../presence.ts';
+import type { RateLimits } from '../rate-limit.ts';
 import type { LoginThrottle } from './access.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -13,6 +15,10 @@ export interface Services {
   mail: Mailbox;
   presence: Presence;
   loginThrottle: LoginThrottle;
+  store: ObjectStore;
+  rateLimits: RateLimits;
+  /** the server's clock in ms since 1970 */
+  now: () => number;
 }
 
 export interface ActionContext extends Services {
@@ -22,6 +28,10 @@ export interface ActionContext extends Services {
   /** the member of the bearer token; null only on public actions */
   member: Member | null;
   token: string | null;
+  /** the origin the client addresses, for absolute image addresses */
+  origin: string;
+  /** the address of the connection the call came over */
+  clientAddress: string;
 }
 
 export interface ActionResult {

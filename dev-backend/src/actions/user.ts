@@ -1,5 +1,7 @@
 import type { Member } from '../data/types.ts';
-import { ok, requireMember, type ActionEntry } from './types.ts';
+import { imageUrl } from './member-view.ts';
+import { answerRows, otherRows } from './properties.ts';
+import { ok, requireMember, type ActionContext, type ActionEntry } from './types.ts';
 
 export function ageOn(birthdate: string, today = new Date()): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthdate);
@@ -10,13 +12,13 @@ export function ageOn(birthdate: string, today = new Date()): number | null {
   return today.getFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 
-export function myProfile(member: Member) {
+export function myProfile(member: Member, ctx: ActionContext) {
   return {
     id: member.id,
     user_data: {
       username: member.username,
       email: member.email,
-      user_img: member.user_img,
+      user_img: imageUrl(ctx, member.user_img),
       is_helpdesk: member.is_helpdesk,
       completed_wizard_profile: member.completed_wizard_profile,
       birthdate: member.birthdate,
@@ -35,8 +37,8 @@ export function myProfile(member: Member) {
       notify_chat_via_mail: member.notify_chat_via_mail,
       clubsnotify_via_mail: member.clubsnotify_via_mail,
     },
-    user_properties: [],
-    user_propertyothers: [],
+    user_properties: answerRows(ctx, member.id, false),
+    user_propertyothers: otherRows(ctx, member.id, false),
   };
 }
 
@@ -45,6 +47,6 @@ export const userActions: ActionEntry[] = [
     name: 'user.getprofile',
     method: 'GET',
     // The `id` parameter is ignored on purpose: a member only ever reads the own profile here.
-    handle: (ctx) => ok({ data: myProfile(requireMember(ctx)) }),
+    handle: (ctx) => ok({ data: myProfile(requireMember(ctx), ctx) }),
   },
 ];

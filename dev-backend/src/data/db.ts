@@ -1,4 +1,7 @@
+import { FeedbackData } from './feedback-data.ts';
 import { ClubData } from './club-data.ts';
+import { memberQuestions } from './profile-seed.ts';
+import { Profiles } from './profiles.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
 
@@ -6,8 +9,12 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
-  /** clubs, their members, interests, posts and pictures */
+  /** clubs, their members, interests, posts and pictures; also the catalogue of all questions */
   clubs = new ClubData();
+  /** members' answers, search wishes, favourites, blocks and profile pictures */
+  readonly profiles = new Profiles();
+  /** complaints, contact messages, client error logs and announcements */
+  feedback = new FeedbackData();
 
   constructor() {
     this.reset();
@@ -17,6 +24,12 @@ export class Db {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.texts = seedTexts();
     this.clubs.reset();
+    // One catalogue serves both: the club interests of the club data and the profile questions.
+    const { properties, options } = memberQuestions();
+    this.clubs.properties.push(...properties);
+    this.clubs.propertyOptions.push(...options);
+    this.profiles.reset();
+    this.feedback.reset();
   }
 
   member(id: number): Member | undefined {

@@ -163,7 +163,16 @@ export function createCommandApi(deps: CommandApiDeps) {
     for (const [name, value] of verified.params) {
       if (!name.startsWith('oauth_')) params[name] = value;
     }
-    const result = await entry.handle({ ...deps.services, params, body, member: caller.member, token: caller.token });
+    const clientAddress = req.socket.remoteAddress ?? 'unknown';
+    const result = await entry.handle({
+      ...deps.services,
+      params,
+      body,
+      member: caller.member,
+      token: caller.token,
+      clientAddress,
+      origin,
+    });
     sendJson(res, result.status ?? 200, result.body, result.reason ? { reason: result.reason } : {});
   };
 }

@@ -6,8 +6,9 @@ import type { Switches } from '../switches.ts';
 import { UPLOAD_CORS, applyCors } from './cors.ts';
 import { BodyTooLargeError, bearerToken, readBody, sendJson } from './util.ts';
 
-export const GATEWAY_PATH = '/upload-gateway';
-export const STORE_PREFIX = '/object-store/';
+import { GATEWAY_PATH, STORE_PREFIX } from './paths.ts';
+
+export { GATEWAY_PATH, STORE_PREFIX };
 
 export interface UploadDeps {
   sessions: Sessions;
@@ -28,7 +29,8 @@ export function createUploadRoutes(deps: UploadDeps) {
 
   async function presign(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') return fail(res, 405, 'Deze methode wordt niet ondersteund.');
-    if (deps.sessions.lookup(bearerToken(req)) === null) {
+    const memberId = deps.sessions.lookup(bearerToken(req));
+    if (memberId === null) {
       return sendJson(res, 401, { status: 'error', message: 'Log in om een afbeelding te uploaden.' }, { reason: 'invalid-token' });
     }
     let request: Record<string, unknown>;
@@ -48,6 +50,7 @@ export function createUploadRoutes(deps: UploadDeps) {
     const key = path + filename;
     if (deps.store.has(key)) return fail(res, 409, 'Er bestaat al een bestand met deze naam.');
 
+    deps.store.reserve(key, memberId);
     const expires = deps.signer.expiryFrom(nowSeconds());
     const sig = deps.signer.sign('PUT', key, expires, type);
     const origin = deps.publicOrigin ?? `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -70,7 +73,7 @@ export function createUploadRoutes(deps: UploadDeps) {
       if (error instanceof BodyTooLargeError) return fail(res, 413, 'De afbeelding is te groot.');
       throw error;
     }
-    deps.store.put(key, { contentType: type, body });
+    deps.store.put(key, { contentType: type, body, owner: deps.store.reservedBy(key) });
     const etag = `"${createHash('md5').update(body).digest('hex')}"`;
     res.writeHead(200, { ETag: etag, Location: `${STORE_PREFIX}${key}` });
     res.end();

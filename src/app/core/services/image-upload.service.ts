@@ -20,7 +20,7 @@ export class ImageUploadService {
   private readonly loadLibrary = inject(UPLOAD_LIBRARY_LOADER);
 
   /** Yields one `UploadedFile` and completes, or fails with an `UploadFailure`. */
-  uploadFile(file: File): Observable<UploadedFile> {
+  uploadFile(file: Blob): Observable<UploadedFile> {
     return uploadToObjectStore(file, {
       gatewayUrl: uploadGatewayUrl,
       token: () => localStorage.getItem('auth-token') || '-1',

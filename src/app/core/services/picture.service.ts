@@ -40,7 +40,7 @@ export class PictureService {
   }
 
   /** Upload, then register; the registration answer (with the image id) comes 4000 ms after it arrived. */
-  uploadImageToImageBank(file: File): Observable<SavedImage> {
+  uploadImageToImageBank(file: Blob): Observable<SavedImage> {
     return this.imageUploadService.uploadFile(file).pipe(
       concatMap((uploaded) => this.saveImage(imageRecord(uploaded))),
       delay(IMAGE_BANK_WAIT_MS, this.scheduler),

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { listQueryParams } from '../api/list-params';
+import { ListQuery, queryStringToParams } from '../api/list-query';
 import { apiConfig } from '../config/app-config';
 import { UserPicture } from '../models/picture.models';
 import { MyProfile, PasswordChange, SetUserInactiveRequest, User, UserProperty } from '../models/user.models';
@@ -15,8 +15,8 @@ const action = (name: string) => apiConfig.apiEndpoint + name;
 export class UsersService {
   constructor(private readonly apiGateway: ApiGateway) {}
 
-  getUsers(query: string): Observable<ApiResponse<User[]>> {
-    return this.apiGateway.get(action('user.list'), listQueryParams(query));
+  getUsers(query: ListQuery): Observable<ApiResponse<User[]>> {
+    return this.apiGateway.get(action('user.list'), queryStringToParams(query));
   }
 
   getFavoriteUsers(): Observable<ApiResponse<User[]>> {
@@ -63,8 +63,8 @@ export class UsersService {
     return this.apiGateway.post(action('user.setNewEmail'), { uuid }, {});
   }
 
-  getMatches(query: string): Observable<ApiResponse<User[]>> {
-    return this.apiGateway.get(action('match.list'), listQueryParams(query));
+  getMatches(query: ListQuery): Observable<ApiResponse<User[]>> {
+    return this.apiGateway.get(action('match.list'), queryStringToParams(query));
   }
 
   getMatchedProperties(userId: number | string): Observable<ApiResponse<UserProperty[]>> {

@@ -122,7 +122,7 @@ export interface UploadOptions {
  * the presigned address, the library sends the file there. Yields one `UploadedFile` and completes,
  * or fails with an `UploadFailure`.
  */
-export function uploadToObjectStore(file: File, options: UploadOptions): Observable<UploadedFile> {
+export function uploadToObjectStore(file: Blob, options: UploadOptions): Observable<UploadedFile> {
   return defer(() => {
     const name = storedFileName(file);
     if (!name) {
@@ -134,7 +134,7 @@ export function uploadToObjectStore(file: File, options: UploadOptions): Observa
   });
 }
 
-function uploadWith(library: UploadLibrary, file: File, name: string, options: UploadOptions): Observable<UploadedFile> {
+function uploadWith(library: UploadLibrary, file: Blob, name: string, options: UploadOptions): Observable<UploadedFile> {
   return new Observable<UploadedFile>((subscriber) => {
     let gatewayFailure: UploadFailure | undefined;
     let settled = false;
@@ -182,10 +182,12 @@ function uploadWith(library: UploadLibrary, file: File, name: string, options: U
         subscriber.error(failure);
       }
     };
+    const given = (file as Partial<File>).name;
+    const chosenName = typeof given === 'string' && given !== '' ? given : name;
     uppy.on('upload-success', () => {
       if (!settled) {
         settled = true;
-        subscriber.next({ name, originalFileName: file.name });
+        subscriber.next({ name, originalFileName: chosenName });
         subscriber.complete();
       }
     });
@@ -193,7 +195,7 @@ function uploadWith(library: UploadLibrary, file: File, name: string, options: U
     uppy.on('complete', () => fail(gatewayFailure ?? new UploadFailure(0, null, GATEWAY_FAILED)));
 
     try {
-      uppy.addFile({ name, type: file.type, source: file.name, data: file, meta: {} });
+      uppy.addFile({ name, type: file.type, source: chosenName, data: file, meta: {} });
     } catch {
       fail(new UploadFailure(0, null, GATEWAY_FAILED));
     }

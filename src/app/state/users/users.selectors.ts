@@ -1,12 +1,13 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
+import { RecordId, User } from '../records';
 import { UsersState, userAdapter, usersFeatureKey } from './users.state';
 
 export const selectUsersState = createFeatureSelector<UsersState>(usersFeatureKey);
 
 export { selectMyProfile } from './my-profile.selectors';
 
-const { selectAll, selectEntities, selectTotal } = userAdapter.getSelectors();
+const { selectAll, selectTotal } = userAdapter.getSelectors();
 
 export const selectAllUsersState = createSelector(selectUsersState, (users) => users.allUsers);
 
@@ -24,22 +25,11 @@ export const selectCurrentUser = createSelector(selectAllUsersState, (allUsers) 
 export const selectLatestUsers = createSelector(selectAllUsersState, (allUsers) => allUsers.latestUsers);
 export const selectBirthdayUsers = createSelector(selectAllUsersState, (allUsers) => allUsers.usersWithBirthday);
 
-const userByIdSelectors = new Map<string, ReturnType<typeof createUserById>>();
-
-function createUserById(id: string) {
-  return createSelector(selectAllUsersState, (allUsers) => selectEntities(allUsers)[id]);
-}
-
-/** The cached record of one member (the online badges read its `is_online`), or nothing. */
-export const selectUserById = (id: number | string) => {
-  const key = String(id);
-  let selector = userByIdSelectors.get(key);
-  if (!selector) {
-    selector = createUserById(key);
-    userByIdSelectors.set(key, selector);
-  }
-  return selector;
-};
+/** The cached record of one member (7 and "7" name the same member), or nothing. */
+export const selectUserById = (id: RecordId | null | undefined) =>
+  createSelector(selectAllUsersState, (allUsers): User | undefined =>
+    id === null || id === undefined || id === '' ? undefined : allUsers.entities[id],
+  );
 
 export const selectMatchesState = createSelector(selectUsersState, (users) => users.matches);
 /** The interesting members; each row names the member in `user_id`. */

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startTestBackend, type TestBackend } from './support/harness.ts';
+
+type Answer = { status?: string; message?: string; data?: any; total_count?: number };
+
+let backend: TestBackend;
+let demo: string; // member 1, JanVeluwe
+let anna: string; // member 2
+before(async () => {
+  backend = await startTestBackend();
+});
+after(() => backend.close());
+beforeEach(async () => {
+  await backend.dev('reset');
+  demo = await backend.login('demo@kelvo.nl');
+  anna = await backend.login('anna@kelvo.nl');
+});
+
+async function call(token: string, method: string, action: string, options: { params?: Record<string, string | number | boolean>; body?: unknown } = {}) {
+  const res = await backend.call(method, action, { token, ...options });
+  return { http: res.status, ...((await res.json()) as Answer) };
+}
+
+const usernames = (answer: Answer) => (answer.data as Array<{ username: string }>).map((row) => row.username);
+
+describe('members', () => {
+  it('lists the other visible, active members with a username, in pages with a total', async () => {
+    const all = await call(demo, 'GET', 'user.list', { params: { limit: 100, offset: 0, sortorder: 'username' } });
+    const names = usernames(all);
+    for (const absent of ['JanVeluwe', 'HenkDeBoer']) assert.ok(!names.includes(absent), absent);
+    assert.equal(all.total_count, names.length);
+    assert.equal(names.length, 9);
+    assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'nl')));
+
+    const second = await call(demo, 'GET', 'user.list', { params: { limit: 3, offset: 3, sortorder: 'username' } });
+    assert.deepEqual(usernames(second), names.slice(3, 6));
+    assert.equal(second.total_count, 9);
+  });
+
+  it('keeps favourites and blocks per member, and a block hides the blocker from the blocked', async () => {
+    assert.equal((await call(demo, 'POST', 'userxuser.item', { body: { user2_id: 2, favorite: true } })).status, 'success');
+    assert.equal((await call(demo, 'POST', 'userxuser.item', { body: { user2_id: 4, favorite: false } })).status, 'success');
+
+    assert.deepEqual(usernames(await call(demo, 'GET', 'user.list', { params: { is_favorite: 1 } })), ['AnnaVanDijk']);
+    assert.deepEqual(usernames(await call(demo, 'GET', 'user.list', { params: { is_blocked: 1 } })), ['Pietje_Groningen']);
+    assert.ok(!usernames(await call(demo, 'GET', 'user.list', { params: { limit: 100 } })).includes('Pietje_Groningen'));
+    // Anna's own lists know nothing of Jan's favourites
+    assert.deepEqual(usernames(await call(anna, 'GET', 'user.list', { params: { is_favorite: 1 } })), []);
+
+    const piet = await backend.login('piet@kelvo.nl');
+    assert.equal((await call(piet, 'GET', 'user.item', { params: { id: 1 } })).status, 'error');
+    assert.ok(!usernames(await call(piet, 'GET', 'user.list', { params: { limit: 100 } })).includes('JanVeluwe'));
+
+    await call(demo, 'DELETE', 'userxuser.item', { params: { user2_id: 4 } });
+    assert.equal((await call(piet, 'GET', 'user.item', { params: { id: 1 } })).data.username, 'JanVeluwe');
+  });
+
+  it('takes the acting member from the token, whatever id the call names', async () => {
+    const changed = await call(demo, 'PATCH', 'user.item', { params: { id: 2 }, body: { biography: 'Nieuw verhaal', postcode: '6711 ab' } });
+    assert.equal(changed.status, 'success');
+    assert.equal(changed.data.user_data.postcode, '6711AB');
+    assert.equal((await call(anna, 'GET', 'user.getprofile', { params: { id: 2 } })).data.user_data.biography.startsWith('Ik zing'), true);
+    assert.equal((await call(demo, 'GET', 'user.getprofile', { params: { id: 2 } })).data.user_data.biography, 'Nieuw verhaal');
+
+    await call(anna, 'POST', 'userproperty.saveselection', {
+      body: { property_id: 3, propertyoption_id: '303', searchprop: false, user_id: 1 },
+    });
+    const janSmokes = (await call(demo, 'GET', 'userproperty.list', { params: { user_id: 1 } })).data.filter((row: any) => row.property_id === 3);
+    assert.deepEqual(janSmokes.map((row: any) => row.property_option_desc), ['Nee']);
+  });
+
+  const badChanges: Array<[string, Record<string, unknown>]> = [
+    ['a birthdate under 18', { birthdate: '2015-01-01' }],
+    ['a birthdate that is no date', { birthdate: '1960-02-31x' }],
+    ['a postcode that is not Dutch', { postcode: '12345' }],
+    ['a biography over 1000 characters', { biography: 'x'.repeat(1001) }],
+    ['a setting that is no yes or no', { show_chat: 'misschien' }],
+  ];
+  for (const [name, body] of badChanges) {
+    it(`refuses ${name} with a Dutch message and changes nothing`, async () => {
+      const before = (await call(demo, 'GET', 'user.getprofile')).data.user_data;
+      const answer = await call(demo, 'PATCH', 'user.item', { body: { ...body, biography: body['biography'] ?? 'tussendoor' } });
+      assert.equal(answer.status, 'error');
+      assert.match(answer.message ?? '', /[a-z]/);
+      assert.deepEqual((await call(demo, 'GET', 'user.getprofile')).data.user_data, before);
+    });
+  }
+
+  it('lets only the helpdesk set a member inactive, with a reason, which ends that member\'s session', async () => {
+    const refused = await call(demo, 'PATCH', 'user.helpdesksetisactive', { params: { id: 2 }, body: { is_active: false, reason: 'x' } });
+    assert.equal(refused.http, 403);
+
+    const helpdesk = await backend.login('helpdesk@kelvo.nl');
+    const noReason = await call(helpdesk, 'PATCH', 'user.helpdesksetisactive', { params: { id: 2 }, body: { is_active: false, reason: ' ' } });
+    assert.equal(noReason.status, 'error');
+    const done = await call(helpdesk, 'PATCH', 'user.helpdesksetisactive', { params: { id: 2 }, body: { is_active: false, reason: 'Ongepast gedrag' } });
+    assert.deepEqual(done.data, { id: 2, is_active: false });
+    assert.equal((await call(anna, 'GET', 'user.getprofile')).http, 401);
+  });
+
+  it('finds a member by username in any letter case, and matches by the search wishes', async () => {
+    assert.deepEqual((await call(demo, 'GET', 'user.getIDforUsername', { params: { username: 'annavandijk' } })).data, { id: 2 });
+    assert.equal((await call(demo, 'GET', 'user.getIDforUsername', { params: { username: 'Niemand' } })).status, 'error');
+
+    const matches = await call(demo, 'GET', 'match.list', { params: { limit: 20, offset: 0 } });
+    assert.ok(matches.data.length > 0);
+    for (const row of matches.data) {
+      assert.equal(row.user_id, row.id);
+      assert.ok(row.age >= 55 && row.age <= 75, `${row.username} is ${row.age}`);
+    }
+  });
+});
+
+describe('questions, answers and search wishes', () => {
+  it('serves the member questions and the club interests apart, and every option', async () => {
+    const member = (await call(demo, 'GET', 'property.list')).data;
+    const club = (await call(demo, 'GET', 'property.list&clubproperties=true')).data;
+    assert.ok(member.some((p: any) => p.description === 'Interesses'));
+    assert.ok(club.some((p: any) => p.description === 'Activiteit'));
+    assert.ok(!member.some((p: any) => club.some((c: any) => c.id === p.id)));
+    const options = (await call(demo, 'GET', 'propertyoption.list')).data;
+    assert.ok([...member, ...club].every((p: any) => options.some((o: any) => o.property_id === p.id)));
+  });
+
+  it('replaces the selection of one question and answers the saved rows', async () => {
+    const saved = await call(demo, 'POST', 'userproperty.saveselection', {
+      body: { property_id: 2, propertyoption_id: '204,205', searchprop: false, other: 'Volksdansen' },
+    });
+    assert.deepEqual(
+      saved.data.map((row: any) => [row.property_option_desc, row.other]),
+      [['Muziek', ''], ['Koken', ''], ['', 'Volksdansen']],
+    );
+    const profile = (await call(demo, 'GET', 'user.getprofile')).data;
+    assert.deepEqual(profile.user_properties.filter((r: any) => r.property_id === 2).map((r: any) => r.property_option_id), [204, 205]);
+    assert.deepEqual(profile.user_propertyothers.map((r: any) => r.other), ['Volksdansen']);
+
+    const cleared = await call(demo, 'POST', 'userproperty.saveselection', { body: { property_id: 2, propertyoption_id: '', searchprop: true } });
+    assert.deepEqual(cleared.data, []);
+    assert.deepEqual((await call(demo, 'GET', 'userproperty.list', { params: { user_id: 1, searchprop: 1 } })).data.filter((r: any) => r.property_id === 2), []);
+  });
+
+  const badSelections: Array<[string, Record<string, unknown>]> = [
+    ['an option of another question', { property_id: 3, propertyoption_id: '201' }],
+    ['two options for a single-choice question', { property_id: 3, propertyoption_id: '301,302' }],
+    ['a club interest', { property_id: 101, propertyoption_id: '1011' }],
+    ['an unknown question', { property_id: 99, propertyoption_id: '' }],
+    ['option ids that are no numbers', { property_id: 2, propertyoption_id: '201,abc' }],
+  ];
+  for (const [name, body] of badSelections) {
+    it(`refuses ${name}`, async () => {
+      assert.equal((await call(demo, 'POST', 'userproperty.saveselection', { body: { searchprop: false, ...body } })).status, 'error');
+    });
+  }
+
+  it('reads another member\'s answers only while that member shows them', async () => {
+    assert.ok((await call(demo, 'GET', 'userproperty.list', { params: { user_id: 2 } })).data.length > 0);
+    await call(anna, 'PATCH', 'user.item', { body: { show_properties: false } });
+    assert.deepEqual((await call(demo, 'GET', 'userproperty.list', { params: { user_id: 2 } })).data, []);
+    assert.ok((await call(anna, 'GET', 'userproperty.list', { params: { user_id: 2 } })).data.length > 0);
+  });
+
+  const searchCases: Array<[string, Record<string, unknown>, string | null]> = [
+    ['only the radius', { radius: 0 }, null],
+    ['no age limits', { age_bottom: 0, age_top: 0 }, null],
+    ['a radius over 500', { radius: 900 }, 'error'],
+    ['an age under 18', { age_bottom: 12 }, 'error'],
+    ['a minimum above the maximum', { age_bottom: 80, age_top: 60 }, 'error'],
+    ['a text for a number', { radius: 'ver' }, 'error'],
+  ];
+  for (const [name, body, status] of searchCases) {
+    it(`default search: ${name} is ${status ?? 'saved'}`, async () => {
+      const before = (await call(demo, 'GET', 'usersearch.item')).data;
+      const answer = await call(demo, 'POST', 'usersearch.item', { body });
+      const after = (await call(demo, 'GET', 'usersearch.item')).data;
+      if (status) {
+        assert.equal(answer.status, status);
+        assert.deepEqual(after, before);
+      } else {
+        assert.deepEqual(after, { ...before, ...body });
+      }
+    });
+  }
+});

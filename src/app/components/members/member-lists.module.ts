@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { CardsModule } from '../cards/cards.module';
+import { TextPipesModule } from '../pipes/text-pipes.module';
+import { ChatStatusComponent } from './chat-status/chat-status.component';
+import { SubscribedMemberListComponent } from './subscribed-member-list/subscribed-member-list.component';
+import { UserListComponent } from './user-list/user-list.component';
+
+const DECLARATIONS = [UserListComponent, ChatStatusComponent, SubscribedMemberListComponent];
+
+/** The member cards, the club-member grid and the online badge. */
+@NgModule({
+  declarations: DECLARATIONS,
+  imports: [CommonModule, CardsModule, TextPipesModule],
+  exports: DECLARATIONS,
+})
+export class MemberListsModule {}

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+
+import { ApiGateway } from '../api/api-gateway.service';
+import { apiConfig } from '../config/app-config';
+
+/** A client-side error as the server's error log takes it. */
+export interface ErrorLogRecord {
+  errortype: string;
+  errorsummary: string;
+  /** The error as JSON text. */
+  errordetails: string;
+  errortemplate: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class ErrorLogService {
+  constructor(private readonly apiGateway: ApiGateway) {}
+
+  /**
+   * Sends at once; nobody waits for the answer. A failure is already recorded by the error
+   * interceptor, so it is dropped here rather than left as an unhandled error.
+   */
+  postErrorLog(record: ErrorLogRecord): void {
+    this.apiGateway.post(apiConfig.apiEndpoint + 'errorlog.item', {}, record).subscribe({ error: () => undefined });
+  }
+}

@@ -1,0 +1,10 @@
+export { agePickerForm, rangeSelect } from './search-wish-fields';
+export {
+  REACTION_HELPDESK,
+  REACTION_PRIVATE,
+  REACTION_PUBLIC,
+  boardPostIntroText,
+  boardReactionFields,
+  newBoardFields,
+  newBoardFieldsWithoutCategory,
+} from './board-fields';

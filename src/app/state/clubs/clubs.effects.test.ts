@@ -1,0 +1,440 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+
+import { ClubsService } from '../../core/services/clubs.service';
+import { PictureService } from '../../core/services/picture.service';
+import { UserPropertyService } from '../../core/services/user-property.service';
+import { routerGo } from '../router/router.actions';
+import * as A from './clubs.actions';
+import {
+  ClubEffects,
+  ClubMatchesEffects,
+  ClubPropertiesEffects,
+  clubEffects,
+  CurrentClubEffects,
+  MyClubsEffects,
+  NewClubsEffects,
+} from './clubs.effects';
+import { summary } from './testing/club-fixtures';
+
+const failure = new HttpErrorResponse({ status: 500, error: { status: 'error', message: 'Serverfout' } });
+const routerState = (clubId?: string) => ({
+  routerReducer: {
+    navigationId: 1,
+    state: { url: '/clubs/ingeschreven/7', params: clubId ? { clubId } : {}, queryParams: {}, fragment: null, data: null },
+  },
+});
+
+type Mocked<T> = { [K in keyof T]: ReturnType<typeof vi.fn> };
+
+describe('club effects', () => {
+  let actions$: Observable<Action>;
+  let clubs: Mocked<ClubsService>;
+  let pictures: Mocked<PictureService>;
+  let properties: Mocked<UserPropertyService>;
+  let store: MockStore;
+  let scheduler: TestScheduler;
+
+  const mock = <T>(names: string[]) => Object.fromEntries(names.map((name) => [name, vi.fn()])) as unknown as Mocked<T>;
+
+  beforeEach(() => {
+    clubs = mock<ClubsService>([
+      'getClubs', 'getMyClubs', 'joinClub', 'leaveClub', 'getClubById', 'editClubById', 'deleteClub', 'getClubBoards',
+      'createClub', 'addClubPicture', 'updateClubPicture', 'getNewClubs', 'getBoardsOfClubs', 'setClubProperties',
+      'getClubProperties',
+    ]);
+    pictures = mock<PictureService>(['uploadImageToImageBank']);
+    properties = mock<UserPropertyService>(['getPropertyWithOptions']);
+    TestBed.configureTestingModule({
+      providers: [
+        ...clubEffects,
+        provideMockActions(() => actions$),
+        provideMockStore({ initialState: routerState('7') }),
+        { provide: ClubsService, useValue: clubs },
+        { provide: PictureService, useValue: pictures },
+        { provide: UserPropertyService, useValue: properties },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch');
+    scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+  });
+
+  /** Collects what an effect gives for the actions, synchronously (services answer with `of`). */
+  function given(effect: Observable<Action>, ...actions: Action[]): Action[] {
+    actions$ = of(...actions);
+    const out: Action[] = [];
+    effect.subscribe((action) => out.push(action));
+    return out;
+  }
+
+  describe('loads switch to the newest action and catch their failures', () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    type ListAnswer = { status: string; data: any[]; total_count: number };
+    const answer = (tag: string): ListAnswer => ({ status: 'success', data: [summary(tag === 'a' ? 1 : 2)], total_count: 2 });
+    const cases: Array<{
+      name: string;
+      effect: () => Observable<Action>;
+      trigger: (tag: string) => Action;
+      call: keyof ClubsService;
+      success: (answer: ListAnswer) => Action;
+      fail: Action | null;
+    }> = [
+      {
+        name: 'getAllClubs$',
+        effect: () => TestBed.inject(ClubEffects).getAllClubs$,
+        trigger: (tag) => A.loadAllClubs({ payload: '&limit=20&q=' + tag }),
+        call: 'getClubs',
+        success: (a) => A.loadAllClubsSuccess({ payload: a }),
+        fail: A.loadAllClubsFail({ error: failure.error }),
+      },
+      {
+        name: 'addClubs$',
+        effect: () => TestBed.inject(ClubEffects).addClubs$,
+        trigger: (tag) => A.loadMoreClubs({ payload: '&offset=20&q=' + tag }),
+        call: 'getClubs',
+        success: (a) => A.loadMoreClubsSuccess({ payload: a }),
+        fail: A.loadMoreClubsFail({ error: failure.error }),
+      },
+      {
+        name: 'getClubMatches$',
+        effect: () => TestBed.inject(ClubMatchesEffects).getClubMatches$,
+        trigger: (tag) => A.loadClubMatches({ payload: '&is_match=true&q=' + tag }),
+        call: 'getClubs',
+        success: (a) => A.loadClubMatchesSuccess({ payload: a }),
+        fail: A.loadClubMatchesFail({ error: failure.error }),
+      },
+      {
+        name: 'getBoardsOfCurrentClub$',
+        effect: () => TestBed.inject(CurrentClubEffects).getBoardsOfCurrentClub$,
+        trigger: (tag) => A.loadClubBoards({ payload: '&limit=10&q=' + tag }),
+        call: 'getClubBoards',
+        success: (a) => A.loadClubBoardsSuccess({ payload: a }),
+        fail: A.loadClubBoardsFail({ error: failure.error }),
+      },
+      {
+        name: 'addBoardsOfCurrentClub$',
+        effect: () => TestBed.inject(CurrentClubEffects).addBoardsOfCurrentClub$,
+        trigger: (tag) => A.loadMoreClubBoards({ payload: '&offset=10&q=' + tag }),
+        call: 'getClubBoards',
+        success: (a) => A.loadMoreClubBoardsSuccess({ payload: a }),
+        fail: A.loadMoreClubBoardsFail({ error: failure.error }),
+      },
+      {
+        name: 'getMyClubs$',
+        effect: () => TestBed.inject(MyClubsEffects).getMyClubs$,
+        trigger: () => A.loadMyClubs(),
+        call: 'getMyClubs',
+        success: (a) => A.loadMyClubsSuccess({ payload: a.data }),
+        fail: A.loadMyClubsFail({ error: failure }),
+      },
+      {
+        name: 'getNewClubs$',
+        effect: () => TestBed.inject(NewClubsEffects).getNewClubs$,
+        trigger: () => A.loadNewClubs(),
+        call: 'getNewClubs',
+        success: (a) => A.loadNewClubsSuccess({ payload: a.data }),
+        fail: null,
+      },
+      {
+        name: 'newBoarsOfClubs$',
+        effect: () => TestBed.inject(NewClubsEffects).newBoarsOfClubs$,
+        trigger: () => A.loadNewClubBoards(),
+        call: 'getBoardsOfClubs',
+        success: (a) => A.loadNewClubBoardsSuccess({ payload: a.data as never }),
+        fail: A.loadNewClubBoardsFail({ error: failure }),
+      },
+    ];
+
+    it.each(cases)('$name: a second action while the first call runs drops the first answer', ({ effect, trigger, call, success }) => {
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('-a-b', { a: trigger('a'), b: trigger('b') });
+        let calls = 0;
+        clubs[call].mockImplementation(() => cold('----r|', { r: answer(calls++ === 0 ? 'a' : 'b') }));
+        expectObservable(effect()).toBe('-------s', { s: success(answer('b')) });
+      });
+    });
+
+    it.each(cases)('$name: a failed call gives its failure action, and the next action is served again', ({ effect, trigger, call, success, fail }) => {
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('-a---b', { a: trigger('a'), b: trigger('b') });
+        let calls = 0;
+        clubs[call].mockImplementation(() => (calls++ === 0 ? cold('--#', {}, failure) : cold('--r|', { r: answer('b') })));
+        const marbles = fail ? '---f---s' : '-------s';
+        expectObservable(effect()).toBe(marbles, { f: fail, s: success(answer('b')) });
+      });
+    });
+
+    it('reads the club id of the current route when the posts are asked for', () => {
+      clubs.getClubBoards.mockReturnValue(of({ data: [] }));
+      store.setState(routerState('12'));
+      given(TestBed.inject(CurrentClubEffects).getBoardsOfCurrentClub$, A.loadClubBoards({ payload: '&limit=10' }));
+      expect(clubs.getClubBoards).toHaveBeenCalledWith('12', '&limit=10');
+    });
+  });
+
+  describe('a next page never lands on the first page of a newer list', () => {
+    it.each<{ name: string; effect: () => Observable<Action>; more: Action; first: Action; call: 'getClubs' | 'getClubBoards' }>([
+      {
+        name: 'clubs',
+        effect: () => TestBed.inject(ClubEffects).addClubs$,
+        more: A.loadMoreClubs({ payload: '&offset=20&keyword=oud' }),
+        first: A.loadAllClubs({ payload: '&offset=0&keyword=nieuw' }),
+        call: 'getClubs',
+      },
+      {
+        name: 'clubs after the list was emptied',
+        effect: () => TestBed.inject(ClubEffects).addClubs$,
+        more: A.loadMoreClubs({ payload: '&offset=20' }),
+        first: A.clearClubs(),
+        call: 'getClubs',
+      },
+      {
+        name: 'club posts',
+        effect: () => TestBed.inject(CurrentClubEffects).addBoardsOfCurrentClub$,
+        more: A.loadMoreClubBoards({ payload: '&offset=10' }),
+        first: A.loadClubBoards({ payload: '&offset=0&sortorder=oudste' }),
+        call: 'getClubBoards',
+      },
+    ])('$name: a first-page action drops the pending next page', ({ effect, more, first, call }) => {
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('-m-f', { m: more, f: first });
+        clubs[call].mockReturnValue(cold('----r|', { r: { data: [summary(99)], total_count: 40 } }));
+        expectObservable(effect()).toBe('');
+      });
+    });
+  });
+
+  describe('creating a club', () => {
+    const interests = [
+      { propertyID: 101, propertyOptions: '1011,1012' },
+      { propertyID: 102 },
+      { propertyID: 103, propertyOptions: '1041' },
+    ];
+    const photo = new Blob(['x'], { type: 'image/png' });
+    const record = { description: 'Wandelclub', intro: 'Samen lopen', interests };
+    const created = { status: 'success', data: { id: '31', description: 'Wandelclub' } };
+
+    beforeEach(() => {
+      clubs.setClubProperties.mockReturnValue(of({ data: [] }));
+    });
+
+    it('sends the record without the file, then one interest call per entry in list order', () => {
+      clubs.createClub.mockReturnValue(of(created));
+      const out = given(TestBed.inject(ClubEffects).createClub$, A.requestCreateClub({ payload: { ...record, photo } }));
+      expect(clubs.createClub).toHaveBeenCalledWith(record);
+      expect(clubs.setClubProperties.mock.calls).toEqual([
+        [31, { id: 101, options: '1011,1012' }],
+        [31, { id: 102, options: '' }],
+        [31, { id: 103, options: '1041' }],
+      ]);
+      expect(out).toEqual([A.createClubSuccess({ payload: created.data as never })]);
+    });
+
+    const photoCases: Array<{ name: string; upload: () => Observable<unknown>; link: () => Observable<unknown>; linked: boolean }> = [
+      { name: 'the picture is linked', upload: () => of({ data: { id: 8 } }), link: () => of({ status: 'success' }), linked: true },
+      { name: 'the picture link fails (as a value)', upload: () => of({ data: { id: 8 } }), link: () => of(failure), linked: true },
+      { name: 'the image registration is refused', upload: () => of({ status: 'error', message: 'Nee' }), link: () => of({}), linked: false },
+      { name: 'the upload fails', upload: () => throwError(() => ({ status: 403, error: { message: 'Verlopen' } })), link: () => of({}), linked: false },
+    ];
+
+    it.each(photoCases)('with a photo: the new club counts as created when $name', ({ upload, link, linked }) => {
+      clubs.createClub.mockReturnValue(of(created));
+      pictures.uploadImageToImageBank.mockImplementation(upload);
+      clubs.addClubPicture.mockImplementation(link);
+      const out = given(TestBed.inject(ClubEffects).createClubWithPhoto$, A.requestCreateClubWithPhoto({ payload: { ...record, photo } }));
+
+      expect(clubs.createClub).toHaveBeenCalledWith(record);
+      expect(clubs.setClubProperties).toHaveBeenCalledTimes(3);
+      expect(pictures.uploadImageToImageBank).toHaveBeenCalledWith(photo);
+      expect(clubs.addClubPicture.mock.calls).toEqual(linked ? [['31', 8]] : []);
+      expect(out).toEqual([A.createClubSuccess({ payload: created.data as never })]);
+    });
+
+    it.each([
+      { name: 'the call fails', answer: () => throwError(() => failure), error: failure.error },
+      { name: 'the server refuses it', answer: () => of({ status: 'error', message: 'Naam bestaat al' }), error: { status: 'error', message: 'Naam bestaat al' } },
+      { name: 'the answer holds no club', answer: () => of({ status: 'success' }), error: { status: 'success' } },
+    ])('gives createClubFail and saves no interest or picture when $name', ({ answer, error }) => {
+      for (const [effect, action] of [
+        [TestBed.inject(ClubEffects).createClub$, A.requestCreateClub({ payload: record })],
+        [TestBed.inject(ClubEffects).createClubWithPhoto$, A.requestCreateClubWithPhoto({ payload: { ...record, photo } })],
+      ] as const) {
+        clubs.createClub.mockImplementation(answer);
+        expect(given(effect, action)).toEqual([A.createClubFail({ error })]);
+      }
+      expect(clubs.setClubProperties).not.toHaveBeenCalled();
+      expect(pictures.uploadImageToImageBank).not.toHaveBeenCalled();
+    });
+
+    it('reloads the club list with the default list query after a creation', () => {
+      const out = given(TestBed.inject(ClubEffects).createClubSuccess$, A.createClubSuccess({ payload: summary(31) }));
+      expect(out).toEqual([A.loadAllClubs({ payload: '&limit=12&offset=0' })]);
+    });
+  });
+
+  describe('writes on the current club', () => {
+    const interests = [{ propertyID: 101, propertyOptions: '1011' }, { propertyID: 102 }];
+    const rows = [{ property_id: 101, property_desc: 'Activiteit', property_option_id: 1011, property_option_desc: 'Wandelen' }];
+
+    beforeEach(() => {
+      clubs.setClubProperties.mockImplementation((_id, { id }) =>
+        id === 102 ? throwError(() => failure) : of({ status: 'success', data: rows }),
+      );
+      clubs.editClubById.mockReturnValue(of({ status: 'success', data: { id: 7 } }));
+    });
+
+    it('edits with the route club id, and folds every saved interest as it arrives', () => {
+      const out = given(TestBed.inject(CurrentClubEffects).editCurrentClub$, A.editCurrentClub({ payload: { intro: 'Nieuw', interests } }));
+      expect(clubs.setClubProperties.mock.calls).toEqual([[7, { id: 101, options: '1011' }], [7, { id: 102, options: '' }]]);
+      expect(store.dispatch).toHaveBeenCalledTimes(1);
+      expect(store.dispatch).toHaveBeenCalledWith(A.clubPropertySaved({ clubID: 7, properties: rows as never, propertyID: 101 }));
+      expect(clubs.editClubById).toHaveBeenCalledWith('7', { intro: 'Nieuw', interests });
+      expect(out).toEqual([A.editCurrentClubSuccess({ payload: { id: 7 } })]);
+    });
+
+    it.each([
+      { hasImageToUpdate: true, replaced: true },
+      { hasImageToUpdate: false, replaced: false },
+    ])('with a new photo (club had one: $hasImageToUpdate): links it, then edits', ({ hasImageToUpdate, replaced }) => {
+      const photo = new Blob(['x'], { type: 'image/jpeg' });
+      pictures.uploadImageToImageBank.mockReturnValue(of({ data: { id: 9 } }));
+      clubs.updateClubPicture.mockReturnValue(of(failure));
+      clubs.addClubPicture.mockReturnValue(of({ status: 'success' }));
+      const out = given(
+        TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$,
+        A.editCurrentClubWithPhoto({ payload: { clubToSave: { intro: 'Nieuw', interests, photo }, hasImageToUpdate } }),
+      );
+      expect(clubs.setClubProperties).toHaveBeenCalledTimes(2);
+      expect(clubs.updateClubPicture.mock.calls).toEqual(replaced ? [['7', 9]] : []);
+      expect(clubs.addClubPicture.mock.calls).toEqual(replaced ? [] : [['7', 9]]);
+      expect(clubs.editClubById).toHaveBeenCalledWith('7', { intro: 'Nieuw', interests });
+      expect(out).toEqual([A.editCurrentClubSuccess({ payload: { id: 7 } })]);
+    });
+
+    it.each([
+      {
+        name: 'the upload fails',
+        prepare: () => pictures.uploadImageToImageBank.mockReturnValue(throwError(() => ({ status: 403, error: { message: 'Verlopen' } }))),
+        error: { message: 'Verlopen' },
+        edited: false,
+      },
+      {
+        name: 'the server refuses the edit',
+        prepare: () => {
+          pictures.uploadImageToImageBank.mockReturnValue(of({ data: { id: 9 } }));
+          clubs.addClubPicture.mockReturnValue(of({}));
+          clubs.editClubById.mockReturnValue(of({ status: 'error', message: 'Te lang' }));
+        },
+        error: { status: 'error', message: 'Te lang' },
+        edited: true,
+      },
+    ])('with a new photo: gives editCurrentClubFail when $name', ({ prepare, error, edited }) => {
+      prepare();
+      const out = given(
+        TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$,
+        A.editCurrentClubWithPhoto({ payload: { clubToSave: { photo: new Blob(['x']) }, hasImageToUpdate: false } }),
+      );
+      expect(clubs.editClubById).toHaveBeenCalledTimes(edited ? 1 : 0);
+      expect(out).toEqual([A.editCurrentClubFail({ error })]);
+    });
+
+    it.each([
+      { message: '', body: { club_id: '7', founder: false, owner: false } },
+      { message: 'Ik loop graag mee', body: { club_id: '7', founder: false, owner: false, message: 'Ik loop graag mee' } },
+    ])('joins the route club with the message "$message" only when one was written', ({ message, body }) => {
+      const answer = { status: 'success', data: { club_id: 7 } };
+      clubs.joinClub.mockReturnValue(of(answer));
+      const out = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ payload: message }));
+      expect(clubs.joinClub).toHaveBeenCalledWith(body);
+      expect(out).toEqual([A.joinClubSuccess({ payload: answer })]);
+    });
+
+    it.each([
+      { name: 'a refusal', answer: of({ status: 'error', message: 'De club is vol' }) },
+      { name: 'an answer without the club id', answer: of({ status: 'success', data: {} }) },
+      { name: 'a failed call', answer: throwError(() => failure) },
+    ])('does not count $name as joined', ({ answer }) => {
+      clubs.joinClub.mockReturnValue(answer);
+      const [out] = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ payload: '' }));
+      expect(out.type).toBe(A.joinClubFail.type);
+    });
+
+    it.each([
+      { name: 'leaves', answer: of({ status: 'success' }), out: [A.leaveClubSuccess({ payload: '7' })] },
+      { name: 'does not leave on a refusal', answer: of({ status: 'error', message: 'Oprichter' }), out: [A.leaveClubFail({ error: { status: 200, url: null, error: { status: 'error', message: 'Oprichter' } } })] },
+      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure })] },
+    ])('$name', ({ answer, out }) => {
+      clubs.leaveClub.mockReturnValue(answer);
+      expect(given(TestBed.inject(CurrentClubEffects).leaveClub$, A.requestLeaveClub({ payload: '7' }))).toEqual(out);
+      expect(clubs.leaveClub).toHaveBeenCalledWith('7');
+    });
+
+    it.each([
+      { name: 'deletes', answer: of({ status: 'success' }), out: [A.deleteClubSuccess({ payload: 5 })] },
+      { name: 'clears the delete flag on a failure', answer: throwError(() => failure), out: [A.deleteClubFail({ error: failure.error })] },
+      { name: 'clears the delete flag on a refusal', answer: of({ status: 'error', message: 'Geen recht' }), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' } })] },
+    ])('delete: $name', ({ answer, out }) => {
+      clubs.deleteClub.mockReturnValue(answer);
+      expect(given(TestBed.inject(ClubEffects).removeClubs$, A.requestDeleteClub({ payload: { id: 5, reason: 'Spam' } }))).toEqual(out);
+      expect(clubs.deleteClub).toHaveBeenCalledWith(5, 'Spam');
+    });
+  });
+
+  describe('navigation after joining and leaving', () => {
+    it.each([
+      { name: 'joining club 7', effect: () => TestBed.inject(CurrentClubEffects).joinClubSuccess$, action: A.joinClubSuccess({ payload: { data: { club_id: 7 } } }), path: ['/clubs/ingeschreven/7'] },
+      { name: 'leaving club 7', effect: () => TestBed.inject(CurrentClubEffects).leaveClubSuccess$, action: A.leaveClubSuccess({ payload: '7' }), path: ['/clubs/inschrijven/7'] },
+      { name: 'a join answer without club id', effect: () => TestBed.inject(CurrentClubEffects).joinClubSuccess$, action: A.joinClubSuccess({ payload: { data: {} as never } }), path: null },
+    ])('$name', ({ effect, action, path }) => {
+      const out = given(effect(), action);
+      expect(out).toEqual(path ? [routerGo({ payload: { path } })] : []);
+      if (path) {
+        expect(out[0].type).toBe('[Router] Go');
+      }
+    });
+  });
+
+  describe('the current club and the interests', () => {
+    it('asks for the interests right after the club, before the club goes into the store', () => {
+      clubs.getClubById.mockReturnValue(of({ data: { id: 7 } }));
+      expect(given(TestBed.inject(CurrentClubEffects).getCurrentClub$, A.loadCurrentClub({ payload: 7 }))).toEqual([
+        A.loadCurrentClubProperties({ clubID: 7 }),
+        A.loadCurrentClubSuccess({ payload: { id: 7 } as never }),
+      ]);
+    });
+
+    it('groups the chosen interests by property in rising id, options in row order', () => {
+      const row = (property_id: number, property_option_id: number, desc: string) => ({
+        property_id,
+        property_desc: `Vraag ${property_id}`,
+        property_option_id,
+        property_option_desc: desc,
+      });
+      clubs.getClubProperties.mockReturnValue(of({ data: [row(12, 3, 'Avond'), row(5, 8, 'Wandelen'), row(12, 1, 'Ochtend')] }));
+      expect(given(TestBed.inject(CurrentClubEffects).getCurrentClubProperties$, A.loadCurrentClubProperties({ clubID: 7 }))).toEqual([
+        A.loadCurrentClubPropertiesSuccess({
+          properties: [
+            { id: 5, label: 'Vraag 5', options: [{ label: 'Wandelen', id: 8 }] },
+            { id: 12, label: 'Vraag 12', options: [{ label: 'Avond', id: 3 }, { label: 'Ochtend', id: 1 }] },
+          ],
+        }),
+      ]);
+    });
+
+    it('puts the interest options into the store before the interest definitions', () => {
+      const catalog = { properties: [{ id: 101, PropertyOptions: [] }], propertyOptions: { 1011: { id: 1011 } } };
+      properties.getPropertyWithOptions.mockReturnValue(of(catalog));
+      expect(given(TestBed.inject(ClubPropertiesEffects).getProperties$, A.loadClubPropertyDefinitions())).toEqual([
+        A.setClubPropertyOptions({ payload: catalog.propertyOptions as never }),
+        A.loadClubPropertyDefinitionsSuccess({ properties: catalog.properties as never }),
+      ]);
+      expect(properties.getPropertyWithOptions).toHaveBeenCalledWith(true);
+    });
+  });
+});
