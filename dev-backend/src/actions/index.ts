@@ -3,6 +3,7 @@ import { boardActions } from './boards.ts';
 import { clubActions } from './clubs.ts';
 import { feedbackActions } from './feedback.ts';
 import { memberActions } from './members.ts';
+import { messageActions } from './messages.ts';
 import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
@@ -33,4 +34,5 @@ export const allActions: readonly ActionEntry[] = [
   ...feedbackActions,
   ...memberActions,
   ...pictureActions,
+  ...messageActions,
 ];

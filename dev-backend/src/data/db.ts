@@ -1,5 +1,6 @@
 import { FeedbackData } from './feedback-data.ts';
 import { ClubData } from './club-data.ts';
+import { MessageData } from './message-data.ts';
 import { memberQuestions } from './profile-seed.ts';
 import { Profiles } from './profiles.ts';
 import { seedMembers, seedTexts } from './seed.ts';
@@ -15,6 +16,8 @@ export class Db {
   readonly profiles = new Profiles();
   /** complaints, contact messages, client error logs and announcements */
   feedback = new FeedbackData();
+  /** notifications, conversations and chat messages */
+  messages = new MessageData();
 
   constructor() {
     this.reset();
@@ -30,6 +33,7 @@ export class Db {
     this.clubs.propertyOptions.push(...options);
     this.profiles.reset();
     this.feedback.reset();
+    this.messages.reset();
   }
 
   member(id: number): Member | undefined {

@@ -200,6 +200,7 @@ describe('myProfile', () => {
     { name: 'a changed postcode', saved: { postcode: '3511AB', location_desc: 'Utrecht' }, expected: { postcode: '3511AB', location_desc: 'Utrecht', username: 'JanVeluwe' } },
     { name: 'the finished wizard', saved: { wizard_profile: 1 }, expected: { completed_wizard_profile: true } },
     { name: 'the server naming the flag itself', saved: { wizard_profile: 1, completed_wizard_profile: false }, expected: { completed_wizard_profile: false } },
+    { name: 'an answer that is the whole own profile', saved: { id: 1, user_data: { postcode: '3511AB', age: 67 }, pics: [] }, expected: { postcode: '3511AB', username: 'JanVeluwe', age: 67 } },
   ])('a saved change: $name', ({ saved, expected }) => {
     const state = reduce('myProfile', [Profile.updateUser({ payload: { id: '1', values: saved } }), Profile.updateUserSuccess({ payload: saved })], loaded());
     expect(state.myProfile?.['user_data']).toMatchObject(expected);
