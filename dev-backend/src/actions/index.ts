@@ -1,5 +1,7 @@
 import { accessActions } from './access.ts';
+import { accountActions } from './account.ts';
 import { boardActions } from './boards.ts';
+import { catalogActions } from './catalog.ts';
 import { clubActions } from './clubs.ts';
 import { feedbackActions } from './feedback.ts';
 import { memberActions } from './members.ts';
@@ -26,11 +28,13 @@ export function buildRegistry(entries: readonly ActionEntry[]): ActionRegistry {
 
 export const allActions: readonly ActionEntry[] = [
   ...accessActions,
+  ...accountActions,
   ...userActions,
   ...textActions,
   ...clubActions,
   ...propertyActions,
   ...boardActions,
+  ...catalogActions,
   ...feedbackActions,
   ...memberActions,
   ...pictureActions,
