@@ -7,3 +7,23 @@ export const addError = createAction('[appStatus] add error', props<{ payload: H
 
 /** Keeps the scroll record under its section key, replacing an earlier one. */
 export const storeScrollPosition = createAction('[appStatus] store scroll position', props<{ payload: ScrollPosition }>());
+
+/** A new profile photo: the chosen file and the fields of its picture record ({main: true}). */
+export interface ProfileImageUploadRequest {
+  file: File | Blob;
+  data: Record<string, unknown>;
+}
+
+export const startProfileImageUpload = createAction(
+  '[appStatus] start profile image upload',
+  props<{ payload: ProfileImageUploadRequest }>(),
+);
+export const profileImageUploadSuccess = createAction(
+  '[appStatus] start profile image upload success',
+  props<{ payload: unknown }>(),
+);
+export const profileImageUploadFail = createAction(
+  '[appStatus] start profile image upload fail',
+  props<{ error: unknown }>(),
+);
+export const clearUpload = createAction('[appStatus] clear upload');
