@@ -23,6 +23,10 @@ export const appConfig = {
   notificationIntervalInMs: build.notificationIntervalInMs,
 };
 
+/** The association's own pages that the registration links to. */
+export const membershipSignUpUrl = build.membershipSignUpUrl;
+export const memberQuestionsUrl = build.memberQuestionsUrl;
+
 export const socketUrl = build.chatApiBaseUrl;
 export const socketPath = build.chatPath;
 export const maxUploadFileSize = build.maxUploadFileSize;
