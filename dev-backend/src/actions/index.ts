@@ -5,6 +5,7 @@ import { catalogActions } from './catalog.ts';
 import { clubActions } from './clubs.ts';
 import { feedbackActions } from './feedback.ts';
 import { memberActions } from './members.ts';
+import { messageActions } from './messages.ts';
 import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
@@ -37,4 +38,5 @@ export const allActions: readonly ActionEntry[] = [
   ...feedbackActions,
   ...memberActions,
   ...pictureActions,
+  ...messageActions,
 ];

@@ -2,6 +2,7 @@ import { seedCategories, seedFaqCategories, seedFaqItems, seedGeneralBoards, see
 import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
 import { ClubData } from './club-data.ts';
 import { FeedbackData } from './feedback-data.ts';
+import { MessageData } from './message-data.ts';
 import { memberQuestions } from './profile-seed.ts';
 import { Profiles } from './profiles.ts';
 import { seedAcceptedEmails, seedRegister, type RegisterEntry } from './register.ts';
@@ -28,6 +29,8 @@ export class Db {
   faqItems: FaqItemRow[] = [];
   /** complaints, contact messages, client error logs and announcements */
   feedback = new FeedbackData();
+  /** notifications, conversations and chat messages */
+  messages = new MessageData();
 
   constructor() {
     this.reset();
@@ -53,6 +56,7 @@ export class Db {
     this.faqCategories = seedFaqCategories();
     this.faqItems = seedFaqItems();
     this.feedback.reset();
+    this.messages.reset();
   }
 
   member(id: number): Member | undefined {

@@ -6,6 +6,12 @@ export const selectAuthState = createFeatureSelector<AuthState>(authFeatureKey);
 
 export const selectLoginState = createSelector(selectAuthState, (auth) => auth.login);
 
+/** "", "success" or "error". */
+export const selectLoginStatus = createSelector(selectLoginState, (login) => login.status);
+export const selectLogoutReason = createSelector(selectLoginState, (login) => login.logoutReason);
+export const selectLoginUser = createSelector(selectLoginState, (login) => login.user);
+export const selectIsLoggingIn = createSelector(selectLoginState, (login) => login.loading);
+
 /**
  * The date and time of the member's previous login, as the login answer gives it in its
  * `account` (the server's date-time text, the same form as a match's `match_created`).

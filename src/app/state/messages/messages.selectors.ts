@@ -8,3 +8,9 @@ export const selectMessagesState = createFeatureSelector<MessagesState>(messages
 
 /** The grouped unread notifications, in collection order. */
 export const selectNotifications = createSelector(selectMessagesState, (messages) => selectAll(messages.unreadMessages));
+
+/** The unread chat messages of the last dashboard answer. */
+export const selectDashboardMessages = createSelector(
+  selectMessagesState,
+  (messages) => messages.unreadMessages.dashboardMessages,
+);
