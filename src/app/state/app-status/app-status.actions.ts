@@ -23,3 +23,6 @@ export const profileImageUploadFail = createAction(
   props<{ error: unknown }>(),
 );
 export const clearUpload = createAction('[appStatus] clear upload');
+
+/** After sign-in: the provinces, the unread notifications and the socket. */
+export const loadAppData = createAction('[appStatus] load app data');

@@ -13,3 +13,8 @@ export const selectUploads = createSelector(selectAppStatusState, (appStatus) =>
 /** The answer of the last finished profile-photo upload; absent before one and after `clearUpload`. */
 export const selectUpload = createSelector(selectUploads, (uploads) => uploads.upload);
 export const selectIsUploading = createSelector(selectUploads, (uploads) => uploads.isUploading);
+
+export const selectAppFlags = createSelector(selectAppStatusState, (appStatus) => appStatus.app);
+
+/** True once the app data was asked for. */
+export const selectAppDataLoaded = createSelector(selectAppFlags, (app) => app.appDataLoaded);
