@@ -62,3 +62,38 @@ describe('StoreIndex selectors', () => {
     expect(selectFaqsOfCurrentCategory(rootState({ params })).map((f) => f.id)).toEqual(expected);
   });
 });
+
+describe('StoreIndex exports of members, notifications, login and platform', () => {
+  const groups: Record<string, string[]> = {
+    members: [
+      'loadUsers', 'loadMoreUsers', 'loadUserById', 'setCurrentUserId', 'clearUsers', 'clearCurrentUser', 'loadLatestUsers',
+      'loadBirthdayUsers', 'requestSetUserInactive', 'requestAddFavoriteUser', 'requestRemoveFavoriteUser', 'requestBlockUser',
+      'getMatches', 'loadMyProfile', 'resetMyProfile', 'updateUser', 'profileImageAdded', 'deleteProfileImage', 'loadProperties',
+      'loadPropertiesILookFor', 'loadDefaultSearchProps', 'updateDefaultSearchProps', 'saveUserProperty', 'selectAllUsers',
+      'selectUsersLoading', 'selectUsersLoaded', 'selectHasMoreUsers', 'selectCurrentUserId', 'selectCurrentUser',
+      'selectLatestUsers', 'selectBirthdayUsers', 'selectMatches', 'selectMyProfile', 'selectMyProfileData', 'selectMyUserId',
+      'selectMyProfileLoaded', 'selectMyProfileWithProperties', 'selectProfileProgress', 'selectAllUserProperties',
+      'selectUserPropertyEntities', 'selectPropertyFilterDefinitions', 'selectUserSearchFilterDefinitions',
+      'selectFilterOptionLookup', 'selectMyProperties', 'selectMyPropertyById', 'selectPropertiesILookFor',
+      'selectPropertyILookForById', 'selectPropertiesILookForAnswers', 'selectDefaultSearchProps', 'selectMyPropertySummaries',
+      'selectPropertyILookForSummaries',
+    ],
+    notifications: [
+      'loadUnreadMessages', 'resetUnreadMessages', 'requestDeleteMessage', 'requestDeleteMessagesOfType', 'loadDashboardMessages',
+      'selectDashboardMessages',
+    ],
+    login: ['requestLogout', 'resetLoginStatus', 'clearLogoutReason', 'selectLastLoginDate'],
+    platform: ['loadPlatforms', 'selectIsPlatform'],
+    uploads: ['startProfileImageUpload', 'selectUpload', 'selectIsUploading'],
+  };
+
+  it.each(Object.entries(groups))('%s', async (_group, names) => {
+    const index: Record<string, unknown> = await import('./store-index');
+    expect(names.filter((name) => typeof index[name] !== 'function')).toEqual([]);
+  });
+
+  it('the matches request keeps its fixed type text', async () => {
+    const { getMatches } = await import('./store-index');
+    expect(getMatches({ payload: '&limit=3' })).toEqual({ type: '[matches] get matches', payload: '&limit=3' });
+  });
+});

@@ -4,8 +4,8 @@ import { selectAllFaqCategories, selectAllFaqItems } from './faq/faq.selectors';
 import { selectRouterState } from './router/router.selectors';
 import { selectPlatforms } from './ui-kit/ui-kit.selectors';
 
-export { addError } from './app-status/app-status.actions';
-export { selectErrorHandling, selectErrors } from './app-status/app-status.selectors';
+export { addError, startProfileImageUpload } from './app-status/app-status.actions';
+export { selectErrorHandling, selectErrors, selectIsUploading, selectUpload } from './app-status/app-status.selectors';
 export { routerBack, routerGo } from './router/router.actions';
 export {
   selectIsSecondPage,
@@ -63,9 +63,81 @@ export {
   selectUpdateClubFailed,
 } from './clubs/clubs-store-index';
 
+// Platform
+export { loadPlatforms } from './ui-kit/ui-kit.actions';
+
+// Notifications
+export {
+  loadDashboardMessages,
+  loadUnreadMessages,
+  requestDeleteMessage,
+  requestDeleteMessagesOfType,
+  resetUnreadMessages,
+} from './messages/messages.actions';
+export { selectDashboardMessages } from './messages/messages.selectors';
+
+// Members
+export {
+  clearCurrentUser,
+  clearUsers,
+  loadBirthdayUsers,
+  loadLatestUsers,
+  loadMoreUsers,
+  loadUserById,
+  loadUsers,
+  requestSetUserInactive,
+  setCurrentUserId,
+} from './users/users.actions';
+export { requestAddFavoriteUser, requestBlockUser, requestRemoveFavoriteUser } from './users/favorite-users.actions';
+export { getMatches } from './users/matches.actions';
+export { deleteProfileImage, loadMyProfile, profileImageAdded, resetMyProfile, updateUser } from './users/my-profile.actions';
+export { loadProperties } from './users/user-properties.actions';
+export {
+  loadDefaultSearchProps,
+  loadPropertiesILookFor,
+  saveUserProperty,
+  updateDefaultSearchProps,
+} from './users/my-properties.actions';
+export {
+  selectAllUsers,
+  selectBirthdayUsers,
+  selectCurrentUser,
+  selectCurrentUserId,
+  selectHasMoreUsers,
+  selectLatestUsers,
+  selectMatches,
+  selectUsersLoaded,
+  selectUsersLoading,
+} from './users/users.selectors';
+export {
+  selectMyProfile,
+  selectMyProfileData,
+  selectMyProfileLoaded,
+  selectMyProfileWithProperties,
+  selectMyUserId,
+  selectProfileProgress,
+} from './users/my-profile.selectors';
 // Member property catalogue and the filter definitions built from it
 export { selectPropertyFilterDefinitions, selectUserSearchFilterDefinitions } from '../forms/filter/filter.selectors';
-export { selectAllUserProperties, selectUserPropertyEntities } from './users/user-properties.selectors';
+export {
+  selectAllUserProperties,
+  selectFilterOptionLookup,
+  selectUserPropertyEntities,
+} from './users/user-properties.selectors';
+export {
+  selectDefaultSearchProps,
+  selectMyProperties,
+  selectMyPropertyById,
+  selectMyPropertySummaries,
+  selectPropertiesILookFor,
+  selectPropertiesILookForAnswers,
+  selectPropertyILookForById,
+  selectPropertyILookForSummaries,
+} from './users/my-properties.selectors';
+
+// Login
+export { clearLogoutReason, requestLogout, resetLoginStatus } from './auth/auth.actions';
+export { selectLastLoginDate } from './auth/auth.selectors';
 
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>

@@ -3,3 +3,23 @@ import { createAction, props } from '@ngrx/store';
 import { HttpErrorEntry } from '../../core/api/api.models';
 
 export const addError = createAction('[appStatus] add error', props<{ payload: HttpErrorEntry }>());
+
+/** A new profile photo: the chosen file and the fields of its picture record ({main: true}). */
+export interface ProfileImageUploadRequest {
+  file: File | Blob;
+  data: Record<string, unknown>;
+}
+
+export const startProfileImageUpload = createAction(
+  '[appStatus] start profile image upload',
+  props<{ payload: ProfileImageUploadRequest }>(),
+);
+export const profileImageUploadSuccess = createAction(
+  '[appStatus] start profile image upload success',
+  props<{ payload: unknown }>(),
+);
+export const profileImageUploadFail = createAction(
+  '[appStatus] start profile image upload fail',
+  props<{ error: unknown }>(),
+);
+export const clearUpload = createAction('[appStatus] clear upload');

@@ -1,8 +1,16 @@
+import { Action } from '@ngrx/store';
+
 import { HttpErrorEntry } from '../../core/api/api.models';
-import { addError } from './app-status.actions';
+import {
+  addError,
+  clearUpload,
+  profileImageUploadFail,
+  profileImageUploadSuccess,
+  startProfileImageUpload,
+} from './app-status.actions';
 import { appStatusReducers } from './app-status.reducer';
-import { selectErrors } from './app-status.selectors';
-import { AppStatusState } from './app-status.state';
+import { selectErrors, selectIsUploading, selectUpload } from './app-status.selectors';
+import { AppStatusState, UploadsState, initialUploadsState } from './app-status.state';
 
 const failure = (endpoint: string, status: number): HttpErrorEntry => ({
   endpoint,
@@ -30,5 +38,44 @@ describe('errorHandling', () => {
     reduce(held, addError({ payload: failure('user.item', 0) }));
 
     expect(heldErrors).toHaveLength(1);
+  });
+});
+
+describe('uploads', () => {
+  const reduce = (actions: Action[]) =>
+    actions.reduce((state, action) => appStatusReducers.uploads(state, action), initialUploadsState);
+  const select = (uploads: UploadsState) => ({ appStatus: { uploads } as AppStatusState });
+  const start = startProfileImageUpload({ payload: { file: new Blob(['x']), data: { main: true } } });
+  const picture = { id: 31, image_url: 'https://example.test/foto.jpg', main: true };
+
+  it.each([
+    { name: 'a start', actions: [start], expected: { isUploading: true, isUploaded: false, upload: undefined } },
+    {
+      name: 'a success',
+      actions: [start, profileImageUploadSuccess({ payload: picture })],
+      expected: { isUploading: false, isUploaded: true, upload: picture },
+    },
+    {
+      name: 'a failure keeps no result',
+      actions: [start, profileImageUploadFail({ error: {} })],
+      expected: { isUploading: false, isUploaded: false, upload: undefined },
+    },
+    {
+      name: 'a new start after a success keeps the last result until it ends',
+      actions: [start, profileImageUploadSuccess({ payload: picture }), start],
+      expected: { isUploading: true, isUploaded: false, upload: picture },
+    },
+    {
+      name: 'clearing',
+      actions: [start, profileImageUploadSuccess({ payload: picture }), clearUpload()],
+      expected: { isUploading: false, isUploaded: false, upload: undefined },
+    },
+  ])('$name', ({ actions, expected }) => {
+    const state = reduce(actions);
+    expect({ isUploading: selectIsUploading(select(state)), isUploaded: state.isUploaded, upload: selectUpload(select(state)) }).toEqual(expected);
+  });
+
+  it('clearing leaves no upload key behind', () => {
+    expect('upload' in reduce([profileImageUploadSuccess({ payload: picture }), clearUpload()])).toBe(false);
   });
 });

@@ -1,8 +1,37 @@
-import { ActionReducerMap, createReducer } from '@ngrx/store';
+import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
-import { AuthState, initialLoginState } from './auth.state';
+import { LoginResponse } from '../records';
+import * as AuthActions from './auth.actions';
+import { AuthState, LoginState, initialLoginState } from './auth.state';
 
-export const loginReducer = createReducer(initialLoginState);
+/** The login answer as the store keeps it: the token lives only under "auth-token". */
+export function withoutToken(answer: LoginResponse | null | undefined): LoginResponse {
+  const { token: _token, ...rest } = answer ?? {};
+  return rest;
+}
+
+function withoutLogoutReason(state: LoginState): LoginState {
+  const { logoutReason: _reason, ...rest } = state;
+  return rest;
+}
+
+export const loginReducer = createReducer<LoginState>(
+  initialLoginState,
+  on(AuthActions.requestLogin, (state) => ({ ...state, loading: true, loaded: false })),
+  on(AuthActions.loginSuccess, (state, { payload }) => ({
+    ...state,
+    status: 'success' as const,
+    user: withoutToken(payload),
+    loading: false,
+    loaded: true,
+  })),
+  on(AuthActions.loginFail, (state) => ({ ...state, status: 'error' as const, loading: false, loaded: false })),
+  on(AuthActions.resetLoginStatus, (state) => ({ ...state, status: '' as const })),
+  on(AuthActions.requestLogout, (state, { payload }) =>
+    payload ? { ...state, logoutReason: payload } : withoutLogoutReason(state),
+  ),
+  on(AuthActions.clearLogoutReason, (state) => withoutLogoutReason(state)),
+);
 
 export const authReducers: ActionReducerMap<AuthState> = {
   login: loginReducer,

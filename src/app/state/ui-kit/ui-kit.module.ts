@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
+import { LocalStorageEffects, PlatformEffects } from './ui-kit.effects';
 import { uiKitReducers } from './ui-kit.reducer';
 import { uiKitFeatureKey } from './ui-kit.state';
 
 @NgModule({
-  imports: [StoreModule.forFeature(uiKitFeatureKey, uiKitReducers), EffectsModule.forFeature([])],
+  imports: [StoreModule.forFeature(uiKitFeatureKey, uiKitReducers), EffectsModule.forFeature([LocalStorageEffects, PlatformEffects])],
 })
 export class UiKitStateModule {}

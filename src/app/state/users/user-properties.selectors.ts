@@ -10,3 +10,6 @@ const { selectIds, selectEntities, selectAll } = userPropertyAdapter.getSelector
 export const selectUserPropertyIds = createSelector(selectUserPropertiesState, selectIds);
 export const selectUserPropertyEntities = createSelector(selectUserPropertiesState, selectEntities);
 export const selectAllUserProperties = createSelector(selectUserPropertiesState, selectAll);
+
+/** Every option of the member questions by its id (text), to name a chosen option id. */
+export const selectFilterOptionLookup = createSelector(selectUserPropertiesState, (state) => state.propertyOptions);

@@ -1,0 +1,247 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store } from '@ngrx/store';
+import { Observable, of, throwError } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+
+import { UserPropertyService } from '../../core/services/user-property.service';
+import { UsersService } from '../../core/services/users.service';
+import { clearUpload } from '../app-status/app-status.actions';
+import { MyProfile } from '../records';
+import * as Favorites from './favorite-users.actions';
+import * as Matches from './matches.actions';
+import { FavoriteUsersEffects, MatchesEffects, UsersEffects } from './members.effects';
+import * as Profile from './my-profile.actions';
+import * as MyProperties from './my-properties.actions';
+import { MyProfileEffects, MyPropertiesEffects, UserPropertiesEffects } from './profile.effects';
+import * as Properties from './user-properties.actions';
+import * as Users from './users.actions';
+
+type Spy = ReturnType<typeof vi.fn>;
+const failure = { status: 500, error: { status: 'error', message: 'kapot' } };
+const profile = (id: number, extra: Record<string, unknown> = {}): MyProfile => ({ id, user_data: {}, user_properties: [], user_propertyothers: [], ...extra });
+
+describe('member effects', () => {
+  let actions$: Observable<Action>;
+  let profile$: Observable<MyProfile | undefined>;
+  let users: Record<string, Spy>;
+  let properties: Record<string, Spy>;
+  let scheduler: TestScheduler;
+
+  const effects = <T>(type: new (...args: never[]) => T): T => TestBed.inject(type);
+
+  beforeEach(() => {
+    localStorage.setItem('ID', '1');
+    profile$ = of(undefined);
+    users = Object.fromEntries(
+      [
+        'getFavoriteUsers', 'addFavoriteUsers', 'blockFavoriteUsers', 'removeFavoriteUsers', 'getUserById', 'getUsers',
+        'setUserInactive', 'getLatestUsers', 'getMatches', 'getMatchedProperties', 'getMyProfile', 'deleteImage', 'updateUserById',
+      ].map((name) => [name, vi.fn(() => of({ status: 'success', data: { from: name } }))]),
+    );
+    properties = Object.fromEntries(
+      ['getPropertyWithOptions', 'updateProfileProperty', 'getUserSearchProps', 'updateUserSearchProps', 'getPropertiesById'].map(
+        (name) => [name, vi.fn(() => of({ status: 'success', data: { from: name } }))],
+      ),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        FavoriteUsersEffects, UsersEffects, MatchesEffects, MyProfileEffects, UserPropertiesEffects, MyPropertiesEffects,
+        provideMockActions(() => actions$),
+        { provide: Store, useValue: { select: () => profile$ } },
+        { provide: UsersService, useValue: users },
+        { provide: UserPropertyService, useValue: properties },
+      ],
+    });
+    scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+  });
+
+  const run = (effect: Observable<unknown>, ...actions: Action[]) => {
+    actions$ = of(...actions);
+    const seen: unknown[] = [];
+    effect.subscribe((a) => seen.push(a));
+    return seen;
+  };
+
+  describe('one call, its success and its failure', () => {
+    const cases = [
+      { name: 'favourites', effect: () => effects(FavoriteUsersEffects).getFavoriteUsers$, action: Favorites.loadFavoriteUsers(), call: 'getFavoriteUsers', args: [],
+        ok: (d: any) => Favorites.loadFavoriteUsersSuccess({ payload: d.data }), fail: Favorites.loadFavoriteUsersFail({ error: failure }) },
+      { name: 'add favourite', effect: () => effects(FavoriteUsersEffects).addFavoriteUsers$, action: Favorites.requestAddFavoriteUser({ payload: 4 }), call: 'addFavoriteUsers', args: [4],
+        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data }), fail: Favorites.addFavoriteUserFail({ error: failure }) },
+      { name: 'block', effect: () => effects(FavoriteUsersEffects).blockFavoriteUsers$, action: Favorites.requestBlockUser({ payload: 4 }), call: 'blockFavoriteUsers', args: [4],
+        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data }), fail: Favorites.blockUserFail({ error: failure }) },
+      { name: 'remove favourite', effect: () => effects(FavoriteUsersEffects).removeFavoriteUsers$, action: Favorites.requestRemoveFavoriteUser({ payload: 4 }), call: 'removeFavoriteUsers', args: [4],
+        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data }), fail: Favorites.removeFavoriteUserFail({ error: failure }) },
+      { name: 'one member', effect: () => effects(UsersEffects).getUserById$, action: Users.loadUserById({ payload: 7 }), call: 'getUserById', args: [7],
+        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure }) },
+      { name: 'member list', effect: () => effects(UsersEffects).getAllUsers$, action: Users.loadUsers({ payload: '&limit=20' }), call: 'getUsers', args: ['&limit=20'],
+        ok: (d: any) => Users.loadUsersSuccess({ payload: d }), fail: Users.loadUsersFail({ error: failure }) },
+      { name: 'birthdays', effect: () => effects(UsersEffects).getAllUsersWithBirthday$, action: Users.loadBirthdayUsers({ payload: '&birthday=1' }), call: 'getUsers', args: ['&birthday=1'],
+        ok: (d: any) => Users.loadBirthdayUsersSuccess({ payload: d }), fail: Users.loadBirthdayUsersFail({ error: failure }) },
+      { name: 'next page', effect: () => effects(UsersEffects).AddUsers$, action: Users.loadMoreUsers({ payload: '&offset=20' }), call: 'getUsers', args: ['&offset=20'],
+        ok: (d: any) => Users.loadMoreUsersSuccess({ payload: d }), fail: Users.loadMoreUsersFail({ error: failure }) },
+      { name: 'latest members', effect: () => effects(UsersEffects).getLatestUsers$, action: Users.loadLatestUsers(), call: 'getLatestUsers', args: [],
+        ok: (d: any) => Users.loadLatestUsersSuccess({ payload: d.data }), fail: Users.loadLatestUsersFail({ error: failure }) },
+      { name: 'matches', effect: () => effects(MatchesEffects).getMatches$, action: Matches.getMatches({ payload: '&limit=3' }), call: 'getMatches', args: ['&limit=3'],
+        ok: (d: any) => Matches.getMatchesSuccess({ payload: d.data }), fail: Matches.getMatchesFail({ error: failure }) },
+      { name: 'profile change', effect: () => effects(MyProfileEffects).updatetUserById$, action: Profile.updateUser({ payload: { id: '1', values: { postcode: '3511AB' } } }), call: 'updateUserById', args: ['1', { postcode: '3511AB' }],
+        ok: (d: any) => Profile.updateUserSuccess({ payload: d.data }), fail: Profile.updateUserFail({ error: failure }) },
+    ];
+
+    it.each(cases)('$name', ({ effect, action, call, args, ok, fail }) => {
+      const seen = run(effect(), action);
+      expect(users[call].mock.calls).toEqual([args]);
+      expect(seen).toEqual([ok({ status: 'success', data: { from: call } })]);
+      users[call].mockReturnValueOnce(throwError(() => failure)).mockReturnValueOnce(throwError(() => failure));
+      expect(run(effect(), action, action)).toEqual([fail, fail]);
+    });
+
+    it.each([
+      { name: 'search defaults', effect: () => effects(MyPropertiesEffects).getUserSearch$, action: MyProperties.loadDefaultSearchProps(), call: 'getUserSearchProps',
+        ok: MyProperties.loadDefaultSearchPropsSuccess({ payload: { from: 'getUserSearchProps' } as never }), fail: MyProperties.loadDefaultSearchPropsFail({ error: failure.error }) },
+      { name: 'catalogue', effect: () => effects(UserPropertiesEffects).getProperties$, action: Properties.loadProperties(), call: 'getPropertyWithOptions',
+        ok: undefined, fail: Properties.loadPropertiesFail({ error: failure.error }) },
+    ])('$name fails with the failure\'s error only', ({ effect, action, call, fail }) => {
+      properties[call].mockReturnValueOnce(throwError(() => failure));
+      expect(run(effect(), action)).toEqual([fail]);
+    });
+
+    it.each([
+      { name: 'a (de)activation', effect: () => effects(UsersEffects).setUserInactive$, action: Users.requestSetUserInactive({ payload: { userId: 12, reason: '', isActive: false } }), service: () => users['setUserInactive'] },
+      { name: 'a picture deletion', effect: () => effects(MyProfileEffects).deleteImage$, action: Profile.deleteProfileImage({ payload: { id: 31, image_url: 'a.jpg', main: 1 } }), service: () => users['deleteImage'] },
+      { name: 'a search-default change', effect: () => effects(MyPropertiesEffects).updateDefaultSearchProps$, action: MyProperties.updateDefaultSearchProps({ payload: { radius: 0 } }), service: () => properties['updateUserSearchProps'] },
+    ])('$name that fails gives nothing, and a later one still works', ({ effect, action, service }) => {
+      service().mockReturnValueOnce(throwError(() => failure));
+      expect(run(effect(), action)).toEqual([]);
+      expect(run(effect(), action)).toHaveLength(action.type === Profile.deleteProfileImage.type ? 2 : 1);
+    });
+  });
+
+  it('a (de)activation sends the member as userID with the flag and the reason', () => {
+    users['setUserInactive'].mockReturnValue(of({ data: { id: 12, is_active: false } }));
+    const seen = run(effects(UsersEffects).setUserInactive$, Users.requestSetUserInactive({ payload: { userId: 12, reason: '', isActive: false } }));
+    expect(users['setUserInactive'].mock.calls).toEqual([[{ userID: 12, isActive: false, reason: '' }]]);
+    expect(seen).toEqual([Users.setUserInactiveSuccess({ payload: { id: 12, is_active: false } })]);
+  });
+
+  it('a newer member list abandons the older request', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      users['getUsers'].mockReturnValueOnce(cold('----a|', { a: { data: [], total_count: 1 } })).mockReturnValueOnce(cold('--b|', { b: { data: [], total_count: 2 } }));
+      actions$ = hot('-x-y', { x: Users.loadUsers({ payload: '&q=1' }), y: Users.loadUsers({ payload: '&q=2' }) });
+      expectObservable(effects(UsersEffects).getAllUsers$).toBe('-----s', { s: Users.loadUsersSuccess({ payload: { data: [], total_count: 2 } }) });
+    });
+  });
+
+  it('a next page of the old filter is dropped once a new first page is asked', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      users['getUsers'].mockReturnValue(cold('----a|', { a: { data: [], total_count: 9 } }));
+      actions$ = hot('-m-f-----m', { m: Users.loadMoreUsers({ payload: '&offset=20' }), f: Users.loadUsers({ payload: '&username=anna' }) });
+      expectObservable(effects(UsersEffects).AddUsers$).toBe('-------------s', {
+        s: Users.loadMoreUsersSuccess({ payload: { data: [], total_count: 9 } }),
+      });
+    });
+  });
+
+  it('a first page and a next page of the same list both answer', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      users['getUsers'].mockReturnValue(cold('--a|', { a: { data: [] } }));
+      actions$ = hot('-f-m', { f: Users.loadUsers({ payload: '' }), m: Users.loadMoreUsers({ payload: '&offset=20' }) });
+      expectObservable(effects(UsersEffects).getAllUsers$).toBe('---s', { s: Users.loadUsersSuccess({ payload: { data: [] } }) });
+      expectObservable(effects(UsersEffects).AddUsers$).toBe('-----s', { s: Users.loadMoreUsersSuccess({ payload: { data: [] } }) });
+    });
+  });
+
+  it('matched properties: asked with the own id, and dropped while no own profile is there', () => {
+    expect(run(effects(MatchesEffects).getMatchedProperties$, Matches.getMatchedProperties())).toEqual([]);
+    expect(users['getMatchedProperties']).not.toHaveBeenCalled();
+    profile$ = of(profile(1));
+    const seen = run(effects(MatchesEffects).getMatchedProperties$, Matches.getMatchedProperties());
+    expect(users['getMatchedProperties'].mock.calls).toEqual([[1]]);
+    expect(seen).toEqual([Matches.getMatchedPropertiesSuccess({ payload: { from: 'getMatchedProperties' } as never })]);
+  });
+
+  it('the own profile spreads its answers first, then arrives', () => {
+    users['getMyProfile'].mockReturnValue(of({ data: profile(1) }));
+    const seen = run(effects(MyProfileEffects).getProfile$, Profile.loadMyProfile({ payload: 1 }));
+    expect(users['getMyProfile'].mock.calls).toEqual([[1]]);
+    expect(seen).toEqual([MyProperties.setMyProperties({ payload: profile(1) }), Profile.loadMyProfileSuccess({ payload: profile(1) })]);
+  });
+
+  it('a profile answer without a profile is a failure, not an empty profile', () => {
+    users['getMyProfile'].mockReturnValue(of({ status: 'error' }));
+    expect(run(effects(MyProfileEffects).getProfile$, Profile.loadMyProfile({ payload: 1 }))).toEqual([
+      Profile.loadMyProfileFail({ error: { status: 'error' } }),
+    ]);
+  });
+
+  it('a deleted picture reloads the own profile by the stored id, then reports the deletion', () => {
+    localStorage.setItem('ID', '12');
+    const picture = { id: 31, image_url: 'a.jpg', main: 1 };
+    expect(run(effects(MyProfileEffects).deleteImage$, Profile.deleteProfileImage({ payload: picture }))).toEqual([
+      Profile.loadMyProfile({ payload: 12 }),
+      Profile.deleteProfileImageSuccess({ payload: picture }),
+    ]);
+    expect(users['deleteImage'].mock.calls).toEqual([[picture]]);
+  });
+
+  it('a new photo reloads the profile at once and ends the upload status 1000 ms later, also when another follows', () => {
+    scheduler.run(({ hot, expectObservable }) => {
+      actions$ = hot('a 499ms b', { a: Profile.profileImageAdded({ payload: {} }), b: Profile.profileImageAdded({ payload: {} }) });
+      expectObservable(effects(MyProfileEffects).addImage$).toBe('l 499ms l 499ms c 499ms c', {
+        l: Profile.loadMyProfile({ payload: 1 }),
+        c: clearUpload(),
+      });
+    });
+  });
+
+  it('the catalogue gives its options, then its questions', () => {
+    const catalogue = { properties: [{ id: 4, PropertyOptions: [] }], propertyOptions: { '41': { id: 41 } } };
+    properties['getPropertyWithOptions'].mockReturnValue(of(catalogue));
+    expect(run(effects(UserPropertiesEffects).getProperties$, Properties.loadProperties())).toEqual([
+      Properties.setPropertyOptions({ payload: catalogue.propertyOptions }),
+      Properties.loadPropertiesSuccess({ properties: catalogue.properties }),
+    ]);
+    expect(properties['getPropertyWithOptions'].mock.calls).toEqual([[]]);
+  });
+
+  it.each([
+    { name: 'a list of options', payload: { propertyId: 4, answers: [3, 9] }, body: { propertyoption_id: '3,9', property_id: 4, searchprop: false } },
+    { name: 'a search wish', payload: { propertyId: 4, answers: [3, 9], isLookingFor: true }, body: { propertyoption_id: '3,9', property_id: 4, searchprop: true } },
+    { name: 'one option id', payload: { propertyId: 4, answers: 3 }, body: { propertyoption_id: '3', property_id: 4, searchprop: false } },
+    { name: 'no answer ("-1")', payload: { propertyId: 4, answers: '-1' }, body: { propertyoption_id: '', property_id: 4, searchprop: false } },
+    { name: 'an empty list', payload: { propertyId: 4, answers: [] }, body: { propertyoption_id: '', property_id: 4, searchprop: false } },
+    { name: 'a free text', payload: { propertyId: 4, answers: [3], other: 'Jazz', isLookingFor: false }, body: { propertyoption_id: '3', property_id: 4, searchprop: false, other: 'Jazz' } },
+  ])('saving an answer: $name', ({ payload, body }) => {
+    const saved = { property_option: [{ property_id: 4 }] };
+    properties['updateProfileProperty'].mockReturnValue(of({ data: saved }));
+    const seen = run(effects(MyPropertiesEffects).updateUserProperties$, MyProperties.saveUserProperty({ payload }));
+    expect(properties['updateProfileProperty'].mock.calls).toEqual([[body]]);
+    expect(seen).toEqual([MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data: saved, iLookFor: body.searchprop } })]);
+  });
+
+  it('a saved answer reloads the own profile by the stored id; a failed one gives the failure', () => {
+    localStorage.setItem('ID', '12');
+    const success = MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data: {}, iLookFor: false } });
+    expect(run(effects(MyPropertiesEffects).updatePorpertiesSuccess$, success)).toEqual([Profile.loadMyProfile({ payload: 12 })]);
+    properties['updateProfileProperty'].mockReturnValue(throwError(() => failure));
+    expect(run(effects(MyPropertiesEffects).updateUserProperties$, MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [] } }))).toEqual([
+      MyProperties.saveUserPropertyFail({ error: failure }),
+    ]);
+  });
+
+  it('search wishes wait for the own profile, follow every new profile, and the newest request wins', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      const p1 = profile(1);
+      const p2 = profile(1, { user_data: { postcode: '3511AB' } });
+      properties['getPropertiesById'].mockImplementation(() => cold('---r|', { r: { data: [{ property_id: 9 }] } }));
+      actions$ = hot('-l-------l', { l: MyProperties.loadPropertiesILookFor() });
+      profile$ = hot('u--a-b', { u: undefined, a: p1, b: p2 });
+      const ok = MyProperties.loadPropertiesILookForSuccess({ payload: [{ property_id: 9 }] });
+      // nothing before the profile; p1 at 3 starts a request that p2 at 5 abandons; p2's answers at 8;
+      // the second request at 9 answers at 12.
+      expectObservable(effects(MyPropertiesEffects).getPropertiesWhereIlookFor$).toBe('--------s---s', { s: ok });
+    });
+    expect(properties['getPropertiesById'].mock.calls.every(([id, searchOnly]) => id === 1 && searchOnly === true)).toBe(true);
+  });
+});
