@@ -3,19 +3,6 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { AuthState, authFeatureKey } from './auth.state';
 
 export const selectAuthState = createFeatureSelector<AuthState>(authFeatureKey);
-<<<<<<< HEAD
-
-export const selectLoginState = createSelector(selectAuthState, (auth) => auth.login);
-
-/**
- * The date and time of the member's previous login, as the login answer gives it in its
- * `account` (the server's date-time text, the same form as a match's `match_created`).
- */
-export const selectLastLoginDate = createSelector(selectLoginState, (login): string | undefined => {
-  const account = login.user['account'] as Record<string, unknown> | undefined;
-  const lastLogin = account?.['last_login'];
-  return typeof lastLogin === 'string' && lastLogin !== '' ? lastLogin : undefined;
-=======
 export const selectLogin = createSelector(selectAuthState, (auth) => auth.login);
 
 /** "", "success" or "error". */
@@ -32,5 +19,4 @@ export const selectLastLoginDate = createSelector(selectLoginUser, (user): strin
   const account = user?.['account'] as Record<string, unknown> | undefined;
   const value = account?.['last_login'];
   return typeof value === 'string' && value !== '' ? value : undefined;
->>>>>>> issue6
 });
