@@ -12,7 +12,11 @@ export interface DeviceStorage {
 
 export const DEVICE_STORAGE = new InjectionToken<DeviceStorage>('DEVICE_STORAGE', {
   providedIn: 'root',
-  factory: () => ({
-    ready: new Storage({ name: '__mydb', driverOrder: DEVICE_STORAGE_DRIVER_ORDER }).create(),
-  }),
+  factory: () => {
+    const ready = new Storage({ name: '__mydb', driverOrder: DEVICE_STORAGE_DRIVER_ORDER }).create();
+    // Without any usable driver (a private window, a test browser) the promise rejects; callers
+    // see that when they wait for it, but nobody may have asked yet, so it must not count as unhandled.
+    ready.catch(() => undefined);
+    return { ready };
+  },
 });
