@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { LoginThrottle } from './actions/access.ts';
 import { allActions, buildRegistry } from './actions/index.ts';
 import type { Services } from './actions/types.ts';
+import { AccountCodes } from './data/account-codes.ts';
 import { Db } from './data/db.ts';
 import { seedPortraits } from './data/portraits.ts';
 import { Sessions } from './data/sessions.ts';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   staticPort?: number;
   maxUploadBytes?: number;
   sessionTtlMs?: number;
+  /** how long activation numbers and password links work */
+  accountCodeTtlMs?: number;
   /** extra browser origins besides localhost, 127.0.0.1 and the phone shell */
   allowedOrigins?: string[];
   /** origin the clients address (and sign) when it is not the Host header, e.g. behind a proxy */
@@ -71,6 +74,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     mail: new Mailbox(),
     presence: new Presence(),
     loginThrottle: new LoginThrottle(),
+    accountCodes: new AccountCodes(options.accountCodeTtlMs ?? 48 * 60 * 60 * 1000, now),
     store,
     rateLimits: createRateLimits(now),
     now,
@@ -114,6 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.sessions.clear();
       services.mail.clear();
       services.loginThrottle.clear();
+      services.accountCodes.clear();
       services.rateLimits.contact.clear();
       services.rateLimits.errorLog.clear();
       switches.clear();

@@ -8,6 +8,8 @@ import type { Presence } from './presence.ts';
 import type { Switches } from './switches.ts';
 
 export const GLOBAL_ROOM = 'global';
+/** Switch target: each armed count refuses one connection attempt of the transport. */
+export const OUTAGE_SWITCH = 'socket-outage';
 
 export interface SocketDeps {
   db: Db;
@@ -33,6 +35,8 @@ export function attachSockets(httpServer: HttpServer, deps: SocketDeps): Server 
   const io = new Server(httpServer, {
     path: '/socket.io/',
     serveClient: false,
+    // An outage as a lost network gives it: the transport itself is refused, so clients keep trying.
+    allowRequest: (_req, callback) => callback(null, !deps.switches.take(OUTAGE_SWITCH, false)),
     cors: {
       origin: (origin, callback) => callback(null, origin === undefined || originAllowed(origin, deps.allowedOrigins)),
     },

@@ -13,7 +13,8 @@ interface ArmedSwitch extends Switch {
 
 /**
  * Forced answers for tests. The target is a command-API action name, "*" for any action,
- * "upload" for the object-store PUT or "socket" for the socket handshake.
+ * "upload" for the object-store PUT, "socket" for the socket handshake (refused by the server, after
+ * which clients stay away) or "socket-outage" for the socket transport (clients keep trying).
  */
 export class Switches {
   private readonly armed = new Map<string, ArmedSwitch>();

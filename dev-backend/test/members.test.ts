@@ -123,20 +123,18 @@ describe('questions, answers and search wishes', () => {
     assert.ok([...member, ...club].every((p: any) => options.some((o: any) => o.property_id === p.id)));
   });
 
-  it('replaces the selection of one question and answers the saved rows', async () => {
+  it('replaces the selection of one question and answers the saved options with the free text apart', async () => {
     const saved = await call(demo, 'POST', 'userproperty.saveselection', {
       body: { property_id: 2, propertyoption_id: '204,205', searchprop: false, other: 'Volksdansen' },
     });
-    assert.deepEqual(
-      saved.data.map((row: any) => [row.property_option_desc, row.other]),
-      [['Muziek', ''], ['Koken', ''], ['', 'Volksdansen']],
-    );
+    assert.deepEqual(saved.data.property_option.map((row: any) => row.property_option_desc), ['Muziek', 'Koken']);
+    assert.equal(saved.data.other.other, 'Volksdansen');
     const profile = (await call(demo, 'GET', 'user.getprofile')).data;
     assert.deepEqual(profile.user_properties.filter((r: any) => r.property_id === 2).map((r: any) => r.property_option_id), [204, 205]);
     assert.deepEqual(profile.user_propertyothers.map((r: any) => r.other), ['Volksdansen']);
 
     const cleared = await call(demo, 'POST', 'userproperty.saveselection', { body: { property_id: 2, propertyoption_id: '', searchprop: true } });
-    assert.deepEqual(cleared.data, []);
+    assert.deepEqual(cleared.data, { property_option: [] });
     assert.deepEqual((await call(demo, 'GET', 'userproperty.list', { params: { user_id: 1, searchprop: 1 } })).data.filter((r: any) => r.property_id === 2), []);
   });
 

@@ -36,7 +36,7 @@ export const accessActions: ActionEntry[] = [
     name: 'access.login',
     method: 'POST',
     public: true,
-    handle({ body, db, sessions, loginThrottle }) {
+    handle({ body, db, sessions, loginThrottle, now }) {
       const username = typeof body['username'] === 'string' ? body['username'] : '';
       const password = typeof body['password'] === 'string' ? body['password'] : '';
       const identifier = username.trim().toLowerCase();
@@ -57,10 +57,19 @@ export const accessActions: ActionEntry[] = [
       if (!member.is_active) {
         return { status: 401, reason: 'inactive', body: { isLoggedIn: false, message: 'Dit account is niet actief.' } };
       }
+      // The answer names the sign-in before this one, which pages compare with new matches.
+      const previousLogin = member.last_login ?? '';
+      member.last_login = new Date(now()).toISOString();
       return ok({
         isLoggedIn: true,
         token: sessions.create(member.id),
-        account: { id: member.id, username: member.username, email: member.email, is_helpdesk: member.is_helpdesk },
+        account: {
+          id: member.id,
+          username: member.username,
+          email: member.email,
+          is_helpdesk: member.is_helpdesk,
+          last_login: previousLogin,
+        },
       });
     },
   },

@@ -1,8 +1,11 @@
 import { accessActions } from './access.ts';
+import { accountActions } from './account.ts';
 import { boardActions } from './boards.ts';
+import { catalogActions } from './catalog.ts';
 import { clubActions } from './clubs.ts';
 import { feedbackActions } from './feedback.ts';
 import { memberActions } from './members.ts';
+import { messageActions } from './messages.ts';
 import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
 import { textActions } from './text.ts';
@@ -25,12 +28,15 @@ export function buildRegistry(entries: readonly ActionEntry[]): ActionRegistry {
 
 export const allActions: readonly ActionEntry[] = [
   ...accessActions,
+  ...accountActions,
   ...userActions,
   ...textActions,
   ...clubActions,
   ...propertyActions,
   ...boardActions,
+  ...catalogActions,
   ...feedbackActions,
   ...memberActions,
   ...pictureActions,
+  ...messageActions,
 ];

@@ -1,3 +1,4 @@
+import { distanceKm, normalisePostcode, provinceOfPostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
 import { canSee, flag, matchIds, userRow, wholeNumber } from './member-view.ts';
 import { ageOn, myProfile } from './user.ts';
@@ -28,6 +29,8 @@ function filteredMembers(ctx: ActionContext, viewer: Member, matches: Set<number
   const ageStart = wholeNumber(params['age_start']);
   const ageEnd = wholeNumber(params['age_end']);
   const birthday = /^\d{2}-\d{2}$/.test(params['birthday'] ?? '') ? params['birthday'] : undefined;
+  const province = wholeNumber(params['location_id']);
+  const maxDistance = wholeNumber(params['max_distance']);
 
   return [...ctx.db.members.values()].filter((target) => {
     if (target.id === viewer.id || !canSee(ctx, viewer, target)) return false;
@@ -46,6 +49,11 @@ function filteredMembers(ctx: ActionContext, viewer: Member, matches: Set<number
     if (ageStart !== null && age < ageStart) return false;
     if (ageEnd !== null && age > ageEnd) return false;
     if (birthday && (!target.announce_birthday || target.birthdate.slice(5) !== birthday)) return false;
+    if (province !== null && provinceOfPostcode(normalisePostcode(target.postcode)) !== province) return false;
+    if (maxDistance) {
+      const km = distanceKm(viewer.postcode, target.postcode);
+      if (km === null || km > maxDistance) return false;
+    }
     if (options.length > 0) {
       const chosen = profiles.answers.some(
         (row) => row.member_id === target.id && !row.searchprop && options.includes(row.property_option_id),
@@ -74,11 +82,23 @@ const BOOLEAN_FIELDS = [
 ] as const;
 const LEVEL_FIELDS = ['notify_chat_via_mail', 'clubsnotify_via_mail'] as const;
 
+/**
+ * A birth date as the day it names in the Netherlands: "1958-04-12" as it is, and a date the
+ * client sends in its JSON form ("1958-04-11T23:00:00.000Z", local midnight in UTC) as that day.
+ */
+function calendarDay(value: unknown): string {
+  const text = String(value ?? '').trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text) || !/^\d{4}-\d{2}-\d{2}T/.test(text)) return text;
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) return text;
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(time);
+}
+
 /** Checks the changed fields of the own profile; a message when one is not acceptable. */
 function applyProfileChanges(member: Member, body: Record<string, unknown>): string | null {
   const next: Partial<Member> = {};
   if ('birthdate' in body) {
-    const text = String(body['birthdate'] ?? '');
+    const text = calendarDay(body['birthdate']);
     const age = /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text)) ? ageOn(text) : null;
     if (age === null || age < 18 || age > 120) return 'Vul een geldige geboortedatum in.';
     next.birthdate = text;
@@ -92,6 +112,10 @@ function applyProfileChanges(member: Member, body: Record<string, unknown>): str
     const text = String(body['biography'] ?? '');
     if (text.length > 1000) return 'Je verhaal mag hoogstens 1000 tekens lang zijn.';
     next.biography = text;
+  }
+  if ('wizard_profile' in body) {
+    if (Number.isNaN(Date.parse(String(body['wizard_profile'] ?? '')))) return 'De datum van het profiel is ongeldig.';
+    next.completed_wizard_profile = true;
   }
   for (const field of BOOLEAN_FIELDS) {
     if (!(field in body)) continue;

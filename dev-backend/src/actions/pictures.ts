@@ -16,7 +16,8 @@ function ownImage(ctx: ActionContext, member: Member): ImageRow | undefined {
 
 const imagePath = (image: ImageRow) => STORE_PREFIX + image.key;
 
-function pictureRows(ctx: ActionContext, memberId: number) {
+/** A member's pictures as "userpic.list" and the own profile list them. */
+export function pictureRows(ctx: ActionContext, memberId: number) {
   const { profiles } = ctx.db;
   return profiles.userPics
     .filter((pic) => pic.user_id === memberId)

@@ -118,9 +118,14 @@ export const propertyActions: ActionEntry[] = [
       if (other && property.has_field_other) {
         profiles.others.push({ member_id: member.id, property_id: property.id, searchprop, other });
       }
+      // The saved options, and the free-text row apart, as the client folds them into its answers.
+      const [otherRow] = otherRows(ctx, member.id, searchprop, property.id);
       return ok({
         status: 'success',
-        data: [...answerRows(ctx, member.id, searchprop, property.id), ...otherRows(ctx, member.id, searchprop, property.id)],
+        data: {
+          property_option: answerRows(ctx, member.id, searchprop, property.id),
+          ...(otherRow ? { other: otherRow } : {}),
+        },
       });
     },
   },

@@ -1,3 +1,4 @@
+import type { AccountCodes } from '../data/account-codes.ts';
 import type { Db } from '../data/db.ts';
 import type { Sessions } from '../data/sessions.ts';
 import type { Member } from '../data/types.ts';
@@ -15,6 +16,7 @@ export interface Services {
   mail: Mailbox;
   presence: Presence;
   loginThrottle: LoginThrottle;
+  accountCodes: AccountCodes;
   store: ObjectStore;
   rateLimits: RateLimits;
   /** the server's clock in ms since 1970 */

@@ -1,5 +1,6 @@
 import type { Member } from '../data/types.ts';
 import { imageUrl } from './member-view.ts';
+import { pictureRows } from './pictures.ts';
 import { answerRows, otherRows } from './properties.ts';
 import { ok, requireMember, type ActionContext, type ActionEntry } from './types.ts';
 
@@ -39,6 +40,7 @@ export function myProfile(member: Member, ctx: ActionContext) {
     },
     user_properties: answerRows(ctx, member.id, false),
     user_propertyothers: otherRows(ctx, member.id, false),
+    pics: pictureRows(ctx, member.id),
   };
 }
 

@@ -64,12 +64,18 @@ export interface BoardRow {
   parent_id: number;
   topic: string;
   post: string;
-  category_id: number;
+  /** general posts have a board category, club posts none */
+  category_id: number | null;
+  /** the province of a general post */
+  location_id: number | null;
   club_id: number | null;
   user_id: number;
   created_at: string;
   image_id: number | null;
   marked_inappropriate: boolean;
+  /** a reaction meant for the helpdesk only */
+  to_helpdesk: boolean;
+  removal_reason?: string;
   deleted: boolean;
 }
 
@@ -86,8 +92,6 @@ export interface ModerationRow {
   reason: string;
   at: string;
 }
-
-export const BOARD_CATEGORIES: Record<number, string> = { 1: 'Algemeen', 2: 'Activiteiten', 3: 'Clubnieuws' };
 
 type ClubSeed = [
   id: number,
@@ -256,7 +260,10 @@ export class ClubData {
   }
 
   private boardRow(id: number, fields: Partial<BoardRow> & Pick<BoardRow, 'user_id' | 'topic' | 'post' | 'created_at'>): BoardRow {
-    return { id, parent_id: 0, category_id: 3, club_id: null, image_id: null, marked_inappropriate: false, deleted: false, ...fields };
+    return {
+      id, parent_id: 0, category_id: null, location_id: null, club_id: null, image_id: null,
+      marked_inappropriate: false, to_helpdesk: false, deleted: false, ...fields,
+    };
   }
 
   nextId(kind: keyof ClubData['nextIds']): number {

@@ -1,7 +1,11 @@
-import { FeedbackData } from './feedback-data.ts';
+import { seedCategories, seedFaqCategories, seedFaqItems, seedGeneralBoards, seedProvinces } from './board-seed.ts';
+import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
 import { ClubData } from './club-data.ts';
+import { FeedbackData } from './feedback-data.ts';
+import { MessageData } from './message-data.ts';
 import { memberQuestions } from './profile-seed.ts';
 import { Profiles } from './profiles.ts';
+import { seedAcceptedEmails, seedRegister, type RegisterEntry } from './register.ts';
 import { seedMembers, seedTexts } from './seed.ts';
 import type { Member, SiteText } from './types.ts';
 
@@ -9,12 +13,24 @@ import type { Member, SiteText } from './types.ts';
 export class Db {
   members = new Map<number, Member>();
   texts: SiteText[] = [];
-  /** clubs, their members, interests, posts and pictures; also the catalogue of all questions */
+  /** clubs, their members, interests and pictures, every post (club and general), and the catalogue of all questions */
   clubs = new ClubData();
   /** members' answers, search wishes, favourites, blocks and profile pictures */
   readonly profiles = new Profiles();
+  /** the association's membership register */
+  register: RegisterEntry[] = [];
+  acceptedEmails: string[] = [];
+  categories: BoardCategoryRow[] = [];
+  provinces: ProvinceRow[] = [];
+  follows: BoardFollowRow[] = [];
+  /** when a member last read a post of their own, by "memberId:boardId" */
+  ownPostViews = new Map<string, string>();
+  faqCategories: FaqCategoryRow[] = [];
+  faqItems: FaqItemRow[] = [];
   /** complaints, contact messages, client error logs and announcements */
   feedback = new FeedbackData();
+  /** notifications, conversations and chat messages */
+  messages = new MessageData();
 
   constructor() {
     this.reset();
@@ -29,7 +45,18 @@ export class Db {
     this.clubs.properties.push(...properties);
     this.clubs.propertyOptions.push(...options);
     this.profiles.reset();
+    this.register = seedRegister();
+    this.acceptedEmails = seedAcceptedEmails();
+    this.categories = seedCategories();
+    this.provinces = seedProvinces();
+    const general = seedGeneralBoards(() => this.clubs.nextId('board'));
+    for (const board of general.boards) this.clubs.boards.set(board.id, board);
+    this.follows = general.follows;
+    this.ownPostViews = new Map();
+    this.faqCategories = seedFaqCategories();
+    this.faqItems = seedFaqItems();
     this.feedback.reset();
+    this.messages.reset();
   }
 
   member(id: number): Member | undefined {
@@ -44,5 +71,12 @@ export class Db {
       if (member.email.toLowerCase() === wanted || member.username?.toLowerCase() === wanted) return member;
     }
     return undefined;
+  }
+
+  /** The next free id of a collection. */
+  static nextId(ids: Iterable<number>): number {
+    let max = 0;
+    for (const id of ids) max = Math.max(max, id);
+    return max + 1;
   }
 }

@@ -23,6 +23,8 @@ export interface Member {
   notify_chat_via_mail: number;
   clubsnotify_via_mail: number;
   created_at: string;
+  /** the time of the latest sign-in (ISO 8601) */
+  last_login?: string;
 }
 
 export interface SiteText {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Mailbox } from '../mail.ts';
+import { OUTAGE_SWITCH } from '../socket.ts';
 import { SWITCH_MODES, type SwitchMode, type Switches } from '../switches.ts';
 import { isLoopback, readBody, sendJson } from './util.ts';
 
@@ -48,6 +49,10 @@ export function createDevRoutes(deps: DevDeps) {
         deps.reset();
         return sendJson(res, 200, { status: 'success' });
       case 'POST drop-sockets': {
+        // `refuse`: that many handshakes fail after the drop, an outage the clients have to ride out.
+        const { refuse = 0 } = body;
+        if (!isCount(refuse, 1000)) return fail(res, 400, 'Ongeldig aantal.');
+        if (refuse > 0) deps.switches.arm(OUTAGE_SWITCH, { mode: '500' }, refuse);
         const dropped = deps.dropSockets({ reconnect: body['reconnect'] !== false });
         return sendJson(res, 200, { status: 'success', dropped });
       }

@@ -139,6 +139,46 @@ export {
 export { clearLogoutReason, requestLogout, resetLoginStatus } from './auth/auth.actions';
 export { selectLastLoginDate } from './auth/auth.selectors';
 
+// Bulletin boards
+export {
+  clearBoards,
+  loadBoardActivity,
+  loadBoardCategories,
+  loadBoards,
+  loadNewBoards,
+  loadReactionsOnMyBoards,
+  loadUnreadReactionsOnFollowedBoards,
+} from './bulletin-boards/bulletin-boards.actions';
+export {
+  selectBoardActivity,
+  selectBoardCategories,
+  selectBoardCategoriesLoaded,
+  selectBoardCategoryEntities,
+  selectBoardsLoaded,
+  selectLoadedBoardCategoryId,
+  selectNewBoards,
+  selectReactionsOnMyBoards,
+  selectUnreadReactionsOnFollowedBoards,
+} from './bulletin-boards/bulletin-boards.selectors';
+export {
+  addBoardReaction,
+  clearBoardDetail,
+  loadBoardDetail,
+  loadMoreBoardReactions,
+  requestCreateBoard,
+  requestCreateBoardWithImage,
+  requestFollowBoard,
+  requestUnfollowBoard,
+} from './shared-bulletin-boards/shared-bulletin-boards.actions';
+export {
+  selectBoardCreated,
+  selectBoardDetailLoaded,
+  selectHasMoreReactions,
+  selectIsAddingReaction,
+  selectIsCreatingBoard,
+  selectReactionsLoading,
+} from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
   createSelector(selectPlatforms, (platforms) => platforms.includes(name));

@@ -24,7 +24,7 @@ export interface BoardsByCategoryState extends KeyedCollection<BulletinBoard> {
   loading: boolean;
   loaded: boolean;
   /** The category of the last first-page load. */
-  loadedCategoryId?: number;
+  loadedCategoryId?: number | string;
 }
 
 export type NewBoardsState = KeyedCollection<BulletinBoard>;

@@ -1,12 +1,39 @@
 import { Injectable } from '@angular/core';
-import { OnInitEffects } from '@ngrx/effects';
+import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
+import { catchError, map, Observable, of, switchMap } from 'rxjs';
 
-import { initLocations } from './locations.actions';
+import { ApiResponse } from '../../core/api/api.models';
+import { LocationsService } from '../../core/services/locations.service';
+import { Location, Province } from '../records';
+import { initLocations, loadLocations, loadLocationsFail, loadLocationsSuccess } from './locations.actions';
 
 @Injectable()
 export class LocationsEffects implements OnInitEffects {
+  readonly loadLocations$: Observable<Action>;
+
+  constructor(
+    private readonly actions$: Actions,
+    private readonly locationsService: LocationsService,
+  ) {
+    this.loadLocations$ = createEffect(() =>
+      this.actions$.pipe(
+        ofType(loadLocations),
+        switchMap(() =>
+          this.locationsService.fetchLocations().pipe(
+            map((answer) => loadLocationsSuccess({ locations: this.parseLocationsResponse(answer) })),
+            catchError(() => of(loadLocationsFail({ error: 'global.something-went-wrong' }))),
+          ),
+        ),
+      ),
+    );
+  }
+
   ngrxOnInitEffects(): Action {
     return initLocations();
+  }
+
+  parseLocationsResponse(answer: ApiResponse<Province[]>): Location[] {
+    return (answer.data ?? []).map((row) => ({ id: row.id, name: row.description }));
   }
 }

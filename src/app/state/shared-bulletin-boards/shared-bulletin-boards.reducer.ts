@@ -1,12 +1,65 @@
-import { ActionReducerMap, createReducer } from '@ngrx/store';
+import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
+import {
+  addBoardReaction,
+  addBoardReactionFail,
+  addBoardReactionSuccess,
+  clearBoardDetail,
+  createBoardFail,
+  createBoardSuccess,
+  loadBoardDetail,
+  loadBoardDetailFail,
+  loadBoardDetailSuccess,
+  loadBoardImageFail,
+  loadBoardImageSuccess,
+  loadMoreBoardReactions,
+  loadMoreBoardReactionsFail,
+  loadMoreBoardReactionsSuccess,
+  requestCreateBoard,
+  requestCreateBoardWithImage,
+  resetCreateBoardStatus,
+} from './shared-bulletin-boards.actions';
 import {
   SharedBulletinBoardsState,
   initialBulletinBoardDetailState,
   initialCreateBulletinBoardState,
 } from './shared-bulletin-boards.state';
 
+export const bulletinBoardDetailReducer = createReducer(
+  initialBulletinBoardDetailState,
+  on(loadBoardDetail, (state) => ({ ...state, loading: true, loaded: false })),
+  on(loadBoardDetailSuccess, (state, { payload }) => ({
+    ...state,
+    board: payload.parent,
+    reactions: payload.reactions,
+    reactionsCount: payload.totalReactions,
+    loading: false,
+    loaded: true,
+  })),
+  on(loadBoardDetailFail, (state) => ({ ...state, loading: false, loaded: false })),
+  on(loadMoreBoardReactions, (state) => ({ ...state, loading: true })),
+  on(loadMoreBoardReactionsSuccess, (state, { payload }) => ({
+    ...state,
+    reactions: [...state.reactions, ...payload],
+    loading: false,
+  })),
+  on(loadMoreBoardReactionsFail, (state) => ({ ...state, loading: false })),
+  on(addBoardReaction, (state) => ({ ...state, isAddingReaction: true })),
+  on(addBoardReactionSuccess, addBoardReactionFail, (state) => ({ ...state, isAddingReaction: false })),
+  on(loadBoardImageSuccess, (state, { payload }) => ({ ...state, image: payload.boardPic })),
+  on(loadBoardImageFail, (state) => ({ ...state, image: undefined })),
+  on(clearBoardDetail, () => initialBulletinBoardDetailState),
+);
+
+export const createBulletinBoardReducer = createReducer(
+  initialCreateBulletinBoardState,
+  on(requestCreateBoard, requestCreateBoardWithImage, () => ({ isCreating: true, created: false })),
+  on(createBoardSuccess, () => ({ isCreating: false, created: true })),
+  on(createBoardFail, () => ({ isCreating: false, created: false })),
+  on(resetCreateBoardStatus, (state) => ({ ...state, created: false })),
+);
+
 export const sharedBulletinBoardsReducers: ActionReducerMap<SharedBulletinBoardsState> = {
-  bulletinBoardDetail: createReducer(initialBulletinBoardDetailState),
-  createBulletinBoard: createReducer(initialCreateBulletinBoardState),
+  bulletinBoardDetail: bulletinBoardDetailReducer,
+  createBulletinBoard: createBulletinBoardReducer,
 };

@@ -59,13 +59,14 @@ describe('localStorage slice', () => {
 
 describe('platform and option slices', () => {
   it.each([
-    { actions: [A.loadPlatforms()], expected: { platforms: [], loading: true } },
-    { actions: [A.loadPlatforms(), A.loadPlatformsSuccess({ payload: ['mobile', 'ios'] })], expected: { platforms: ['mobile', 'ios'], loading: false } },
+    { name: 'a request', actions: [A.loadPlatforms()], expected: { platforms: [], loading: true } },
+    { name: 'its answer', actions: [A.loadPlatforms(), A.loadPlatformsSuccess({ payload: ['mobile', 'ios'] })], expected: { platforms: ['mobile', 'ios'], loading: false } },
     {
+      name: 'a failure, keeping the names held before',
       actions: [A.loadPlatformsSuccess({ payload: ['desktop'] }), A.loadPlatforms(), A.loadPlatformsFail({ error: 'x' })],
       expected: { platforms: ['desktop'], loading: false },
     },
-  ])('platform after $actions.length actions', ({ actions, expected }) => {
+  ])('platform: $name', ({ actions, expected }) => {
     expect(actions.reduce((s, a) => uiKitReducers.platform(s, a), initialPlatformState)).toEqual(expected);
   });
 

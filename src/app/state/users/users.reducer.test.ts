@@ -161,11 +161,11 @@ describe('allUsers', () => {
 
 describe('matches and favourites', () => {
   it.each([
-    { actions: [Matches.getMatches({ payload: '&limit=3' })], ids: [], flags: { loading: true, loaded: false } },
-    { actions: [Matches.getMatches({ payload: '' }), Matches.getMatchesSuccess({ payload: [user(5), user(6)] })], ids: [5, 6], flags: { loading: false, loaded: true } },
-    { actions: [Matches.getMatches({ payload: '' }), Matches.getMatchesFail({ error: {} })], ids: [], flags: { loading: false, loaded: false } },
-    { actions: [Matches.getMatchedPropertiesSuccess({ payload: [{ property_id: 4 }] })], ids: [], flags: { matchedProperties: [{ property_id: 4 }] } },
-  ])('matches after $actions.0.type', ({ actions, ids, flags }) => {
+    { name: 'a request', actions: [Matches.getMatches({ payload: '&limit=3' })], ids: [], flags: { loading: true, loaded: false } },
+    { name: 'its answer', actions: [Matches.getMatches({ payload: '' }), Matches.getMatchesSuccess({ payload: [user(5), user(6)] })], ids: [5, 6], flags: { loading: false, loaded: true } },
+    { name: 'a failure ends loading', actions: [Matches.getMatches({ payload: '' }), Matches.getMatchesFail({ error: {} })], ids: [], flags: { loading: false, loaded: false } },
+    { name: 'matched properties', actions: [Matches.getMatchedPropertiesSuccess({ payload: [{ property_id: 4 }] })], ids: [], flags: { matchedProperties: [{ property_id: 4 }] } },
+  ])('matches: $name', ({ actions, ids, flags }) => {
     const state = reduce('matches', actions);
     expect(state.ids).toEqual(ids);
     expect(state).toMatchObject(flags);
@@ -200,6 +200,7 @@ describe('myProfile', () => {
     { name: 'a changed postcode', saved: { postcode: '3511AB', location_desc: 'Utrecht' }, expected: { postcode: '3511AB', location_desc: 'Utrecht', username: 'JanVeluwe' } },
     { name: 'the finished wizard', saved: { wizard_profile: 1 }, expected: { completed_wizard_profile: true } },
     { name: 'the server naming the flag itself', saved: { wizard_profile: 1, completed_wizard_profile: false }, expected: { completed_wizard_profile: false } },
+    { name: 'an answer that is the whole own profile', saved: { id: 1, user_data: { postcode: '3511AB', age: 67 }, pics: [] }, expected: { postcode: '3511AB', username: 'JanVeluwe', age: 67 } },
   ])('a saved change: $name', ({ saved, expected }) => {
     const state = reduce('myProfile', [Profile.updateUser({ payload: { id: '1', values: saved } }), Profile.updateUserSuccess({ payload: saved })], loaded());
     expect(state.myProfile?.['user_data']).toMatchObject(expected);

@@ -123,8 +123,13 @@ export const matchesReducer = createReducer<MatchesState>(
   on(Matches.getMatchedPropertiesSuccess, (state, { payload }) => ({ ...state, matchedProperties: payload })),
 );
 
-/** The own profile with the answer of a saved change merged into its `user_data`. */
-function withSavedFields(profile: MyProfile, saved: Record<string, unknown>): MyProfile {
+/**
+ * The own profile with the answer of a saved change merged into its `user_data`. The answer may be
+ * the changed member fields or the whole own profile; of the latter its `user_data` is taken.
+ */
+function withSavedFields(profile: MyProfile, answer: Record<string, unknown>): MyProfile {
+  const inner = answer['user_data'];
+  const saved = typeof inner === 'object' && inner !== null && !Array.isArray(inner) ? (inner as Record<string, unknown>) : answer;
   const userData = { ...((profile['user_data'] as Record<string, unknown> | undefined) ?? {}), ...saved };
   if ('wizard_profile' in saved && saved['completed_wizard_profile'] === undefined) {
     userData['completed_wizard_profile'] = Boolean(saved['wizard_profile']);

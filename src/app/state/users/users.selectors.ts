@@ -7,7 +7,7 @@ export const selectUsersState = createFeatureSelector<UsersState>(usersFeatureKe
 
 export { selectMyProfile } from './my-profile.selectors';
 
-const { selectAll, selectEntities, selectTotal } = userAdapter.getSelectors();
+const { selectAll, selectTotal } = userAdapter.getSelectors();
 
 export const selectAllUsersState = createSelector(selectUsersState, (users) => users.allUsers);
 
@@ -25,27 +25,11 @@ export const selectCurrentUser = createSelector(selectAllUsersState, (allUsers) 
 export const selectLatestUsers = createSelector(selectAllUsersState, (allUsers) => allUsers.latestUsers);
 export const selectBirthdayUsers = createSelector(selectAllUsersState, (allUsers) => allUsers.usersWithBirthday);
 
-const userByIdSelectors = new Map<string, ReturnType<typeof createUserById>>();
-
-function createUserById(id: string) {
-  return createSelector(selectAllUsersState, (allUsers): User | undefined => selectEntities(allUsers)[id]);
-}
-
-const noUser = createSelector(selectAllUsersState, (): User | undefined => undefined);
-
-/** The cached record of one member (7 and "7" name the same member; the online badges read its `is_online`), or nothing. */
-export const selectUserById = (id: RecordId | null | undefined) => {
-  if (id === null || id === undefined || id === '') {
-    return noUser;
-  }
-  const key = String(id);
-  let selector = userByIdSelectors.get(key);
-  if (!selector) {
-    selector = createUserById(key);
-    userByIdSelectors.set(key, selector);
-  }
-  return selector;
-};
+/** The cached record of one member (7 and "7" name the same member), or nothing. */
+export const selectUserById = (id: RecordId | null | undefined) =>
+  createSelector(selectAllUsersState, (allUsers): User | undefined =>
+    id === null || id === undefined || id === '' ? undefined : allUsers.entities[id],
+  );
 
 export const selectMatchesState = createSelector(selectUsersState, (users) => users.matches);
 /** The interesting members; each row names the member in `user_id`. */

@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { defer, Observable, of, switchMap, throwError } from 'rxjs';
+
+import { ApiGateway } from '../api/api-gateway.service';
+import { ApiResponse } from '../api/api.models';
+import { apiConfig } from '../config/app-config';
+
+export interface LoginCredentials {
+  /** The e-mail address the member typed. */
+  username: string;
+  password: string;
+}
+
+export interface LoginResponse extends ApiResponse {
+  isLoggedIn: boolean;
+  token?: string;
+  account?: { id: number; [key: string]: unknown };
+}
+
+/** How a sign-in that the server did not accept ends the stream. */
+export interface LoginRefusal {
+  status: LoginResponse;
+  error: true;
+  message: 'there is an error';
+}
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly endpoint = apiConfig.apiEndpoint;
+
+  constructor(private readonly apiGateway: ApiGateway) {}
+
+  /** Read from browser storage when subscribed; no network call. */
+  isLoggedIn(): Observable<boolean> {
+    return defer(() => of(Boolean(localStorage.getItem('auth-token'))));
+  }
+
+  login(credentials: LoginCredentials): Observable<LoginResponse> {
+    return this.apiGateway.post<unknown>(this.endpoint + 'access.login', {}, credentials).pipe(
+      switchMap((answer) => {
+        const response = answer as LoginResponse;
+        if (response.isLoggedIn === true) {
+          return of(response);
+        }
+        const refusal: LoginRefusal = { status: response, error: true, message: 'there is an error' };
+        return throwError(() => refusal);
+      }),
+    );
+  }
+
+  requestPassword(username: string): Observable<ApiResponse> {
+    return this.apiGateway.post(this.endpoint + 'access.requestPassword', {}, { username });
+  }
+}

@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiGateway } from '../api/api-gateway.service';
+import { ApiResponse } from '../api/api.models';
+import { apiConfig } from '../config/app-config';
+
+/** The answers of the registration actions; each action fills only its own keys. */
+export interface RegistrationResponse extends ApiResponse {
+  usercount?: number;
+  omroepkelvo_id?: number;
+  member?: boolean;
+  uuid?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class RegisterService {
+  private readonly endpoint = apiConfig.apiEndpoint;
+
+  constructor(private readonly apiGateway: ApiGateway) {}
+
+  checkMail(email: string): Observable<RegistrationResponse> {
+    return this.apiGateway.get(this.endpoint + 'access.checkEmail', { email });
+  }
+
+  checkUsername(username: string): Observable<RegistrationResponse> {
+    return this.apiGateway.get(this.endpoint + 'access.checkUsername', { username });
+  }
+
+  getMemberNumberForEmail(email: string): Observable<RegistrationResponse> {
+    return this.apiGateway.get(this.endpoint + 'register.getLidnr', { email });
+  }
+
+  registerGetMemberNumberAddress(
+    initials: string,
+    surname: string,
+    zipCode: string,
+    housenumber: number | string,
+  ): Observable<RegistrationResponse> {
+    return this.apiGateway.get(this.endpoint + 'register.getLidnr', {
+      initials,
+      surname,
+      zipCode,
+      housenumber: wholeNumber(housenumber),
+    });
+  }
+
+  registerAdduser(memberNumber: number, email?: string | null): Observable<RegistrationResponse> {
+    const body: Record<string, unknown> = { omroepkelvo_id: memberNumber };
+    if (email) {
+      body['emailaddress'] = email;
+    }
+    return this.apiGateway.post(this.endpoint + 'register.adduser', {}, body);
+  }
+
+  addUserFromRvbNumber(customerId: number | string): Observable<RegistrationResponse> {
+    return this.apiGateway.post(this.endpoint + 'register.adduseromroepkelvofromrvbnr', {}, {
+      customerId: wholeNumber(customerId),
+    });
+  }
+
+  activate(uuid: string, password: string): Observable<RegistrationResponse> {
+    return this.apiGateway.post(this.endpoint + 'access.activate', {}, { uuid, password });
+  }
+}
+
+/** A whole number in base 10; 0 when the text cannot be read as one. */
+function wholeNumber(value: number | string): number {
+  const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+}

@@ -1,0 +1,187 @@
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, filter, Observable, Subscription, take } from 'rxjs';
+import { io, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+
+import { addSystemNotice } from '../../state/messages/messages.actions';
+import { selectNotifications } from '../../state/messages/messages.selectors';
+import { OnlineUpdate, updateUsersOnline } from '../../state/users/users.actions';
+import { socketPath, socketUrl } from '../config/app-config';
+import { ErrorLogService } from './error-log.service';
+
+type Listener = (...args: any[]) => void;
+
+interface Emitter {
+  on(event: string, listener: Listener): unknown;
+  once(event: string, listener: Listener): unknown;
+  off(event: string, listener?: Listener): unknown;
+}
+
+/** The one real-time connection as the rest of the app uses it. */
+export interface AppSocket {
+  readonly connected: boolean;
+  on(event: string, listener: Listener): AppSocket;
+  once(event: string, listener: Listener): AppSocket;
+  off(event: string, listener?: Listener): AppSocket;
+  emit(event: string, ...args: unknown[]): AppSocket;
+  /** Closes the connection and ends every further reconnection attempt. */
+  disconnect(): void;
+}
+
+export type SocketOpenOptions = Partial<ManagerOptions & SocketOptions>;
+export type SocketFactory = (url: string, options: SocketOpenOptions) => AppSocket;
+
+/**
+ * Events that the socket.io client raises on its manager, not on the socket: a listener on the
+ * socket itself would never hear them.
+ */
+const MANAGER_EVENTS = new Set(['reconnect', 'reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'error']);
+
+/** A socket.io client socket that takes listeners for the manager's events as well. */
+export class SocketIoConnection implements AppSocket {
+  constructor(private readonly socket: Socket) {}
+
+  get connected(): boolean {
+    return this.socket.connected;
+  }
+
+  on(event: string, listener: Listener): this {
+    this.target(event).on(event, listener);
+    return this;
+  }
+
+  once(event: string, listener: Listener): this {
+    this.target(event).once(event, listener);
+    return this;
+  }
+
+  off(event: string, listener?: Listener): this {
+    this.target(event).off(event, listener);
+    return this;
+  }
+
+  emit(event: string, ...args: unknown[]): this {
+    this.socket.emit(event, ...args);
+    return this;
+  }
+
+  disconnect(): void {
+    this.socket.disconnect();
+  }
+
+  private target(event: string): Emitter {
+    return (MANAGER_EVENTS.has(event) ? this.socket.io : this.socket) as unknown as Emitter;
+  }
+}
+
+export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('SOCKET_FACTORY', {
+  providedIn: 'root',
+  factory: () => (url, options) => new SocketIoConnection(io(url, options)),
+});
+
+/** Owns the one socket connection, its presence updates and the reports of its errors. */
+@Injectable({ providedIn: 'root' })
+export class SocketService {
+  private readonly connection$ = new BehaviorSubject<AppSocket | undefined>(undefined);
+  /** The connected socket from its first connection until `disconnect`, else absent. */
+  readonly socketConnection$: Observable<AppSocket | undefined> = this.connection$.asObservable();
+
+  /** Held from `connectSocket` to `disconnect`, also while it is still connecting. */
+  private socket?: AppSocket;
+  /** Whether the current outage was reported; cleared by every successful connection. */
+  private outageReported = false;
+  private noticeWait?: Subscription;
+
+  constructor(
+    private readonly store: Store,
+    private readonly errorLogService: ErrorLogService,
+    @Inject(SOCKET_FACTORY) private readonly openSocket: SocketFactory,
+  ) {}
+
+  /** Opens the connection, unless one is held already. */
+  connectSocket(): void {
+    if (this.socket) {
+      return;
+    }
+    const socket = this.openSocket(socketUrl, {
+      path: socketPath,
+      reconnection: true,
+      reconnectionAttempts: Infinity,
+    });
+    this.socket = socket;
+    this.outageReported = false;
+    const onError = (error: unknown) => this.handleSocketError(error);
+    socket.on('error', onError);
+    socket.on('connect_error', onError);
+    socket.on('connect', () => (this.outageReported = false));
+    // Reconnections keep the same socket and its listeners: only the first connection publishes.
+    socket.once('connect', () => {
+      if (this.socket === socket) {
+        this.connection$.next(socket);
+        this.watchEvents();
+      }
+    });
+  }
+
+  /** Closes the held connection, connected or still trying, and publishes absent. */
+  disconnect(): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    socket?.disconnect();
+    this.noticeWait?.unsubscribe();
+    this.connection$.next(undefined);
+  }
+
+  private watchEvents(): void {
+    this.connection$.pipe(filter(Boolean), take(1)).subscribe((socket) =>
+      socket.on('onlineUpdates', (event: { data?: { updates?: OnlineUpdate[] } } | undefined) =>
+        this.store.dispatch(updateUsersOnline({ payload: event?.data?.updates ?? [] })),
+      ),
+    );
+  }
+
+  /**
+   * While the server cannot be reached, every reconnection attempt fails again (twice: on the
+   * manager and on the socket). One report per outage is enough.
+   */
+  private handleSocketError(error: unknown): void {
+    if (this.outageReported) {
+      return;
+    }
+    this.outageReported = true;
+    this.errorLogService.postErrorLog({
+      errortype: 'Websocket',
+      errorsummary: 'Websocket encountered an error',
+      errordetails: errorDetails(error),
+      errortemplate: 'Websocket',
+    });
+    if (this.noticeWait && !this.noticeWait.closed) {
+      return;
+    }
+    this.noticeWait = this.store
+      .select(selectNotifications)
+      .pipe(
+        filter((notifications) => notifications.length > 0),
+        take(1),
+      )
+      .subscribe(() => this.store.dispatch(addSystemNotice('websocket_error')));
+  }
+}
+
+/** JSON of the error; an Error has no enumerable message, so it is written out by hand. */
+export function errorDetails(error: unknown): string {
+  if (error instanceof Error) {
+    const details: Record<string, unknown> = { name: error.name, message: error.message };
+    for (const [key, value] of Object.entries(error)) {
+      if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+        details[key] = value;
+      }
+    }
+    return JSON.stringify(details);
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
