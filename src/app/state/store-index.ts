@@ -4,7 +4,7 @@ import { selectAllFaqCategories, selectAllFaqItems } from './faq/faq.selectors';
 import { selectRouterState } from './router/router.selectors';
 import { selectPlatforms } from './ui-kit/ui-kit.selectors';
 
-export { addError, startProfileImageUpload } from './app-status/app-status.actions';
+export { addError, resetPage, startProfileImageUpload } from './app-status/app-status.actions';
 export { selectErrorHandling, selectErrors, selectIsUploading, selectUpload } from './app-status/app-status.selectors';
 export { routerBack, routerGo } from './router/router.actions';
 export {
@@ -65,6 +65,9 @@ export {
 
 // Platform
 export { loadPlatforms } from './ui-kit/ui-kit.actions';
+
+// Popups
+export { DismissModal, PresentModal } from './ui-kit/modal.actions';
 
 // Notifications
 export {

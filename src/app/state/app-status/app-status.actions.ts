@@ -27,3 +27,9 @@ export const clearUpload = createAction('[appStatus] clear upload');
 
 /** Keeps the scroll record under its section key, replacing an earlier one. */
 export const storeScrollPosition = createAction('[appStatus] store scroll position', props<{ payload: ScrollPosition }>());
+
+/** The page keys of the five sections, as the header's tabs name them. */
+export type PageKey = 'dashboard' | 'clubs' | 'users' | 'boards' | 'chat';
+
+/** Forgets the saved scroll record of a page, so that the page starts at the top again. */
+export const resetPage = createAction('[appStatus] reset page', props<{ payload: PageKey | string }>());

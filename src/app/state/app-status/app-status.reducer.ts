@@ -1,7 +1,15 @@
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
-import { addError, clearUpload, profileImageUploadFail, profileImageUploadSuccess, startProfileImageUpload } from './app-status.actions';
 import {
+  addError,
+  clearUpload,
+  profileImageUploadFail,
+  profileImageUploadSuccess,
+  resetPage,
+  startProfileImageUpload,
+} from './app-status.actions';
+import {
+  AppFlagsState,
   AppStatusState,
   initialAppFlagsState,
   initialErrorHandlingState,
@@ -9,7 +17,16 @@ import {
   UploadsState,
 } from './app-status.state';
 
-export const appFlagsReducer = createReducer(initialAppFlagsState);
+export const appFlagsReducer = createReducer<AppFlagsState>(
+  initialAppFlagsState,
+  on(resetPage, (state, { payload }) => {
+    if (!(payload in state.scrollPositions)) {
+      return state;
+    }
+    const { [payload]: _dropped, ...scrollPositions } = state.scrollPositions;
+    return { ...state, scrollPositions };
+  }),
+);
 
 export const errorHandlingReducer = createReducer(
   initialErrorHandlingState,
