@@ -1,10 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, throwError } from 'rxjs';
 
 import { PHONE_SHELL } from '../shell/phone-shell';
 import { FakePhoneShell } from '../shell/testing/fake-phone-shell';
 import { GlobalFunctions } from './global-functions.service';
+import { MessageRoomService } from './message-room.service';
 
 /** Stands in for the start page's analytics library and keeps every tag that was sent. */
 function installAnalytics(win: Window & { ATInternet?: unknown }) {
@@ -26,11 +28,16 @@ describe('GlobalFunctions', () => {
   let store: MockStore;
   let dispatch: { mock: { calls: unknown[][] } };
   let shell: FakePhoneShell;
+  const messageRoomService = { createRoom: vi.fn<(id: number | string) => Observable<unknown>>() };
 
   function setUp(isNative: boolean) {
     shell = new FakePhoneShell(isNative);
     TestBed.configureTestingModule({
-      providers: [provideMockStore(), { provide: PHONE_SHELL, useValue: shell }],
+      providers: [
+        provideMockStore(),
+        { provide: PHONE_SHELL, useValue: shell },
+        { provide: MessageRoomService, useValue: messageRoomService },
+      ],
     });
     store = TestBed.inject(MockStore);
     dispatch = vi.spyOn(store, 'dispatch');
@@ -95,6 +102,24 @@ describe('GlobalFunctions', () => {
     ])('$name', ({ call, action }) => {
       call(setUp(false));
       expect(dispatch.mock.calls.map((call) => call[0])).toEqual([action]);
+    });
+  });
+
+  describe('routeToChat', () => {
+    it.each<{ name: string; answer: Observable<unknown>; actions: object[] }>([
+      {
+        name: 'opens the room of the answer',
+        answer: of({ status: 'success', data: { id: 33 } }),
+        actions: [{ type: '[Router] Go', payload: { path: ['/chat/33'] } }],
+      },
+      { name: 'stays without data in the answer', answer: of({ status: 'error', message: 'geblokkeerd' }), actions: [] },
+      { name: 'stays when the call fails', answer: throwError(() => ({ status: 500 })), actions: [] },
+    ])('$name', ({ answer, actions }) => {
+      const functions = setUp(false);
+      messageRoomService.createRoom.mockReturnValue(answer);
+      functions.routeToChat('17');
+      expect(messageRoomService.createRoom).toHaveBeenCalledWith('17');
+      expect(dispatch.mock.calls.map((call) => call[0])).toEqual(actions);
     });
   });
 

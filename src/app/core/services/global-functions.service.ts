@@ -2,11 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Params } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
 import { storeScrollPosition } from '../../state/app-status/app-status.actions';
 import { ScrollPosition } from '../../state/app-status/app-status.state';
 import { NavigationOptions, RouterGoPayload, routerGo, routerGoRelative } from '../../state/router/router.actions';
 import { PHONE_SHELL } from '../shell/phone-shell';
+import { MessageRoomService } from './message-room.service';
 
 /** The page-tag object of the analytics library that the start page loads. */
 interface AnalyticsTag {
@@ -26,6 +28,7 @@ const MOBILE_USER_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Op
 export class GlobalFunctions {
   private readonly store = inject(Store);
   private readonly shell = inject(PHONE_SHELL);
+  private readonly messageRoomService = inject(MessageRoomService);
   private readonly window = inject(DOCUMENT).defaultView as AnalyticsWindow | null;
 
   goToPage(
@@ -55,6 +58,23 @@ export class GlobalFunctions {
       payload.queryParams = queryParams;
     }
     this.store.dispatch(storeScrollPosition({ payload }));
+  }
+
+  /** Opens the conversation with a member; the server makes the room when there is none yet. */
+  routeToChat(userId: number | string): void {
+    this.messageRoomService
+      .createRoom(userId)
+      .pipe(take(1))
+      .subscribe({
+        next: (response) => {
+          const room = response?.data;
+          if (room) {
+            this.goToPage('/chat/' + room.id);
+          }
+        },
+        // The error interceptor has recorded the failure; the member stays where he is.
+        error: () => undefined,
+      });
   }
 
   triggerATTag(name: string, chapter1: string, chapter2: string, chapter3: string, pageType: string): void {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { MemberListsModule } from '../../components/members/member-lists.module';
+import { NotificationListModule } from '../../components/notification-list/notification-list.module';
 import { SharedModule } from '../../components/shared.module';
 import { DynamicFormModule } from '../dynamic-form/dynamic-form.module';
 import { DateSelectorComponent } from './date-selector/date-selector.component';
@@ -16,7 +17,7 @@ const DECLARATIONS = [ExtraInfoPageComponent, ModalFormComponent, SimpleFormComp
 
 /** The side-sheet popup and its forms; a module that opens the popup imports this one. */
 @NgModule({
-  imports: [SharedModule, DynamicFormModule, MemberListsModule, IonSelect, IonSelectOption],
+  imports: [SharedModule, DynamicFormModule, MemberListsModule, NotificationListModule, IonSelect, IonSelectOption],
   declarations: DECLARATIONS,
   exports: DECLARATIONS,
 })

@@ -5,6 +5,9 @@ import { ScrollPosition } from './app-status.state';
 
 export const addError = createAction('[appStatus] add error', props<{ payload: HttpErrorEntry }>());
 
+/** Keeps the scroll record under its section key, replacing an earlier one. */
+export const storeScrollPosition = createAction('[appStatus] store scroll position', props<{ payload: ScrollPosition }>());
+
 /** A new profile photo: the chosen file and the fields of its picture record ({main: true}). */
 export interface ProfileImageUploadRequest {
   file: File | Blob;
@@ -24,9 +27,6 @@ export const profileImageUploadFail = createAction(
   props<{ error: unknown }>(),
 );
 export const clearUpload = createAction('[appStatus] clear upload');
-
-/** Keeps the scroll record under its section key, replacing an earlier one. */
-export const storeScrollPosition = createAction('[appStatus] store scroll position', props<{ payload: ScrollPosition }>());
 
 /** The page keys of the five sections, as the header's tabs name them. */
 export type PageKey = 'dashboard' | 'clubs' | 'users' | 'boards' | 'chat';
