@@ -15,9 +15,7 @@ function part(modal: HTMLElement, selector: string): Element {
 export function sideSheetEnterAnimation(modal: HTMLElement): Animation {
   const backdrop = createAnimation()
     .addElement(part(modal, 'ion-backdrop'))
-    .fromTo('opacity', '0.01', '0.4')
-    .beforeStyles({ 'pointer-events': 'none' })
-    .afterClearStyles(['pointer-events']);
+    .fromTo('opacity', '0.01', '0.4');
   const wrapper = createAnimation()
     .addElement(part(modal, '.modal-wrapper'))
     .beforeStyles({ opacity: '1' })
