@@ -3,10 +3,14 @@ import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 import {
   addError,
   clearUpload,
+  loadAppData,
+  loadDashboard,
   profileImageUploadFail,
   profileImageUploadSuccess,
   resetPage,
   startProfileImageUpload,
+  storeCookieLink,
+  storeScrollPosition,
 } from './app-status.actions';
 import {
   AppFlagsState,
@@ -19,6 +23,12 @@ import {
 
 export const appFlagsReducer = createReducer<AppFlagsState>(
   initialAppFlagsState,
+  on(loadAppData, (state) => ({ ...state, appDataLoaded: true })),
+  on(loadDashboard, (state) => ({ ...state, dashboardLoaded: true })),
+  on(storeScrollPosition, (state, { payload }) => ({
+    ...state,
+    scrollPositions: { ...state.scrollPositions, [payload.section]: payload },
+  })),
   on(resetPage, (state, { payload }) => {
     if (!(payload in state.scrollPositions)) {
       return state;
@@ -26,6 +36,7 @@ export const appFlagsReducer = createReducer<AppFlagsState>(
     const { [payload]: _dropped, ...scrollPositions } = state.scrollPositions;
     return { ...state, scrollPositions };
   }),
+  on(storeCookieLink, (state, { payload }) => ({ ...state, cookieLink: payload })),
 );
 
 export const errorHandlingReducer = createReducer(
