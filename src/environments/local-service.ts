@@ -23,4 +23,5 @@ export const localServiceSettings: BuildSettings = {
   memberQuestionsUrl: 'https://www.kelvo.nl/vragen-over-uw-lidmaatschap',
   productionWebDomain: 'varnolo.kelvo.nl',
   consentLoaderUrl: '',
+  associationSiteUrl: 'https://www.kelvo.nl/',
 };
