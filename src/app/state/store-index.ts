@@ -209,3 +209,41 @@ export const selectFaqsOfCurrentCategory = createSelector(selectAllFaqItems, sel
   const categoryId = router?.params['id'];
   return categoryId === undefined ? [] : faqs.filter((faq) => String(faq.faq_cat_id) === String(categoryId));
 });
+
+// Sign-in, navigation, sort orders and the board list, as the pages read them
+export { requestLogin } from './auth/auth.actions';
+export { selectLoginStatus, selectLoginUser, selectLogoutReason } from './auth/auth.selectors';
+export { selectNavigationId } from './router/router.selectors';
+export { selectIsRedirected } from './navigation/navigation.selectors';
+export {
+  setBulletinBoardDetailSortOption,
+  setClubsIsMatchSortOption,
+  setClubsSortOption,
+  setUsersIsMatchSortOption,
+  setUsersSortOption,
+} from './application/application.actions';
+export {
+  selectBulletinBoardDetailSortOption,
+  selectClubsIsMatchSortOption,
+  selectClubsSortOption,
+  selectUsersIsMatchSortOption,
+  selectUsersSortOption,
+} from './application/application.selectors';
+export { selectClubsLoadFailed } from './clubs/clubs-store-index';
+export { selectProvinces } from './searching/provinces.selectors';
+export { selectIsChatAvailable, selectShowImagesInPosts } from './users/my-profile.selectors';
+export { resetCreateBoardStatus } from './shared-bulletin-boards/shared-bulletin-boards.actions';
+export { loadLocations } from './locations/locations.actions';
+export { selectLocationsError, selectLocationsLoaded } from './locations/locations.selectors';
+export { loadPostCategories } from './post-categories/post-categories.actions';
+export { selectPostCategoriesError, selectPostCategoriesLoaded } from './post-categories/post-categories.selectors';
+export { clearPosts, loadNextPostsPage, loadPosts } from './posts/posts.actions';
+export {
+  selectAllPosts,
+  selectPostsCurrentFilter,
+  selectPostsError,
+  selectPostsLoaded,
+  selectPostsLoadedCount,
+  selectPostsLoading,
+  selectPostsTotalCount,
+} from './posts/posts.selectors';

@@ -1,8 +1,149 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable, filter, map, take } from 'rxjs';
 
+import { BaseComponent } from '../../components/base.component';
+import { AuthService } from '../../core/services/auth.service';
+import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { SiteText, SiteTexts, TextService } from '../../core/services/text.service';
+import { FieldDefinition, FormValue } from '../../forms/dynamic-form/form.models';
+import { routerGo } from '../../state/router/router.actions';
+import {
+  clearLogoutReason,
+  requestLogin,
+  resetLoginStatus,
+  selectLoginStatus,
+  selectLogoutReason,
+  selectRouterState,
+} from '../../state/store-index';
+import { loginFields, passwordForgotFields } from './login-fields';
+import { composeLogoutMessage } from './logout-reasons';
+
+/** The operations of the terms popup that the page uses. */
+interface TermsPopup {
+  open(): void;
+  close(): void;
+}
+
+/** Sign-in, the reason of an ended sign-in, the password request and the register tab. */
 @Component({
   selector: 'app-login',
   standalone: false,
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage extends BaseComponent implements OnInit {
+  @ViewChild('termsPopup') termsPopup?: TermsPopup;
+
+  loginIsActive = true;
+  showPasswordRequest = false;
+  accountExists = false;
+  technicalErrorLoginText = '';
+  termsTexts?: SiteTexts;
+  currentPopupText?: SiteText;
+  resetPasswordSuccess = false;
+
+  readonly loginFields: FieldDefinition[] = loginFields;
+  readonly passwordForgotFields: FieldDefinition[] = passwordForgotFields;
+
+  loginStatus$!: Observable<string>;
+  logoutReason$!: Observable<string | undefined>;
+
+  constructor(
+    private readonly store: Store,
+    private readonly route: ActivatedRoute,
+    private readonly authService: AuthService,
+    private readonly textService: TextService,
+    private readonly globalFunctions: GlobalFunctions,
+  ) {
+    super();
+  }
+
+  ngOnInit(): void {
+    this.checkIsLoggedIn();
+    this.handleStore();
+    this.globalFunctions.triggerATTag('login', 'login', '', '', 'index');
+    this.addSubscription(
+      this.route.queryParams.subscribe((query) => {
+        const activated = query['geactiveerd'];
+        if (activated !== undefined && activated !== null && activated !== '') {
+          this.accountExists = true;
+        }
+      }),
+    );
+  }
+
+  checkIsLoggedIn(): void {
+    if (localStorage.getItem('auth-token')) {
+      this.store.dispatch(routerGo({ payload: { path: ['/dashboard'] } }));
+    }
+  }
+
+  handleStore(): void {
+    this.loginStatus$ = this.store.select(selectLoginStatus);
+    this.logoutReason$ = this.store.select(selectLogoutReason).pipe(map((reason) => composeLogoutMessage(reason)));
+    this.addSubscription(
+      this.store
+        .select(selectRouterState)
+        .pipe(filter(Boolean), take(1))
+        .subscribe((router) => {
+          if (router.url === '/register') {
+            this.loginIsActive = false;
+          }
+        }),
+    );
+    this.addSubscription(
+      this.textService.allTexts$.pipe(take(1)).subscribe((texts) => {
+        this.termsTexts = texts;
+        this.technicalErrorLoginText = texts['storing']?.misc_text ?? '';
+      }),
+    );
+  }
+
+  login(values: FormValue): void {
+    const credentials = { username: String(values['email'] ?? ''), password: String(values['password'] ?? '') };
+    this.store.dispatch(clearLogoutReason());
+    this.store.dispatch(requestLogin({ payload: credentials }));
+  }
+
+  showLoginForm(): void {
+    this.loginIsActive = true;
+    this.showPasswordRequest = false;
+  }
+
+  showRegisterForm(): void {
+    this.loginIsActive = false;
+    this.showPasswordRequest = false;
+    this.store.dispatch(resetLoginStatus());
+  }
+
+  requestPassword(values: FormValue): void {
+    this.authService
+      .requestPassword(String(values['email'] ?? ''))
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => (this.resetPasswordSuccess = answer?.status === 'success'),
+        // The failed call is recorded by the API layer; the screen stays as it is.
+        error: () => undefined,
+      });
+  }
+
+  openPopup(code: string): void {
+    this.currentPopupText = this.termsTexts?.[code];
+    this.termsPopup?.open();
+  }
+
+  closePopup(): void {
+    this.termsPopup?.close();
+  }
+
+  override extendedNgOnDestroy(): void {
+    this.handleUnsubscribe();
+  }
+
+  handleUnsubscribe(): void {
+    this.store.dispatch(resetLoginStatus());
+    this.store.dispatch(clearLogoutReason());
+  }
+}

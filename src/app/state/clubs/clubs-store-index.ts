@@ -52,6 +52,8 @@ export const selectClubsLoaded = createSelector(selectAllClubsState, (state) => 
 export const selectIsCreatingClub = createSelector(selectAllClubsState, (state) => state.isCreatingClub);
 export const selectIsDeletingClub = createSelector(selectAllClubsState, (state) => state.isDeletingClub);
 export const selectClubsFilterString = createSelector(selectAllClubsState, (state) => state.filterString);
+/** Whether the last list load (first or further page) failed, until a list load starts again. */
+export const selectClubsLoadFailed = createSelector(selectAllClubsState, (state) => state.loadError !== undefined);
 /** Whether the last creation or deletion failed (a lowered busy flag alone does not tell). */
 export const selectCreateClubFailed = createSelector(selectAllClubsState, (state) => state.createClubError !== undefined);
 export const selectDeleteClubFailed = createSelector(selectAllClubsState, (state) => state.deleteClubError !== undefined);

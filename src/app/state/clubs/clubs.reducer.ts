@@ -28,22 +28,27 @@ function without<T extends object, K extends keyof T>(record: T, ...keys: K[]): 
 
 export const allClubsReducer = createReducer<AllClubsState>(
   initialAllClubsState,
-  on(ClubActions.loadAllClubs, (state, { payload }) => ({ ...state, loading: true, loaded: false, filterString: payload })),
+  on(ClubActions.loadAllClubs, (state, { payload }) => ({
+    ...without(state, 'loadError'),
+    loading: true,
+    loaded: false,
+    filterString: payload,
+  })),
   on(ClubActions.loadAllClubsSuccess, (state, { payload }) => ({
-    ...clubSummaryAdapter.setAll(payload.data ?? [], state),
+    ...clubSummaryAdapter.setAll(payload.data ?? [], without(state, 'loadError')),
     loading: false,
     loaded: true,
     clubsCount: payload.total_count,
   })),
-  on(ClubActions.loadAllClubsFail, (state) => ({ ...state, loading: false, loaded: false })),
-  on(ClubActions.loadMoreClubs, (state, { payload }) => ({ ...state, loading: true, filterString: payload })),
+  on(ClubActions.loadAllClubsFail, (state, { error }) => ({ ...state, loading: false, loaded: false, loadError: error ?? true })),
+  on(ClubActions.loadMoreClubs, (state, { payload }) => ({ ...without(state, 'loadError'), loading: true, filterString: payload })),
   on(ClubActions.loadMoreClubsSuccess, (state, { payload }) => ({
-    ...clubSummaryAdapter.addMany(payload.data ?? [], state),
+    ...clubSummaryAdapter.addMany(payload.data ?? [], without(state, 'loadError')),
     loading: false,
     loaded: true,
     clubsCount: payload.total_count,
   })),
-  on(ClubActions.loadMoreClubsFail, (state) => ({ ...state, loading: false })),
+  on(ClubActions.loadMoreClubsFail, (state, { error }) => ({ ...state, loading: false, loadError: error ?? true })),
   on(ClubActions.requestCreateClub, ClubActions.requestCreateClubWithPhoto, (state) => ({
     ...without(state, 'createClubError'),
     isCreatingClub: true,
@@ -55,7 +60,7 @@ export const allClubsReducer = createReducer<AllClubsState>(
   // A failed creation must end the wait without reading as a success: the error says why.
   on(ClubActions.createClubFail, (state, { error }) => ({ ...state, isCreatingClub: false, createClubError: error ?? true })),
   on(ClubActions.clearClubs, (state) => ({
-    ...without(clubSummaryAdapter.removeAll(state), 'clubsCount'),
+    ...without(clubSummaryAdapter.removeAll(state), 'clubsCount', 'loadError'),
     loading: false,
     loaded: false,
   })),

@@ -17,6 +17,8 @@ export interface AllClubsState extends KeyedCollection<ClubSummary> {
   deleteClubError?: unknown;
   /** The list query of the last list load. */
   filterString: string;
+  /** The failure of the last list load (first or further page), until a list load succeeds. */
+  loadError?: unknown;
 }
 
 export interface MyClubsState extends KeyedCollection<ClubSummary> {

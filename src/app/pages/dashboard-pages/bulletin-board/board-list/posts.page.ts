@@ -1,8 +1,292 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, filter, first, map, take } from 'rxjs';
 
+import { BaseComponent } from '../../../../components/base.component';
+import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { NavigationOptions } from '../../../../state/router/router.actions';
+import { Location, Post, PostCategory } from '../../../../state/records';
+import {
+  loadLocations,
+  loadNextPostsPage,
+  loadPostCategories,
+  loadPosts,
+  selectAllPosts,
+  selectLocationsError,
+  selectLoginUser,
+  selectPostCategoriesError,
+  selectPostsCurrentFilter,
+  selectPostsError,
+  selectPostsLoaded,
+  selectPostsLoading,
+  selectPostsTotalCount,
+  selectScrollPosition,
+  selectShowImagesInPosts,
+} from '../../../../state/store-index';
+import {
+  PostsFilter,
+  PostsFilterOption,
+  createPostsFilter,
+  dateBounds,
+  filterToQuery,
+  filterToRequest,
+  isOption,
+  postsHeading,
+  readAddressIntoFilter,
+  toOptions,
+  withoutPaging,
+} from './posts-filter';
+import { selectAllLocations, selectAllPostCategories } from './posts.selectors';
+
+const SCROLL_KEY = 'posts';
+const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
+
+/** The bulletin-board list: every member's posts, 20 at a time, filtered by the address query. */
 @Component({
-  selector: 'app-posts',
   standalone: false,
   templateUrl: './posts.page.html',
+  styleUrl: './posts.page.scss',
 })
-export class PostsPage {}
+export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly today: string;
+  readonly startDate: string;
+  filterItems: PostsFilter = createPostsFilter();
+  activeCategoryID = '';
+  userID?: number;
+  isFilterSheetVisible = false;
+  contentScrollPosition?: number;
+
+  locations$!: Observable<Location[]>;
+  postCategories$!: Observable<PostCategory[]>;
+  posts$!: Observable<Post[]>;
+  postsCount$!: Observable<number | undefined>;
+  postsLoading$!: Observable<boolean>;
+  postsLoaded$!: Observable<boolean>;
+  postsError$!: Observable<string | undefined>;
+  showImagesInPosts$!: Observable<boolean>;
+  /** The categories or the provinces could not be loaded, so the list cannot be asked for. */
+  listsFailed$!: Observable<boolean>;
+
+  private observer?: IntersectionObserver;
+  private watchTimer?: ReturnType<typeof setTimeout>;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly store: Store,
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly zone: NgZone,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly globalFunctions: GlobalFunctions,
+  ) {
+    super();
+    addIcons({ searchOutline });
+    const bounds = dateBounds();
+    this.today = bounds.today;
+    this.startDate = bounds.startDate;
+  }
+
+  ngOnInit(): void {
+    this.locations$ = this.store.select(selectAllLocations);
+    this.postCategories$ = this.store.select(selectAllPostCategories);
+    this.posts$ = this.store.select(selectAllPosts);
+    this.postsCount$ = this.store.select(selectPostsTotalCount);
+    this.postsLoading$ = this.store.select(selectPostsLoading);
+    this.postsLoaded$ = this.store.select(selectPostsLoaded);
+    this.postsError$ = this.store.select(selectPostsError);
+    this.showImagesInPosts$ = this.store.select(selectShowImagesInPosts);
+    this.listsFailed$ = combineLatest([
+      this.store.select(selectLocationsError),
+      this.store.select(selectPostCategoriesError),
+    ]).pipe(map(([locations, categories]) => !!locations || !!categories));
+
+    this.initInfiniteScroll();
+    this.store.dispatch(loadLocations());
+    this.store.dispatch(loadPostCategories());
+    this.addSubscription(
+      this.store.select(selectLoginUser).subscribe((login) => {
+        const id = (login?.['account'] as { id?: unknown } | undefined)?.id;
+        this.userID = id === undefined || id === null ? undefined : Number(id);
+      }),
+    );
+    this.addSubscription(
+      this.route.queryParams.subscribe((query) => {
+        const category = query['categorie'];
+        this.activeCategoryID = category === undefined || category === null ? '' : String(category);
+      }),
+    );
+    this.addSubscription(
+      combineLatest([
+        this.route.queryParams.pipe(take(1)),
+        this.postCategories$.pipe(first((rows) => rows.length > 0)),
+        this.locations$.pipe(first((rows) => rows.length > 0)),
+      ]).subscribe(([query, categories, locations]) => this.openWithFilter(query, categories, locations)),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.addSubscription(
+      this.postsLoaded$.pipe(first((loaded) => loaded)).subscribe(() => {
+        this.store
+          .select(selectScrollPosition(SCROLL_KEY))
+          .pipe(take(1))
+          .subscribe((saved) => {
+            if (saved) {
+              this.scrollTimer = setTimeout(() => void this.content?.scrollToPoint(0, saved.scrollPosition, 0));
+            }
+          });
+      }),
+    );
+  }
+
+  private openWithFilter(query: Params, categories: PostCategory[], locations: Location[]): void {
+    const filter = this.filterItems;
+    filter.entities.postDate.settings.minDate = this.startDate;
+    filter.entities.postDate.settings.maxDate = this.today;
+    filter.entities.category.options = toOptions(categories);
+    filter.entities.location.options = toOptions(locations);
+    readAddressIntoFilter(filter, query);
+    this.applyFilter(filter);
+  }
+
+  applyFilter(filter: PostsFilter): void {
+    this.filterItems = { ...filter };
+    this.storeFilterInUrl(this.filterItems);
+    this.getPosts(this.filterItems);
+  }
+
+  storeFilterInUrl(filter: PostsFilter): void {
+    const path = this.router.url.split(/[?#]/, 1)[0];
+    this.navigateToPage(path, filterToQuery(filter), { replaceUrl: true });
+  }
+
+  getPosts(filter: PostsFilter): void {
+    const params = filterToRequest(filter, this.userID);
+    combineLatest([this.postsLoaded$, this.store.select(selectPostsCurrentFilter)])
+      .pipe(take(1))
+      .subscribe(([loaded, current]) => {
+        if (loaded && JSON.stringify(withoutPaging(current)) === JSON.stringify(params)) {
+          return;
+        }
+        this.store.dispatch(loadPosts({ params }));
+      });
+  }
+
+  toggleCategory(option: PostsFilterOption): void {
+    const filter = { ...this.filterItems };
+    const category = filter.entities.category;
+    const same = isOption(category.value) && category.value.value === option.value;
+    category.value = same ? undefined : option;
+    category.selectedValue = same ? undefined : option;
+    void this.content?.scrollToTop(0);
+    this.applyFilter(filter);
+  }
+
+  loadMorePosts(): void {
+    this.store.dispatch(loadNextPostsPage());
+  }
+
+  openFilter(): void {
+    this.isFilterSheetVisible = true;
+  }
+
+  closeFilter(): void {
+    this.isFilterSheetVisible = false;
+  }
+
+  navigateToPage(path: string, query?: Params | null, extras?: NavigationOptions | null): void {
+    this.globalFunctions.setScrollPosition(SCROLL_KEY, this.contentScrollPosition ?? 0);
+    this.globalFunctions.goToPage(path, query, extras);
+  }
+
+  newPost(): void {
+    this.navigateToPage('/berichten/nieuw-bericht', this.activeCategoryID ? { categorie: this.activeCategoryID } : undefined);
+  }
+
+  openPost(post: Post, fragment?: string): void {
+    this.navigateToPage('/berichten/bericht/' + post.id, undefined, fragment ? { fragment } : undefined);
+  }
+
+  openProfile(post: Post): void {
+    this.navigateToPage('/profiel/' + String(post['username'] ?? ''));
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    this.contentScrollPosition = event.detail.scrollTop;
+  }
+
+  get appliedCategory(): PostsFilterOption | undefined {
+    const value = this.filterItems.entities.category.value;
+    return isOption(value) ? value : undefined;
+  }
+
+  get heading(): string {
+    return postsHeading(this.filterItems);
+  }
+
+  categoryIntro(option: PostsFilterOption): string {
+    return String((option.additionalInfo as PostCategory).intro ?? '');
+  }
+
+  isActiveCategory(option: PostsFilterOption): boolean {
+    return this.appliedCategory?.value === option.value;
+  }
+
+  imageFailed(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    if (!image.src.endsWith(PROFILE_PLACEHOLDER)) {
+      image.src = PROFILE_PLACEHOLDER;
+    }
+  }
+
+  text(post: Post, key: string): string {
+    const value = post[key];
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  /** One watch of the marker after the last card, while more posts exist and no load runs. */
+  initInfiniteScroll(): void {
+    this.addSubscription(
+      combineLatest([this.postsLoaded$, this.postsLoading$, this.postsCount$, this.posts$]).subscribe(
+        ([loaded, loading, total, posts]) => {
+          clearTimeout(this.watchTimer);
+          this.watchTimer = setTimeout(() => {
+            this.observer?.disconnect();
+            this.observer = undefined;
+            if (loaded && (total ?? 0) > posts.length && !loading) {
+              this.watchTrigger();
+            }
+          });
+        },
+      ),
+    );
+  }
+
+  private watchTrigger(): void {
+    const trigger = this.host.nativeElement.querySelector('#infinite-scroll-trigger');
+    if (!trigger || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (observer === this.observer && entries.some((entry) => entry.isIntersecting)) {
+        observer.disconnect();
+        this.observer = undefined;
+        this.zone.run(() => this.loadMorePosts());
+      }
+    });
+    this.observer = observer;
+    observer.observe(trigger);
+  }
+
+  override extendedNgOnDestroy(): void {
+    this.observer?.disconnect();
+    clearTimeout(this.watchTimer);
+    clearTimeout(this.scrollTimer);
+  }
+}

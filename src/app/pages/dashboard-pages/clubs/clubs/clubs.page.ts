@@ -1,8 +1,358 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute, NavigationStart, Params, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, filter, first, map, take } from 'rxjs';
 
+import { BaseComponent } from '../../../../components/base.component';
+import { ClubSummary } from '../../../../core/models/club.models';
+import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../../forms/filter/filter.models';
+import { FilterService } from '../../../../forms/filter/filter.service';
+import { FilterUpdateEvent, ListFilterService } from '../../../../forms/list-filter/list-filter.service';
+import { parseListQuery } from '../../../../forms/list-filter/list-query-builders';
+import { clubsIsMatchSortOptions, clubsSortOptions } from '../../../../forms/sort-options';
+import {
+  loadAllClubs,
+  loadClubPropertyDefinitions,
+  loadMoreClubs,
+  resetPage,
+  selectAllClubs,
+  selectClubSearchFilterDefinitions,
+  selectClubsFilterString,
+  selectClubsLoadFailed,
+  selectClubsLoading,
+  selectClubsIsMatchSortOption,
+  selectClubsSortOption,
+  selectHasClubs,
+  selectHasMoreClubs,
+  selectLastLoginDate,
+  selectMyProfile,
+  selectProvinces,
+  selectScrollPosition,
+  setClubsIsMatchSortOption,
+  setClubsSortOption,
+  storeScrollPosition,
+} from '../../../../state/store-index';
+import { MyProfile } from '../../../../state/records';
+import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
+
+interface Province {
+  id: number | string;
+  description: string;
+}
+
+const CLUBS_PATH = '/clubs';
+const SCROLL_KEY = 'clubs';
+const SCROLL_RESTORE_DELAY_MS = 100;
+
+/** The club list: cards one page at a time, filtered and sorted by the address query. */
 @Component({
   selector: 'app-clubs',
   standalone: false,
   templateUrl: './clubs.page.html',
+  styleUrl: './clubs.page.scss',
+  providers: [ListFilterService, FilterService],
 })
-export class ClubsPage {}
+export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
+  @ViewChild(IonContent) content?: IonContent;
+
+  pageTitle = 'Alle clubs';
+  showAllClubs = true;
+  hasFilter = false;
+  hasIsMatchFilter = false;
+  contentScrollPosition = 0;
+  defaultTags: FilterKeyValue[] = [];
+  activeUrlParams: Params | null = null;
+  activeFilterParams: Params = {};
+  filterString = '';
+  forcedReload = false;
+  queryParams?: Params;
+  provinces?: Province[];
+  activeProvinceButton?: Province;
+  sortOption?: string;
+  sortOptionIsMatch?: string;
+
+  clubs$!: Observable<ClubSummary[]>;
+  isLoading$!: Observable<boolean>;
+  hasClubs$!: Observable<boolean>;
+  showLoadMore$!: Observable<boolean>;
+  loadFailed$!: Observable<boolean>;
+  myProfile$!: Observable<MyProfile | undefined>;
+  mobileFilterProperties$!: Observable<FilterDefinition[]>;
+  provinces$!: Observable<Province[]>;
+  lastLoginDate$!: Observable<string | undefined>;
+
+  /** A navigation to another page has begun; the list is not reloaded for it any more. */
+  private leaving = false;
+  private firstApplication = true;
+  private lastLoadFailed = false;
+  private observer?: IntersectionObserver;
+  private observeTimer?: ReturnType<typeof setTimeout>;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly store: Store,
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly zone: NgZone,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly globalFunctions: GlobalFunctions,
+    readonly listFilterService: ListFilterService,
+  ) {
+    super();
+  }
+
+  ngOnInit(): void {
+    this.globalFunctions.triggerATTag('clubs', 'clubs', '', '', 'index');
+    this.handleStore();
+    this.applyAddressQuery();
+    this.watchLoadMore();
+  }
+
+  ngAfterViewInit(): void {
+    this.addSubscription(
+      this.store.select(selectScrollPosition(SCROLL_KEY)).subscribe((saved) => {
+        if (saved) {
+          clearTimeout(this.scrollTimer);
+          const position = saved.scrollPosition;
+          this.scrollTimer = setTimeout(() => void this.content?.scrollToPoint(0, position, 0), SCROLL_RESTORE_DELAY_MS);
+        }
+      }),
+    );
+  }
+
+  handleStore(): void {
+    this.store.dispatch(loadClubPropertyDefinitions());
+    this.clubs$ = this.store.select(selectAllClubs) as Observable<ClubSummary[]>;
+    this.isLoading$ = this.store.select(selectClubsLoading);
+    this.hasClubs$ = this.store.select(selectHasClubs);
+    this.showLoadMore$ = this.store.select(selectHasMoreClubs);
+    this.loadFailed$ = this.store.select(selectClubsLoadFailed);
+    this.myProfile$ = this.store.select(selectMyProfile);
+    this.mobileFilterProperties$ = this.store
+      .select(selectClubSearchFilterDefinitions)
+      .pipe(filter((definitions) => definitions.length > 0));
+    this.provinces$ = this.store.select(selectProvinces) as Observable<Province[]>;
+    this.lastLoginDate$ = this.store.select(selectLastLoginDate);
+
+    this.handleFilters();
+    this.addSubscription(
+      this.provinces$.pipe(filter((provinces) => (provinces?.length ?? 0) > 0)).subscribe((provinces) => {
+        this.provinces = provinces;
+        if (this.activeUrlParams) {
+          this.setActiveProvinceIndex(this.activeUrlParams);
+          this.updatePageTitle();
+        }
+      }),
+    );
+    this.addSubscription(this.store.select(selectClubsSortOption).subscribe((key) => (this.sortOption = key)));
+    this.addSubscription(this.store.select(selectClubsIsMatchSortOption).subscribe((key) => (this.sortOptionIsMatch = key)));
+    this.addSubscription(this.loadFailed$.subscribe((failed) => (this.lastLoadFailed = failed)));
+    this.addSubscription(
+      this.router.events
+        .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+        .subscribe((event) => {
+          if (event.url.split(/[?#]/, 1)[0] !== CLUBS_PATH) {
+            this.leaving = true;
+          }
+        }),
+    );
+  }
+
+  handleFilters(): void {
+    this.addSubscription(
+      this.listFilterService.currentFilter$.subscribe((record) => {
+        const match = record['is_match'];
+        this.hasIsMatchFilter = match !== undefined && match !== null && match !== '';
+      }),
+    );
+    this.addSubscription(this.listFilterService.onFilterUpdate$.subscribe((event) => this.onFilterUpdate(event)));
+  }
+
+  onFilterUpdate(event: FilterUpdateEvent): void {
+    this.store.dispatch(resetPage({ payload: SCROLL_KEY }));
+    this.filterString = event.filterString;
+    this.hasFilter = event.filtersAmount > 0;
+    const query = this.filterString + this.getSortString();
+    if (event.trigger === 'loadMore') {
+      this.store.dispatch(loadMoreClubs({ payload: query }));
+      return;
+    }
+    if (this.leaving) {
+      return;
+    }
+    this.store
+      .select(selectClubsFilterString)
+      .pipe(take(1))
+      .subscribe((stored) => {
+        // After a failed load the same query is asked for again.
+        if (stored !== query || this.forcedReload || this.lastLoadFailed) {
+          this.store.dispatch(loadAllClubs({ payload: query }));
+        }
+      });
+  }
+
+  /** Applies the address query whenever it, the filter entries or the list change. */
+  private applyAddressQuery(): void {
+    this.addSubscription(
+      combineLatest([
+        this.route.queryParams,
+        this.mobileFilterProperties$.pipe(first()),
+        this.clubs$,
+        this.store.select(selectClubsFilterString),
+      ]).subscribe(([query, , clubs, storedQuery]) => {
+        if (this.firstApplication || JSON.stringify(query) !== JSON.stringify(this.activeUrlParams) || clubs.length === 0) {
+          this.apply(query, clubs.length > 0 ? storedQuery : '');
+        }
+      }),
+    );
+  }
+
+  private apply(query: Params, storedQuery: string): void {
+    const first = this.firstApplication;
+    this.firstApplication = false;
+    this.activeFilterParams = { ...query };
+    if ('reload' in query) {
+      this.forcedReload = true;
+    }
+    const tags = toDefaultTags(query);
+    // A new list makes the filter panel apply again; an equal one is kept.
+    if (JSON.stringify(tags) !== JSON.stringify(this.defaultTags) || first) {
+      this.defaultTags = tags;
+    }
+    this.showAllClubs = !('mijn-clubs' in query);
+    this.setActiveProvinceIndex(query);
+    this.queryParams = query;
+    this.activeUrlParams = query;
+    this.updatePageTitle();
+    const pairs = toRequestPairs(query);
+    this.listFilterService.resetFilters(pairs.length > 0 ? pairs : undefined);
+    if (first && storedQuery) {
+      const offset = Number(parseListQuery(storedQuery)['offset'] ?? 0);
+      if (offset > 0) {
+        this.listFilterService.recoverOffset(offset);
+      }
+    }
+  }
+
+  setActiveProvinceIndex(query: Params): void {
+    const id = Number.parseInt(String(query['locatie'] ?? ''), 10);
+    this.activeProvinceButton =
+      query['locatie'] === undefined || Number.isNaN(id)
+        ? undefined
+        : this.provinces?.find((province) => Number(province.id) === id);
+  }
+
+  updatePageTitle(): void {
+    const base = this.activeUrlParams && 'mijn-clubs' in this.activeUrlParams ? 'Mijn clubs' : 'Alle clubs';
+    this.pageTitle = this.activeProvinceButton ? base + ' in ' + this.activeProvinceButton.description : base;
+  }
+
+  onMobileFilterSelect(record: FilterParams): void {
+    this.activeFilterParams = panelToQuery(record);
+    this.setFilter(this.activeFilterParams);
+  }
+
+  setFilter(query: Params): void {
+    this.globalFunctions.goToPage(CLUBS_PATH, query, { replaceUrl: true });
+  }
+
+  addFilter(value: unknown, key: string): void {
+    const query = { ...this.activeFilterParams, [key]: key === 'mijn-clubs' ? 1 : value };
+    this.activeFilterParams = query;
+    this.setFilter(query);
+  }
+
+  toClubDetail(id: number): void {
+    this.store.dispatch(resetPage({ payload: 'club-detail' }));
+    const payload = { section: SCROLL_KEY, scrollPosition: this.contentScrollPosition, ...(this.queryParams ? { queryParams: this.queryParams } : {}) };
+    this.store.dispatch(storeScrollPosition({ payload }));
+    this.globalFunctions.goToPage('/clubs/inschrijven/' + id);
+  }
+
+  toNewClub(): void {
+    this.globalFunctions.goToPage('/clubs/nieuw');
+  }
+
+  getClubsPageSortOptions(): SortOption[] {
+    return clubsSortOptions;
+  }
+
+  getClubsIsMatchPageSortOptions(): SortOption[] {
+    return clubsIsMatchSortOptions;
+  }
+
+  onClubsPageSortOptionSelect(event: Event): void {
+    this.store.dispatch(setClubsSortOption({ payload: (event.target as HTMLSelectElement).value }));
+    this.listFilterService.resetOffset();
+  }
+
+  onClubsIsMatchPageSortOptionSelect(event: Event): void {
+    this.store.dispatch(setClubsIsMatchSortOption({ payload: (event.target as HTMLSelectElement).value }));
+    this.listFilterService.resetOffset();
+  }
+
+  getSortString(): string {
+    return '&sortorder=' + ((this.hasIsMatchFilter ? this.sortOptionIsMatch : this.sortOption) ?? '');
+  }
+
+  addMore(): void {
+    this.listFilterService.addMore();
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    this.contentScrollPosition = event.detail.scrollTop;
+  }
+
+  clubImage(club: ClubSummary): string {
+    return club.club_img?.image_url || 'assets/images/club-placeholder.svg';
+  }
+
+  clubTitle(club: ClubSummary, profile: MyProfile | undefined | null): string {
+    const helpdesk = (profile?.['user_data'] as { is_helpdesk?: unknown } | undefined)?.is_helpdesk === true;
+    return club.description + (helpdesk && club.marked_inappropriate ? ' (geblokkeerd) ' : '');
+  }
+
+  supportingLine(club: ClubSummary): string {
+    return clubSupportingLine(club.cities, club.members);
+  }
+
+  isNewMatch(club: ClubSummary, lastLogin: string | undefined | null): boolean {
+    return isNewClubMatch(club.clubmatch_created, lastLogin);
+  }
+
+  /** Watches the marker after the cards while more clubs exist and no load runs. */
+  private watchLoadMore(): void {
+    this.addSubscription(
+      combineLatest([this.showLoadMore$, this.isLoading$, this.hasClubs$]).subscribe(([hasMore, loading]) => {
+        this.observer?.disconnect();
+        this.observer = undefined;
+        clearTimeout(this.observeTimer);
+        if (!hasMore) {
+          return;
+        }
+        this.observeTimer = setTimeout(() => this.observeTrigger(loading));
+      }),
+    );
+  }
+
+  private observeTrigger(loadingAtStart: boolean): void {
+    const trigger = this.host.nativeElement.querySelector('#infinite-scroll-trigger');
+    if (!trigger || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    this.observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting) && !loadingAtStart) {
+        this.zone.run(() => this.addMore());
+      }
+    });
+    this.observer.observe(trigger);
+  }
+
+  override extendedNgOnDestroy(): void {
+    this.observer?.disconnect();
+    clearTimeout(this.observeTimer);
+    clearTimeout(this.scrollTimer);
+  }
+}
