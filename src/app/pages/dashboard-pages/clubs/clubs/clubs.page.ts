@@ -87,6 +87,9 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private leaving = false;
   private firstApplication = true;
   private lastLoadFailed = false;
+  /** The further page asked for last, and that page again once its load failed. */
+  private pendingMoreQuery?: string;
+  private retryMoreQuery?: string;
   private observer?: IntersectionObserver;
   private observeTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -148,7 +151,15 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     );
     this.addSubscription(this.store.select(selectClubsSortOption).subscribe((key) => (this.sortOption = key)));
     this.addSubscription(this.store.select(selectClubsIsMatchSortOption).subscribe((key) => (this.sortOptionIsMatch = key)));
-    this.addSubscription(this.loadFailed$.subscribe((failed) => (this.lastLoadFailed = failed)));
+    this.addSubscription(
+      this.loadFailed$.subscribe((failed) => {
+        this.lastLoadFailed = failed;
+        if (failed && this.pendingMoreQuery !== undefined) {
+          this.retryMoreQuery = this.pendingMoreQuery;
+        }
+        this.pendingMoreQuery = undefined;
+      }),
+    );
     this.addSubscription(
       this.router.events
         .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
@@ -176,9 +187,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.hasFilter = event.filtersAmount > 0;
     const query = this.filterString + this.getSortString();
     if (event.trigger === 'loadMore') {
-      this.store.dispatch(loadMoreClubs({ payload: query }));
+      this.loadMore(query);
       return;
     }
+    this.pendingMoreQuery = undefined;
+    this.retryMoreQuery = undefined;
     if (this.leaving) {
       return;
     }
@@ -298,7 +311,19 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   addMore(): void {
+    // The list filter service has counted the failed page already: that page is asked for again.
+    if (this.retryMoreQuery !== undefined) {
+      const query = this.retryMoreQuery;
+      this.retryMoreQuery = undefined;
+      this.loadMore(query);
+      return;
+    }
     this.listFilterService.addMore();
+  }
+
+  private loadMore(query: string): void {
+    this.pendingMoreQuery = query;
+    this.store.dispatch(loadMoreClubs({ payload: query }));
   }
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {

@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { ClubSummary } from '../../../../core/models/club.models';
+import { setClubsSortOption } from '../../../../state/application/application.actions';
+import { storeScrollPosition } from '../../../../state/app-status/app-status.actions';
+import {
+  loadAllClubs,
+  loadAllClubsFail,
+  loadAllClubsSuccess,
+  loadClubPropertyDefinitionsSuccess,
+  loadMoreClubs,
+  loadMoreClubsFail,
+} from '../../../../state/clubs/clubs.actions';
+import { routerGo } from '../../../../state/router/router.actions';
+import { pageStore, pageStoreProviders } from '../../../testing/page-store';
+import { ClubsPageModule } from './clubs.module';
+import { ClubsPage } from './clubs.page';
+
+const PAGE = 12;
+const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+function club(id: number, extra: Partial<ClubSummary> = {}): ClubSummary {
+  return { id, description: `Club ${id}`, intro: `Over club ${id}`, cities: 'Utrecht', club_img: {}, members: 3, marked_inappropriate: false, ...extra };
+}
+const clubs = (from: number, count: number) => Array.from({ length: count }, (_, i) => club(from + i));
+
+describe('club list page', () => {
+  let query$: BehaviorSubject<Params>;
+  let test: ReturnType<typeof pageStore>;
+
+  function open(options: { query?: Params; loaded?: ClubSummary[]; total?: number; storedQuery?: string; helpdesk?: boolean; sort?: string } = {}) {
+    query$ = new BehaviorSubject<Params>(options.query ?? {});
+    TestBed.configureTestingModule({
+      imports: [ClubsPageModule],
+      providers: [
+        ...(pageStoreProviders() as never[]),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { queryParams: query$ } },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+      ],
+    });
+    test = pageStore();
+    localStorage.setItem('auth-token', 'token');
+    localStorage.setItem('ID', '1');
+    test.seed({
+      users: { myProfile: { myProfile: { id: 1, user_data: { username: 'demo', is_helpdesk: !!options.helpdesk } } } },
+      searching: { provinces: { ids: [1, 2], entities: { 1: { id: 1, description: 'Drenthe' }, 2: { id: 2, description: 'Flevoland' } }, loaded: true } },
+      ...(options.sort ? { application: { sortOptions: { clubsSortOption: options.sort } } } : {}),
+    });
+    test.dispatch(
+      loadClubPropertyDefinitionsSuccess({
+        properties: [{ id: 101, description: 'Activiteit', is_multiple: true, PropertyOptions: [{ id: 1, property_id: 101, description: 'Wandelen' }] }],
+      }),
+    );
+    if (options.loaded) {
+      test.dispatch(loadAllClubs({ payload: options.storedQuery ?? `&limit=${PAGE}&offset=0&sortorder=` }));
+      test.dispatch(loadAllClubsSuccess({ payload: { status: 'success', data: options.loaded, total_count: options.total ?? options.loaded.length } }));
+    }
+    test.reset();
+    const fixture = TestBed.createComponent(ClubsPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      el,
+      async settle() {
+        await wait();
+        fixture.detectChanges();
+      },
+      text: (selector: string) => squash(el.querySelector(selector)?.textContent),
+    };
+  }
+
+  const loads = () => test.ofType<ReturnType<typeof loadAllClubs>>(loadAllClubs).map((action) => action.payload);
+  const moreLoads = () => test.ofType<ReturnType<typeof loadMoreClubs>>(loadMoreClubs).map((action) => action.payload);
+
+  it.each([
+    {
+      name: 'own clubs',
+      query: { 'mijn-clubs': '1' },
+      title: 'Mijn clubs',
+      request: `&limit=${PAGE}&offset=0&my_clubs=true&sortorder=`,
+    },
+    {
+      name: 'interesting clubs use the match order',
+      query: { 'interessante-clubs': '1' },
+      title: 'Alle clubs',
+      request: `&limit=${PAGE}&offset=0&is_match=true&sortorder=matchdesc`,
+    },
+    {
+      name: 'a keyword asks for posts only',
+      query: { trefwoord: 'koor & zang' },
+      title: 'Alle clubs',
+      request: `&limit=${PAGE}&offset=0&q=koor%20%26%20zang&parent=0&sortorder=`,
+    },
+    { name: 'the first province', query: { locatie: '1' }, title: 'Alle clubs in Drenthe', request: `&limit=${PAGE}&offset=0&location_id=1&sortorder=` },
+    { name: 'an unknown province', query: { locatie: '77' }, title: 'Alle clubs', request: `&limit=${PAGE}&offset=0&location_id=77&sortorder=` },
+  ])('$name: title and request follow the address', async ({ query, title, request }) => {
+    const view = open({ query, loaded: clubs(1, PAGE), total: 30 });
+    if ('interessante-clubs' in query) {
+      test.seed({ application: { sortOptions: { clubsIsMatchSortOption: 'matchdesc' } } });
+    }
+    await view.settle();
+    expect(view.text('[data-test="clubs-title"]')).toBe(title);
+    expect(loads()).toEqual([request]);
+    expect(view.el.querySelector('.clubs-side card-button')?.classList.contains('is-active')).toBe('mijn-clubs' in query);
+    const options = Array.from(view.el.querySelectorAll('.sort__select option')).map((option) => option.getAttribute('value'));
+    expect(options[0]).toBe('interessante-clubs' in query ? 'matchdesc' : 'createddesc');
+  });
+
+  it('shows one card per club with its place, count, tags and the page buttons', async () => {
+    const view = open({
+      loaded: [
+        club(1, { members: 12, cities: 'Utrecht, Zeist', clubmatch_created: '2025-03-08T10:00:00.000Z' }),
+        club(2, { members: 1, marked_inappropriate: true }),
+      ],
+      total: 30,
+      helpdesk: true,
+    });
+    await view.settle();
+    expect(loads()).toEqual([]);
+    const cards = Array.from(view.el.querySelectorAll('[id^="club-"]'));
+    expect(cards.map((card) => card.id)).toEqual(['club-1', 'club-2']);
+    expect(squash(cards[0].textContent)).toContain('Utrecht, Zeist, 12 deelnemers');
+    expect(squash(cards[0].textContent)).toContain('Nieuwe match');
+    expect(squash(cards[1].querySelector('h3')?.textContent)).toBe('Club 2 (geblokkeerd)');
+    expect(squash(cards[1].querySelector('.club-card__line')?.textContent)).toBe('Utrecht');
+    expect(view.el.querySelector('#infinite-scroll-trigger')).not.toBeNull();
+    expect(view.text('.load-more')).toBe('Toon meer');
+
+    (cards[1] as HTMLElement).click();
+    const saved = test.ofType<ReturnType<typeof storeScrollPosition>>(storeScrollPosition);
+    expect(saved.map((action) => action.payload.section)).toEqual(['clubs']);
+    expect(test.ofType<ReturnType<typeof routerGo>>(routerGo).at(-1)?.payload.path).toEqual(['/clubs/inschrijven/2']);
+  });
+
+  it('coming back with two pages loaded neither reloads nor loses them, and asks for the third page next', async () => {
+    const view = open({ loaded: clubs(1, 2 * PAGE), total: 30, storedQuery: `&limit=${PAGE}&offset=${PAGE}&sortorder=` });
+    await view.settle();
+    expect(loads()).toEqual([]);
+    view.page.addMore();
+    await view.settle();
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
+  });
+
+  it('another sort order reloads from the first page', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    const select = view.el.querySelector('.sort__select') as HTMLSelectElement;
+    select.value = 'membersdesc';
+    select.dispatchEvent(new Event('change'));
+    await view.settle();
+    expect(test.ofType<ReturnType<typeof setClubsSortOption>>(setClubsSortOption).map((a) => a.payload)).toEqual(['membersdesc']);
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&sortorder=membersdesc`]);
+  });
+
+  it('writes a panel change into the address, replacing the history entry', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    test.reset();
+    view.page.onMobileFilterSelect({ keyword: 'zang', myClubs: '1', max_distance: 25 });
+    view.page.onMobileFilterSelect({});
+    expect(test.ofType<ReturnType<typeof routerGo>>(routerGo).map((a) => a.payload)).toEqual([
+      { path: ['/clubs'], query: { trefwoord: 'zang', 'mijn-clubs': 1, max_distance: 25 }, extras: { replaceUrl: true } },
+      { path: ['/clubs'], query: {}, extras: { replaceUrl: true } },
+    ]);
+  });
+
+  it('a query with "reload" reloads although nothing else changed', async () => {
+    const view = open({ query: { reload: '1700000000000' }, loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&reload=1700000000000&sortorder=`]);
+  });
+
+  it('an empty result with a filter says so; without one the card stays empty', async () => {
+    const view = open({ query: { trefwoord: 'niets' }, loaded: [], total: 0 });
+    await view.settle();
+    test.dispatch(loadAllClubsSuccess({ payload: { status: 'success', data: [], total_count: 0 } }));
+    await view.settle();
+    expect(view.text('.empty-card')).toBe('Er zijn geen resultaten om weer te geven met deze filter');
+    query$.next({});
+    await view.settle();
+    test.dispatch(loadAllClubsSuccess({ payload: { status: 'success', data: [], total_count: 0 } }));
+    await view.settle();
+    expect(view.text('.empty-card')).toBe('');
+  });
+
+  it('a failed load says so, keeps the list and asks again for the same query', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    view.page.onMobileFilterSelect({ keyword: 'zang' });
+    query$.next({ trefwoord: 'zang' });
+    await view.settle();
+    test.dispatch(loadAllClubsFail({ error: { status: 500 } }));
+    await view.settle();
+    expect(view.text('app-dialog')).toContain('De clubs konden niet worden geladen. Probeer het later opnieuw.');
+    expect(view.el.querySelectorAll('[id^="club-"]').length).toBe(PAGE);
+    test.reset();
+    view.page.listFilterService.resetOffset();
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=`]);
+  });
+
+  it('after a failed further page, " Toon meer " asks for that page again', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    view.page.addMore();
+    await view.settle();
+    test.dispatch(loadMoreClubsFail({ error: { status: 500 } }));
+    await view.settle();
+    view.page.addMore();
+    await view.settle();
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
+  });
+});

@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { clearLogoutReason, loginFail, requestLogin, requestLogout, resetLoginStatus } from '../../state/auth/auth.actions';
+import { routerGo } from '../../state/router/router.actions';
+import { pageStore, pageStoreProviders } from '../testing/page-store';
+import { LoginPageModule } from './login.module';
+import { LoginPage } from './login.page';
+
+const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+const ERROR_TEXT = 'Deze inloggevens zijn niet bekend bij ons.';
+const EXISTS_TEXT = 'Uw account bestaat reeds.';
+const INTRO = 'Log hier in met uw Kelvo Varnolo e-mailadres en wachtwoord. Bent u nieuw? Ga dan naar registreren.';
+
+describe('login page', () => {
+  let test: ReturnType<typeof pageStore>;
+
+  async function open(options: { query?: Params; url?: string; token?: boolean; reason?: string } = {}) {
+    TestBed.configureTestingModule({
+      imports: [LoginPageModule],
+      providers: [
+        ...(pageStoreProviders() as never[]),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>(options.query ?? {}) } },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+      ],
+    });
+    if (options.token) {
+      localStorage.setItem('auth-token', 'token');
+    }
+    test = pageStore();
+    test.seed({ routerReducer: { state: { url: options.url ?? '/login', params: {}, queryParams: options.query ?? {}, fragment: null, data: null } } });
+    if (options.reason !== undefined) {
+      test.dispatch(requestLogout(options.reason));
+    }
+    test.reset();
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    await wait();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const view = {
+      fixture,
+      page: fixture.componentInstance,
+      el,
+      text: (selector: string) => squash(el.querySelector(selector)?.textContent),
+      dialogs: () => Array.from(el.querySelectorAll('app-dialog')).map((dialog) => squash(dialog.textContent)),
+      tab: (label: string) => Array.from(el.querySelectorAll<HTMLElement>('.tabs__button')).find((b) => squash(b.textContent) === label)!,
+      button: (label: string) =>
+        Array.from(el.querySelectorAll<HTMLElement>('button, ion-button')).find((b) => squash(b.textContent) === label)!,
+      async refresh() {
+        await wait();
+        fixture.detectChanges();
+      },
+    };
+    return view;
+  }
+
+  it.each([
+    { reason: 'inactive', html: '<a href="/contact">helpdesk</a></br><small>Foutcode 02</small>', shows: 'Uw account is geblokkeerd.' },
+    { reason: 'missing-headers ', html: 'missing-headers<br><small>Foutcode 05</small>', shows: 'missing-headersFoutcode 05' },
+    { reason: 'missing-headers', html: '<small>Foutcode 07</small>', shows: 'U bent uitgelogd omdat er iets mis is gegaan.' },
+  ])('the ended sign-in "$reason" shows its message with its code', async ({ reason, html, shows }) => {
+    const view = await open({ reason });
+    const box = view.el.querySelector('[data-test="logout-reason"]')!;
+    expect(box.innerHTML.replace('</br>', '<br>')).toContain(html.replace('</br>', '<br>'));
+    expect(squash(box.textContent)).toContain(shows);
+  });
+
+  it('"geactiveerd" shows the account notice until a sign-in fails; then only the error', async () => {
+    const view = await open({ query: { geactiveerd: '1' } });
+    expect(view.dialogs()).toEqual([expect.stringContaining(EXISTS_TEXT)]);
+    expect(view.text('.intro')).toBe(INTRO);
+    test.dispatch(loginFail({ error: {} }));
+    await view.refresh();
+    expect(view.dialogs()).toEqual([expect.stringContaining(ERROR_TEXT)]);
+    expect(view.el.querySelector('.intro')).toBeNull();
+  });
+
+  it('after a failed sign-in, " Registreren " and " Inloggen " show the paragraph again', async () => {
+    const view = await open();
+    test.dispatch(loginFail({ error: {} }));
+    await view.refresh();
+    view.tab('Registreren').click();
+    await view.refresh();
+    expect(view.dialogs()).toEqual([]);
+    view.tab('Inloggen').click();
+    await view.refresh();
+    expect(view.dialogs()).toEqual([]);
+    expect(view.text('.intro')).toBe(INTRO);
+  });
+
+  it('signing in clears the reason first and asks the store with the typed address', async () => {
+    const view = await open({ reason: 'inactive' });
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    expect(test.actions().map((a) => a.type)).toEqual([clearLogoutReason.type, requestLogin.type]);
+    expect(test.ofType<ReturnType<typeof requestLogin>>(requestLogin)[0].payload).toEqual({ username: 'demo@kelvo.nl', password: 'Welkom123!' });
+  });
+
+  it('an empty password shows "Dit veld is vereist" and sends nothing', async () => {
+    const view = await open();
+    const form = view.el.querySelector('.login-form form') as HTMLFormElement;
+    form.dispatchEvent(new Event('submit', { cancelable: true }));
+    await view.refresh();
+    expect(squash(view.el.querySelector('.login-form')?.textContent)).toContain('Dit veld is vereist');
+    expect(test.ofType(requestLogin)).toEqual([]);
+  });
+
+  it.each([
+    { name: '"/register" opens the register tab', url: '/register', token: false, registerTab: true, redirect: false },
+    { name: '"/login" opens the login tab', url: '/login', token: false, registerTab: false, redirect: false },
+    { name: 'a signed-in member goes to the dashboard', url: '/register', token: true, registerTab: true, redirect: true },
+  ])('$name', async ({ url, token, registerTab, redirect }) => {
+    const view = await open({ url, token });
+    expect(view.el.querySelector('[data-test="register-tab"]') !== null).toBe(registerTab);
+    expect(test.ofType<ReturnType<typeof routerGo>>(routerGo).map((a) => a.payload.path)).toEqual(redirect ? [['/dashboard']] : []);
+  });
+
+  it('the password request sends the typed address and shows the link text only after "success"', async () => {
+    const view = await open();
+    view.button('Nieuw wachtwoord aanvragen').click();
+    await view.refresh();
+    const http = TestBed.inject(HttpTestingController);
+    view.page.requestPassword({ email: '' });
+    const first = http.expectOne((request) => request.url.includes('access.requestPassword'));
+    expect(first.request.body).toEqual({ username: '' });
+    first.flush({ status: 'error' });
+    await view.refresh();
+    expect(view.button('Vraag wachtwoord aan')).toBeDefined();
+    view.page.requestPassword({ email: 'demo@kelvo.nl' });
+    http.expectOne((request) => request.url.includes('access.requestPassword')).flush({ status: 'success' });
+    await view.refresh();
+    expect(view.text('.request-sent')).toBe('Open de link in uw e-mail en klik op de link.');
+    view.button('Terug naar inloggen').click();
+    await view.refresh();
+    view.button('Nieuw wachtwoord aanvragen').click();
+    await view.refresh();
+    expect(view.text('.request-sent')).toBe('Open de link in uw e-mail en klik op de link.');
+  });
+
+  it('leaving the page clears the status and then the reason', async () => {
+    const view = await open({ reason: 'inactive' });
+    view.fixture.destroy();
+    expect(test.actions().map((a) => a.type)).toEqual([resetLoginStatus.type, clearLogoutReason.type]);
+  });
+});
