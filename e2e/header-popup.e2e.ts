@@ -44,8 +44,9 @@ test('a member opens and closes the notification popup from the header, and goes
 
   await page.goto('/home');
   await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
+  // A signed-in member's second page: the bulletin board (the login page would send the member on).
+  await page.goto('/berichten');
+  await expect(page.getByRole('heading', { name: 'Prikbordberichten' })).toBeVisible();
 
   const header = page.locator('app-header');
   await expect(header.getByRole('heading', { name: 'Ontmoet nieuwe mensen bij u in de buurt' })).toBeVisible();

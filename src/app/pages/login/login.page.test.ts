@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, Params, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { clearLogoutReason, loginFail, requestLogin, requestLogout, resetLoginStatus } from '../../state/auth/auth.actions';

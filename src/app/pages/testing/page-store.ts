@@ -2,7 +2,7 @@ import { importProvidersFrom } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionReducer, ScannedActionsSubject, Store, StoreModule, combineReducers } from '@ngrx/store';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { loadLocationsFail, loadLocationsSuccess } from '../../../../state/locations/locations.actions';
