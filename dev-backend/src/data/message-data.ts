@@ -43,6 +43,8 @@ export class MessageData {
   messages: MessageRow[] = [];
   /** "roomId>memberId" → the time the member last opened the room */
   visits = new Map<string, string>();
+  /** ids of stored messages already passed on over the socket */
+  relayed = new Set<number>();
   private nextIds = { notification: 100, room: 10, message: 100 };
 
   constructor() {
@@ -51,6 +53,7 @@ export class MessageData {
 
   reset(): void {
     this.nextIds = { notification: 100, room: 10, message: 100 };
+    this.relayed = new Set();
     this.rooms = new Map(
       [
         { id: 1, user1_id: 2, user2_id: 1, created_at: at(1, 9), archivedBy: new Set<number>() },
