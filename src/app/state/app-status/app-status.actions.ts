@@ -27,3 +27,18 @@ export const profileImageUploadFail = createAction(
   props<{ error: unknown }>(),
 );
 export const clearUpload = createAction('[appStatus] clear upload');
+
+/** The page keys of the five sections, as the header's tabs name them. */
+export type PageKey = 'dashboard' | 'clubs' | 'users' | 'boards' | 'chat';
+
+/** Forgets the saved scroll record of a page, so that the page starts at the top again. */
+export const resetPage = createAction('[appStatus] reset page', props<{ payload: PageKey | string }>());
+
+/** After sign-in: the provinces, the unread notifications and the socket. */
+export const loadAppData = createAction('[appStatus] load app data');
+
+/** The dashboard asks for its lists. */
+export const loadDashboard = createAction('[appStatus] load dashboard');
+
+/** The consent manager's cookie-settings address. */
+export const storeCookieLink = createAction('[appStatus] store cookie link', props<{ payload: string }>());
