@@ -121,7 +121,10 @@ describe('members', () => {
     assert.deepEqual((await call(demo, 'GET', 'user.getIDforUsername', { params: { username: 'annavandijk' } })).data, { id: 2 });
     assert.equal((await call(demo, 'GET', 'user.getIDforUsername', { params: { username: 'Niemand' } })).status, 'error');
 
-    const matches = await call(demo, 'GET', 'match.list', { params: { limit: 20, offset: 0 } });
+    const listed = await call(demo, 'GET', 'user.list', { params: { limit: 100, is_match: 1 } });
+    const matches = await call(demo, 'GET', 'match.list', { params: { limit: 100, offset: 0 } });
+    assert.deepEqual(usernames(listed).sort(), usernames(matches).sort());
+    assert.ok(listed.total_count! < (await call(demo, 'GET', 'user.list', { params: { limit: 100 } })).total_count!);
     assert.ok(matches.data.length > 0);
     for (const row of matches.data) {
       assert.equal(row.user_id, row.id);

@@ -58,7 +58,8 @@ function filteredMembers(ctx: ActionContext, viewer: Member, matches: Set<number
       return false;
     }
     if (flag(params['is_favorite']) && relation !== true) return false;
-    if (flag(params['matches']) && !matches.has(target.id)) return false;
+    // The member list sends "is_match"; "matches" is the filter panel's own name for it.
+    if ((flag(params['is_match']) || flag(params['matches'])) && !matches.has(target.id)) return false;
     if (flag(params['has_image']) && !target.user_img) return false;
     if (flag(params['is_online']) && !ctx.presence.isOnline(target.id)) return false;
     if (name && !(target.username ?? '').toLowerCase().includes(name)) return false;
