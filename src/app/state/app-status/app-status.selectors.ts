@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { AppStatusState, appStatusFeatureKey } from './app-status.state';
+import { AppStatusState, appStatusFeatureKey, ScrollPosition } from './app-status.state';
 
 export const selectAppStatusState = createFeatureSelector<AppStatusState>(appStatusFeatureKey);
 
@@ -13,3 +13,14 @@ export const selectUploads = createSelector(selectAppStatusState, (appStatus) =>
 /** The answer of the last finished profile-photo upload; absent before one and after `clearUpload`. */
 export const selectUpload = createSelector(selectUploads, (uploads) => uploads.upload);
 export const selectIsUploading = createSelector(selectUploads, (uploads) => uploads.isUploading);
+
+export const selectAppFlags = createSelector(selectAppStatusState, (appStatus) => appStatus.app);
+
+/** True once the app data was asked for. */
+export const selectAppDataLoaded = createSelector(selectAppFlags, (app) => app.appDataLoaded);
+export const selectDashboardLoaded = createSelector(selectAppFlags, (app) => app.dashboardLoaded);
+export const selectCookieLink = createSelector(selectAppFlags, (app) => app.cookieLink);
+
+/** The saved scroll record of a page key, if any. */
+export const selectScrollPosition = (section: string) =>
+  createSelector(selectAppFlags, (app): ScrollPosition | undefined => app.scrollPositions[section]);
