@@ -1,0 +1,15 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { ChatRoomsState, chatFeatureKey, chatRoomAdapter } from './chat.state';
+
+export const selectChatState = createFeatureSelector<ChatRoomsState>(chatFeatureKey);
+
+const { selectAll } = chatRoomAdapter.getSelectors();
+
+export const selectChatRooms = createSelector(selectChatState, selectAll);
+export const selectChatRoomsLoading = createSelector(selectChatState, (chat) => chat.loading);
+export const selectChatRoomsLoaded = createSelector(selectChatState, (chat) => chat.loaded);
+export const selectCurrentChatRoomId = createSelector(selectChatState, (chat) => chat.current);
+export const selectCurrentChatRoom = createSelector(selectChatState, (chat) =>
+  chat.current === undefined ? undefined : chat.entities[chat.current],
+);
