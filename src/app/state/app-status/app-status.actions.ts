@@ -28,7 +28,6 @@ export const profileImageUploadFail = createAction(
 );
 export const clearUpload = createAction('[appStatus] clear upload');
 
-<<<<<<< HEAD
 /** The page keys of the five sections, as the header's tabs name them. */
 export type PageKey = 'dashboard' | 'clubs' | 'users' | 'boards' | 'chat';
 
@@ -43,7 +42,3 @@ export const loadDashboard = createAction('[appStatus] load dashboard');
 
 /** The consent manager's cookie-settings address. */
 export const storeCookieLink = createAction('[appStatus] store cookie link', props<{ payload: string }>());
-=======
-/** After sign-in: the provinces, the unread notifications and the socket. */
-export const loadAppData = createAction('[appStatus] load app data');
->>>>>>> issue12
