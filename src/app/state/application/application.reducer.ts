@@ -1,8 +1,13 @@
-import { ActionReducerMap, createReducer } from '@ngrx/store';
+import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
-import { ApplicationState, initialSortOptionsState } from './application.state';
+import { setUsersIsMatchSortOption, setUsersSortOption } from './application.actions';
+import { ApplicationState, SortOptionsState, initialSortOptionsState } from './application.state';
 
-export const sortOptionsReducer = createReducer(initialSortOptionsState);
+export const sortOptionsReducer = createReducer<SortOptionsState>(
+  initialSortOptionsState,
+  on(setUsersSortOption, (state, { payload }) => ({ ...state, usersSortOption: payload })),
+  on(setUsersIsMatchSortOption, (state, { payload }) => ({ ...state, usersIsMatchSortOption: payload })),
+);
 
 export const applicationReducers: ActionReducerMap<ApplicationState> = {
   sortOptions: sortOptionsReducer,

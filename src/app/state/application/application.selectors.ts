@@ -14,3 +14,8 @@ export const selectBulletinBoardDetailSortOption = createSelector(
 export const selectClubsSortOption = createSelector(selectSortOptions, (sortOptions) => sortOptions.clubsSortOption);
 
 export const selectUsersSortOption = createSelector(selectSortOptions, (sortOptions) => sortOptions.usersSortOption);
+
+export const selectUsersIsMatchSortOption = createSelector(
+  selectSortOptions,
+  (sortOptions) => sortOptions.usersIsMatchSortOption,
+);
