@@ -1,18 +1,38 @@
-// Benchmarks: bundle sizes of a production build, then the timings of hot code paths. Asserts nothing.
+// Benchmarks: bundle sizes of a production build beside those of an empty app on the same stack
+// (the floor, built in the same run), page timings in a slowed-down browser, then the timings of
+// hot code paths. Asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { measureBuild, printBuild } from '../bench/bundle-size.mjs';
+import { measurePageTimings, printPageTimings } from '../bench/page-timings.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
 }
 
 run('npx', ['ng', 'build', '--configuration', 'production']);
-printBuild('Production build (dist/kelvo-varnolo/browser)', measureBuild('dist/kelvo-varnolo/browser'));
+const app = measureBuild('dist/kelvo-varnolo/browser');
+printBuild('Production build (dist/kelvo-varnolo/browser)', app);
+
+// The floor: Angular in NgModule style with zone.js, Ionic, NgRx and the socket client, one lazy page.
+run('npx', ['ng', 'build'], { cwd: 'bench/floor-app' });
+const floor = measureBuild('bench-output/floor-app/browser');
+printBuild('Floor: empty app on the same stack (bench/floor-app)', floor);
+
+const kb = (n) => (n / 1024).toFixed(1) + ' kB';
+console.log('\nInitial bundle against the floor');
+console.log(`  raw   ${kb(app.initial.raw)} / ${kb(floor.initial.raw)} = ${(app.initial.raw / floor.initial.raw).toFixed(2)}`);
+console.log(`  gzip  ${kb(app.initial.gzip)} / ${kb(floor.initial.gzip)} = ${(app.initial.gzip / floor.initial.gzip).toFixed(2)}`);
+
+if (process.env.BENCH_SKIP_BROWSER) {
+  console.log('\nPage timings skipped (BENCH_SKIP_BROWSER)');
+} else {
+  printPageTimings(await measurePageTimings());
+}
 
 console.log('\nTimings');
 for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()) {

@@ -17,8 +17,14 @@ export interface BuildSettings {
   notificationIntervalInMs: number;
   /** Bytes: the largest image the image pickers accept. */
   maxUploadFileSize: number;
+  /** The association's public page where a visitor becomes a member. */
+  membershipSignUpUrl: string;
+  /** The association's page for questions about the membership. */
+  memberQuestionsUrl: string;
   /** Host name of the public production web site (and its subdomains). */
   productionWebDomain: string;
   /** The cookie-consent manager's loader script; empty where the site has none. */
   consentLoaderUrl: string;
+  /** The association's own web site, behind its logo in the header. */
+  associationSiteUrl: string;
 }

@@ -23,10 +23,15 @@ export const appConfig = {
   notificationIntervalInMs: build.notificationIntervalInMs,
 };
 
+/** The association's own pages that the registration links to. */
+export const membershipSignUpUrl = build.membershipSignUpUrl;
+export const memberQuestionsUrl = build.memberQuestionsUrl;
+
 export const socketUrl = build.chatApiBaseUrl;
 export const socketPath = build.chatPath;
 export const maxUploadFileSize = build.maxUploadFileSize;
 export const uploadGatewayUrl = build.uploadGatewayUrl;
+export const associationSiteUrl = build.associationSiteUrl;
 
 export const startupConfig = {
   productionWebDomain: build.productionWebDomain,

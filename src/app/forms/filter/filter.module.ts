@@ -11,6 +11,6 @@ import { SheetComponent } from './sheet/sheet.component';
 @NgModule({
   declarations: [FilterComponent, FilterTagsComponent, SheetComponent, InputStepperComponent, DateFieldComponent],
   imports: [SharedModule],
-  exports: [FilterComponent, FilterTagsComponent, SheetComponent, InputStepperComponent],
+  exports: [FilterComponent, FilterTagsComponent, SheetComponent, InputStepperComponent, DateFieldComponent],
 })
 export class FilterModule {}

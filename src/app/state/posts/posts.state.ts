@@ -4,11 +4,11 @@ import { Post } from '../records';
 export const postsFeatureKey = 'postsState';
 
 /** The request parameters of a post-list load. */
-export type PostsFilter = Record<string, string | number>;
+export type PostsRequestParams = Record<string, string | number>;
 
 export interface PostsState extends KeyedCollection<Post> {
   /** The parameters of the last list load, with `offset` set for a next page. */
-  currentFilter?: PostsFilter;
+  currentFilter?: PostsRequestParams;
   /** A message key. */
   error?: string;
   loaded: boolean;

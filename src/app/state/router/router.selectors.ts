@@ -7,6 +7,9 @@ export const selectRouterReducerState = createFeatureSelector<RouterRootState>(r
 /** Undefined until the first navigation has been recorded. */
 export const selectRouterState = createSelector(selectRouterReducerState, (router) => router?.state);
 
+/** The router binding's navigation number: 1 on the first navigation after the app starts. */
+export const selectNavigationId = createSelector(selectRouterReducerState, (router) => router?.navigationId);
+
 /** The router state of the navigation before the current one; undefined until there was one. */
 export const selectPreviousRouterState = createSelector(selectRouterReducerState, (router) => router?.previousState);
 
