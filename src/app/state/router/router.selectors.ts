@@ -18,6 +18,3 @@ export const selectIsSecondPage = createSelector(
   selectRouterState,
   (router) => router !== undefined && router.params['secondPage'] !== undefined,
 );
-
-/** The router binding's navigation number; 1 on the first navigation after the app starts. */
-export const selectNavigationId = createSelector(selectRouterReducerState, (router) => router?.navigationId);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
@@ -32,6 +32,7 @@ export function listedRooms(rooms: readonly ChatRoom[], search: string): ChatRoo
   standalone: false,
   templateUrl: './chat-contacts.component.html',
   styleUrl: './chat-contacts.component.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class ChatContactsComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);

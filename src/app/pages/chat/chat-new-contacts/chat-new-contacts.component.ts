@@ -1,4 +1,4 @@
-import { Component, EventEmitter, HostListener, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, HostListener, OnInit, Output, ViewEncapsulation, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
@@ -27,6 +27,7 @@ export const NARROW_MAX_WIDTH = 900;
   standalone: false,
   templateUrl: './chat-new-contacts.component.html',
   styleUrl: './chat-new-contacts.component.scss',
+  encapsulation: ViewEncapsulation.None,
   providers: [FilterService],
 })
 export class ChatNewContactsComponent extends BaseComponent implements OnInit {

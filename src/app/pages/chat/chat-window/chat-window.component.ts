@@ -9,6 +9,7 @@ import {
   Output,
   ViewChild,
   inject,
+  ViewEncapsulation,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
@@ -54,6 +55,7 @@ const isPlainEnter = (event: KeyboardEvent) =>
   standalone: false,
   templateUrl: './chat-window.component.html',
   styleUrl: './chat-window.component.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class ChatWindowComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
@@ -188,7 +190,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
       this.unarchiveChat(room.id);
     }
     // Takes the room out of the partner's archive too, so the partner sees the new message.
-    this.messageRoomService.unArchiveRoom(room.id, room['partnerID']).subscribe({ error: () => undefined });
+    this.messageRoomService.unArchiveRoom(room.id, room['partnerID'] as RecordId).subscribe({ error: () => undefined });
     const firstOfRoom = this.chatMessages.length === 0;
     this.isSending = true;
     // Not bound to the window: the send must finish when the window moves on meanwhile.

@@ -8,11 +8,10 @@ import { Observable, combineLatest, filter, first, map, switchMap, take } from '
 import { BaseComponent } from '../../../components/base.component';
 import { ListQuery } from '../../../core/api/list-query';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
-import { FilterParams } from '../../../forms/filter/filter.models';
+import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../forms/filter/filter.models';
 import { FilterService } from '../../../forms/filter/filter.service';
-import { FilterUpdateEvent, ListFilterPair, ListFilterService } from '../../../forms/list-filter/list-filter.service';
+import { FilterUpdateEvent, ListFilterService } from '../../../forms/list-filter/list-filter.service';
 import { defaultSortKey, usersIsMatchSortOptions, usersSortOptions } from '../../../forms/sort-options';
-import { SortOption } from '../../../forms/filter/filter.models';
 import { resetPage } from '../../../state/app-status/app-status.actions';
 import { selectScrollPosition } from '../../../state/app-status/app-status.selectors';
 import { setUsersIsMatchSortOption, setUsersSortOption } from '../../../state/application/application.actions';
@@ -33,7 +32,6 @@ import {
   selectUsersLoading,
 } from '../../../state/users/users.selectors';
 import { selectUserSearchFilterDefinitions } from '../../../forms/filter/filter.selectors';
-import { FilterDefinition } from '../../../forms/filter/filter.models';
 
 export type UserSection = 'matches' | 'users';
 
@@ -49,10 +47,10 @@ export function toServerQuery(query: ListQuery): ListQuery {
 }
 
 /** The tags of an address query; "birthday" 1 stands for today, written "MM-DD". */
-export function queryToTags(query: Params, today: dayjs.Dayjs = dayjs()): ListFilterPair[] {
+export function queryToTags(query: Params, today: dayjs.Dayjs = dayjs()): FilterKeyValue[] {
   return Object.keys(query).map((key) => ({
     key,
-    value: key === 'birthday' && String(query[key]) === '1' ? today.format('MM-DD') : query[key],
+    value: key === 'birthday' && String(query[key]) === '1' ? today.format('MM-DD') : String(query[key]),
   }));
 }
 
@@ -76,7 +74,7 @@ export class UsersPage extends BaseComponent implements OnInit {
 
   queryParams: Params = {};
   isInitialFilterSet = false;
-  defaultTags: ListFilterPair[] | undefined;
+  defaultTags: FilterKeyValue[] | undefined;
   filterString: ListQuery = '';
   userSection?: UserSection;
   sortOption = defaultSortKey(usersSortOptions);
