@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { Animation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 export const SIDE_SHEET_DURATION_MS = 400;
 

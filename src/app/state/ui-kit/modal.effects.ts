@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, catchError, defer, finalize, from, switchMap } from 'rxjs';
 
 import { DismissModal, ModalActionTypes, ModalRequest, PresentModal } from './modal.actions';

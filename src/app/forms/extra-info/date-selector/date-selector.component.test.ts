@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { ExtraInfoPageModule } from '../extra-info-page.module';
