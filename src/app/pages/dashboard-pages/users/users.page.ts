@@ -1,6 +1,6 @@
 import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { Observable, combineLatest, filter, first, map, switchMap, take } from 'rxjs';
