@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { collectPageErrors } from './support/console';
-import { signIn, useSession } from './support/session';
+import { signIn, storeSignIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -21,7 +21,7 @@ test('a visitor who opens the club list lands on the start page', async ({ page 
 });
 
 test('a member without a username is sent to choose one, and may stay there', async ({ page, request }) => {
-  await useSession(page, await signIn(request, 'nieuw@kelvo.nl'));
+  await storeSignIn(page, await signIn(request, 'nieuw@kelvo.nl'));
   await page.goto('/dashboard');
   await expect(page).toHaveURL(/\/gebruikersnaam-instellen$/);
   await expect(page.getByRole('heading', { name: 'Gebruikersnaam instellen' })).toBeVisible();
@@ -29,7 +29,7 @@ test('a member without a username is sent to choose one, and may stay there', as
 
 test('a member who has not finished the profile wizard is sent to it from the dashboard', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  await useSession(page, await signIn(request, 'sanne@kelvo.nl'));
+  await storeSignIn(page, await signIn(request, 'sanne@kelvo.nl'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/profiel-instellen$/);
   await expect(page.getByRole('heading', { name: 'Profiel instellen' })).toBeVisible();

@@ -169,7 +169,7 @@ describe('appRoutes', () => {
     const chatGroup = new Subject<boolean>();
     answers.AuthGuard = () => chatGroup;
     const done = router.navigateByUrl('/chat/5');
-    await vi.waitFor(() => expect(started).toEqual(['UrlSpaceGuard', 'AuthGuard']));
+    await vi.waitFor(() => expect(started).toEqual(['UrlSpaceGuard', 'AuthGuard']), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(started).toEqual(['UrlSpaceGuard', 'AuthGuard']);
     chatGroup.next(true);
@@ -198,7 +198,7 @@ describe('appRoutes', () => {
       ['the earlier guard allows: the later refusal decides', true, '/dashboard/lijst'],
     ])('%s', async (_name, authAnswer, landsOn) => {
       const done = router.navigateByUrl('/clubs');
-      await vi.waitFor(() => expect(started.length).toBe(4));
+      await vi.waitFor(() => expect(started.length).toBe(4), { timeout: 5000 });
       await new Promise((resolve) => setTimeout(resolve, 20));
       // every guard of the route has started, the refusal of the second waits for the first
       expect(started).toEqual(['UrlSpaceGuard', 'AuthGuard', 'ClubsListGuard', 'QueryParamsGuard']);

@@ -4,8 +4,24 @@ import { selectAllFaqCategories, selectAllFaqItems } from './faq/faq.selectors';
 import { selectRouterState } from './router/router.selectors';
 import { selectPlatforms } from './ui-kit/ui-kit.selectors';
 
-export { addError, startProfileImageUpload } from './app-status/app-status.actions';
-export { selectErrorHandling, selectErrors, selectIsUploading, selectUpload } from './app-status/app-status.selectors';
+export {
+  addError,
+  loadDashboard,
+  resetPage,
+  startProfileImageUpload,
+  storeCookieLink,
+  storeScrollPosition,
+} from './app-status/app-status.actions';
+export {
+  selectAppDataLoaded,
+  selectCookieLink,
+  selectDashboardLoaded,
+  selectErrorHandling,
+  selectErrors,
+  selectIsUploading,
+  selectScrollPosition,
+  selectUpload,
+} from './app-status/app-status.selectors';
 export { routerBack, routerGo } from './router/router.actions';
 export {
   selectIsSecondPage,
@@ -65,6 +81,9 @@ export {
 
 // Platform
 export { loadPlatforms } from './ui-kit/ui-kit.actions';
+
+// Popups
+export { DismissModal, PresentModal } from './ui-kit/modal.actions';
 
 // Notifications
 export {

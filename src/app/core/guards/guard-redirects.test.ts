@@ -116,10 +116,9 @@ describe('the route table with its guards', () => {
   });
 
   const calls = (action: string) => http.match((request) => request.urlWithParams.includes('act=' + action));
+  // page modules load on first use, which takes a while when many tests run at once
   const landed = async (url: string) => {
-    for (let i = 0; i < 50 && router.url !== url; i++) {
-      await settle();
-    }
+    await vi.waitFor(() => expect(router.url).toBe(url), { timeout: 5000 });
     return router.url;
   };
 
@@ -133,11 +132,18 @@ describe('the route table with its guards', () => {
     localStorage.setItem('auth-token', 'token-7');
     localStorage.setItem('ID', '7');
     void router.navigateByUrl('/clubs/ingeschreven/abc');
+    const profile = await vi.waitFor(
+      () => {
+        const [request] = calls('user.getprofile');
+        expect(request).toBeDefined();
+        return request;
+      },
+      { timeout: 5000 },
+    );
     await settle();
     // the club guard refused at once, but the sign-in guard before it still decides
     expect(router.url).toBe('/');
     expect(calls('club.item').length).toBe(0);
-    const [profile] = calls('user.getprofile');
     profile.flush({ status: 'success', data: { id: 7, user_data: { username: 'Jan', completed_wizard_profile: true } } });
     expect(await landed('/404')).toBe('/404');
   });

@@ -4,11 +4,17 @@ import { HttpErrorEntry } from '../../core/api/api.models';
 import {
   addError,
   clearUpload,
+  loadAppData,
+  loadDashboard,
   profileImageUploadFail,
   profileImageUploadSuccess,
+  resetPage,
   startProfileImageUpload,
+  storeCookieLink,
+  storeScrollPosition,
 } from './app-status.actions';
-import { appStatusReducers } from './app-status.reducer';
+import { appFlagsReducer, appStatusReducers } from './app-status.reducer';
+import { initialAppFlagsState } from './app-status.state';
 import { selectErrors, selectIsUploading, selectUpload } from './app-status.selectors';
 import { AppStatusState, UploadsState, initialUploadsState } from './app-status.state';
 
@@ -77,5 +83,36 @@ describe('uploads', () => {
 
   it('clearing leaves no upload key behind', () => {
     expect('upload' in reduce([profileImageUploadSuccess({ payload: picture }), clearUpload()])).toBe(false);
+  });
+});
+
+describe('app flags', () => {
+  const scroll = (section: string, scrollPosition: number) => ({ section, scrollPosition, queryParams: { page: '2' } });
+  const folded = (...actions: Action[]) => actions.reduce(appFlagsReducer, initialAppFlagsState);
+
+  it.each([
+    { name: 'app data asked for', actions: [loadAppData()], expected: { appDataLoaded: true } },
+    { name: 'dashboard asked for', actions: [loadDashboard()], expected: { dashboardLoaded: true } },
+    {
+      name: 'a scroll record per page key, the newest kept',
+      actions: [storeScrollPosition({ payload: scroll('clubs', 10) }), storeScrollPosition({ payload: scroll('clubs', 40) })],
+      expected: { scrollPositions: { clubs: scroll('clubs', 40) } },
+    },
+    {
+      name: 'resetPage drops only the record of its page',
+      actions: [
+        storeScrollPosition({ payload: scroll('clubs', 10) }),
+        storeScrollPosition({ payload: scroll('users', 5) }),
+        resetPage({ payload: 'clubs' }),
+      ],
+      expected: { scrollPositions: { users: scroll('users', 5) } },
+    },
+    { name: 'the cookie link', actions: [storeCookieLink({ payload: 'https://c.example/s' })], expected: { cookieLink: 'https://c.example/s' } },
+  ])('$name', ({ actions, expected }) => {
+    expect(folded(...actions)).toEqual({ ...initialAppFlagsState, ...expected });
+  });
+
+  it('keeps the same record when resetPage names a page without a record', () => {
+    expect(appFlagsReducer(initialAppFlagsState, resetPage({ payload: 'chat' }))).toBe(initialAppFlagsState);
   });
 });

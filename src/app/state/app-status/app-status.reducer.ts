@@ -1,7 +1,19 @@
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
-import { addError, clearUpload, profileImageUploadFail, profileImageUploadSuccess, startProfileImageUpload } from './app-status.actions';
 import {
+  addError,
+  clearUpload,
+  loadAppData,
+  loadDashboard,
+  profileImageUploadFail,
+  profileImageUploadSuccess,
+  resetPage,
+  startProfileImageUpload,
+  storeCookieLink,
+  storeScrollPosition,
+} from './app-status.actions';
+import {
+  AppFlagsState,
   AppStatusState,
   initialAppFlagsState,
   initialErrorHandlingState,
@@ -9,7 +21,23 @@ import {
   UploadsState,
 } from './app-status.state';
 
-export const appFlagsReducer = createReducer(initialAppFlagsState);
+export const appFlagsReducer = createReducer<AppFlagsState>(
+  initialAppFlagsState,
+  on(loadAppData, (state) => ({ ...state, appDataLoaded: true })),
+  on(loadDashboard, (state) => ({ ...state, dashboardLoaded: true })),
+  on(storeScrollPosition, (state, { payload }) => ({
+    ...state,
+    scrollPositions: { ...state.scrollPositions, [payload.section]: payload },
+  })),
+  on(resetPage, (state, { payload }) => {
+    if (!(payload in state.scrollPositions)) {
+      return state;
+    }
+    const { [payload]: _dropped, ...scrollPositions } = state.scrollPositions;
+    return { ...state, scrollPositions };
+  }),
+  on(storeCookieLink, (state, { payload }) => ({ ...state, cookieLink: payload })),
+);
 
 export const errorHandlingReducer = createReducer(
   initialErrorHandlingState,

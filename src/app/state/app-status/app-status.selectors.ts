@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { AppStatusState, appStatusFeatureKey } from './app-status.state';
+import { AppStatusState, appStatusFeatureKey, ScrollPosition } from './app-status.state';
 
 export const selectAppStatusState = createFeatureSelector<AppStatusState>(appStatusFeatureKey);
 
@@ -18,3 +18,9 @@ export const selectAppFlags = createSelector(selectAppStatusState, (appStatus) =
 
 /** True once the app data was asked for. */
 export const selectAppDataLoaded = createSelector(selectAppFlags, (app) => app.appDataLoaded);
+export const selectDashboardLoaded = createSelector(selectAppFlags, (app) => app.dashboardLoaded);
+export const selectCookieLink = createSelector(selectAppFlags, (app) => app.cookieLink);
+
+/** The saved scroll record of a page key, if any. */
+export const selectScrollPosition = (section: string) =>
+  createSelector(selectAppFlags, (app): ScrollPosition | undefined => app.scrollPositions[section]);
