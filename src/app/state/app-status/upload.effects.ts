@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, delay, map, of, SchedulerLike, switchMap, takeUntil } from 'rxjs';
+import { catchError, concatMap, delay, map, of, SchedulerLike, switchMap } from 'rxjs';
 
 import { ImageUploadService } from '../../core/services/image-upload.service';
 import { PictureService, UPLOAD_WAIT_SCHEDULER } from '../../core/services/picture.service';
-import { requestLogout } from '../auth/auth.actions';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { profileImageUploadFail, profileImageUploadSuccess, startProfileImageUpload } from './app-status.actions';
 
 /** The image bank needs this long after the link before the new photo can be shown. */
@@ -33,7 +33,7 @@ export class UploadEffects {
               of(profileImageUploadFail({ error: (failure as { error?: unknown } | null)?.error ?? null })),
             ),
             // After a sign-out nobody waits for it, and the next member must not see it.
-            takeUntil(this.actions$.pipe(ofType(requestLogout))),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),

@@ -9,6 +9,7 @@ import { MessageListItem, MessageRoom } from '../../core/models/message.models';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { MessageService } from '../../core/services/message.service';
 import { UsersService } from '../../core/services/users.service';
+import { requestLogout } from '../auth/auth.actions';
 import * as Messages from '../chat-messages/chat-messages.actions';
 import { selectChatMessagesTotalCount } from '../chat-messages/chat-messages.selectors';
 import { loadUserByIdFail, loadUserByIdSuccess } from '../users/users.actions';
@@ -139,6 +140,25 @@ describe('ChatEffects', () => {
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     collect(effects.getChatContacts$);
     expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' } })]);
+  });
+
+  it('a sign-out drops the conversations and partners still on their way', () => {
+    const list = new Subject<unknown>();
+    const partner = new Subject<unknown>();
+    rooms['getRooms'].mockReturnValue(list);
+    users.getUserById.mockReturnValue(partner);
+    const actions = new Subject<Action>();
+    actions$ = actions;
+    const lists = collect(effects.getAllChats$);
+    const contacts = collect(effects.getChatContacts$);
+    actions.next(Chat.loadChatRooms());
+    actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    actions.next(requestLogout());
+    list.next({ data: [roomRow(2, 41)] });
+    partner.next({ data: { id: 40 } });
+    expect(lists).toEqual([]);
+    expect(contacts).toEqual([{ type: 'NO ACTION' }]);
+    expect(dispatched).toEqual([]);
   });
 
   it('the archive and single conversations load no partners', () => {

@@ -1,12 +1,12 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, filter, forkJoin, map, Observable, of, switchMap, take, takeUntil, timer } from 'rxjs';
+import { catchError, exhaustMap, filter, forkJoin, map, Observable, of, switchMap, take, timer } from 'rxjs';
 
 import { appConfig } from '../../core/config/app-config';
 import { AuthService } from '../../core/services/auth.service';
 import { MessageService } from '../../core/services/message.service';
-import { requestLogout } from '../auth/auth.actions';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { SystemMessage } from '../records';
 import * as MessagesActions from './messages.actions';
 import { selectMessagesState } from './messages.selectors';
@@ -51,6 +51,7 @@ export class MessagesEffects {
           this.messageService.getUnreadMessages().pipe(
             map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
             catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),
@@ -70,7 +71,7 @@ export class MessagesEffects {
               this.messageService.getUnreadMessages().pipe(
                 map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
                 catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
-                takeUntil(this.actions$.pipe(ofType(requestLogout))),
+                untilSignedOut(this.actions$),
               ),
             ),
           ),
@@ -114,6 +115,7 @@ export class MessagesEffects {
           this.messageService.getUnreadDashboardMessages().pipe(
             map((answer) => MessagesActions.loadDashboardMessagesSuccess({ payload: asList(answer.data) })),
             catchError((error: unknown) => of(MessagesActions.loadDashboardMessagesFail({ error }))),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),
