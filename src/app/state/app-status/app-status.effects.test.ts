@@ -42,6 +42,9 @@ describe('AppDataEffects', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void steps.push(action.type)) as never);
   });
 
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('the app data: provinces, then notifications, then the socket', () => {
     actions$ = of(loadAppData());
     TestBed.inject(AppDataEffects).getAppData$.subscribe();
@@ -116,6 +119,9 @@ describe('ErrorEffects', () => {
     store.overrideSelector(selectRouterState, at('/clubs/4'));
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
   });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   const entry = (status: number, changes: Partial<HttpErrorEntry> = {}): HttpErrorEntry => ({
     endpoint: 'http://127.0.0.1:3100/index.cfm?act=club.list',

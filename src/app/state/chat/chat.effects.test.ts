@@ -72,6 +72,9 @@ describe('ChatEffects', () => {
     effects = TestBed.inject(ChatEffects);
   });
 
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it.each([
     {
       name: 'the conversations',
@@ -194,6 +197,9 @@ describe('ChatMessagesEffects', () => {
     effects = TestBed.inject(ChatMessagesEffects);
     scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
   });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   it.each([
     { name: 'a room id', payload: 5 as number | string | undefined, output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },

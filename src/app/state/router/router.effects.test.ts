@@ -87,6 +87,9 @@ describe('RouterEffects', () => {
   describe('RELATIVEGO$ on "[Router] go relative from current path"', () => {
     const routerState = (url: string): SerializedRouterState => ({ url, params: {}, queryParams: {}, fragment: null, data: null });
 
+    // Overridden selectors are shared by every test file of the run.
+    afterEach(() => store.resetSelectors());
+
     it.each([
       { name: 'appends to the current path', url: '/clubs/ingeschreven/7', path: '/bericht/12', extras: undefined, expected: { path: ['/clubs/ingeschreven/7//bericht/12'] } },
       { name: 'leaves the current query and fragment out', url: '/clubs/ingeschreven/7?tab=leden#boven', path: '/bericht/12', extras: undefined, expected: { path: ['/clubs/ingeschreven/7//bericht/12'] } },
