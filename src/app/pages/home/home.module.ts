@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [SharedModule, HeaderModule, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}
