@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 
 import { AppSocket, SOCKET_FACTORY } from '../core/services/socket.service';
