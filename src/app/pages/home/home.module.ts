@@ -3,10 +3,11 @@ import { RouterModule } from '@angular/router';
 
 import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
+import { BoardListStateModule } from '../../state/board-list-state.module';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [SharedModule, HeaderModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [SharedModule, HeaderModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

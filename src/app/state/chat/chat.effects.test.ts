@@ -206,7 +206,7 @@ describe('ChatMessagesEffects', () => {
     { name: 'a room id as text', payload: '5', output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
     { name: 'nothing (closed)', payload: undefined, output: [Messages.clearChatMessages()] },
   ])('changing the room to $name', ({ payload, output }) => {
-    actions$ = of(Chat.changeChatRoom(payload));
+    actions$ = of(Chat.changeChatRoom({ payload }));
     expect(collect(effects.onRoomChange$)).toEqual(output);
   });
 
@@ -252,7 +252,7 @@ describe('ChatMessagesEffects', () => {
         x: Messages.loadChatMessages({ payload: { offset: 0 } }),
         y: Messages.loadChatMessages({ payload: { offset: 0 } }),
         z: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        c: Chat.changeChatRoom(),
+        c: Chat.changeChatRoom({}),
       });
       expectObservable(effects.getChatMessages$).toBe('-----s', {
         s: Messages.loadChatMessagesSuccess({ payload: { items: [toChatMessage(messageRow(2, '2026-03-01T10:00:00.000Z'))], totalCount: 1 } }),

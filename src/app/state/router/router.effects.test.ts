@@ -38,6 +38,9 @@ describe('RouterEffects', () => {
     store = TestBed.inject(MockStore);
   });
 
+  // Overridden selectors are module-wide: other test files read the real router state.
+  afterEach(() => store.resetSelectors());
+
   describe('navigate$ on "[Router] Go": a root navigation without animation', () => {
     it.each<{ name: string; payload: RouterGoPayload; segments: string[]; options: object }>([
       { name: 'an absolute path, segment by segment', payload: { path: ['/clubs/ingeschreven/7'] }, segments: ['clubs', 'ingeschreven', '7'], options: { animated: false } },
@@ -86,9 +89,6 @@ describe('RouterEffects', () => {
 
   describe('RELATIVEGO$ on "[Router] go relative from current path"', () => {
     const routerState = (url: string): SerializedRouterState => ({ url, params: {}, queryParams: {}, fragment: null, data: null });
-
-    // Overridden selectors are shared by every test file of the run.
-    afterEach(() => store.resetSelectors());
 
     it.each([
       { name: 'appends to the current path', url: '/clubs/ingeschreven/7', path: '/bericht/12', extras: undefined, expected: { path: ['/clubs/ingeschreven/7//bericht/12'] } },
