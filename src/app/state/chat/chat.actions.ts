@@ -14,7 +14,7 @@ export const loadArchivedChatRoomsSuccess = createAction(
 export const loadArchivedChatRoomsFail = createAction('[chat] load archived chat rooms fail');
 
 /** Opens the conversation with the given id (a route gives it as text); without one the open conversation is closed. */
-export const changeChatRoom = createAction('[chat] change chat room', (payload?: number | string | null) => ({ payload }));
+export const changeChatRoom = createAction('[chat] change chat room', props<{ payload?: number | string | null }>());
 
 export const loadChatRoom = createAction('[chat] load chat room', props<{ payload: number | string }>());
 export const loadChatRoomSuccess = createAction('[chat] load chat room success', props<{ payload: ChatRoom }>());

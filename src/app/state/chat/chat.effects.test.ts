@@ -9,6 +9,7 @@ import { MessageListItem, MessageRoom } from '../../core/models/message.models';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { MessageService } from '../../core/services/message.service';
 import { UsersService } from '../../core/services/users.service';
+import { requestLogout } from '../auth/auth.actions';
 import * as Messages from '../chat-messages/chat-messages.actions';
 import { selectChatMessagesTotalCount } from '../chat-messages/chat-messages.selectors';
 import { loadUserByIdFail, loadUserByIdSuccess } from '../users/users.actions';
@@ -70,6 +71,9 @@ describe('ChatEffects', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     effects = TestBed.inject(ChatEffects);
   });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   it.each([
     {
@@ -141,6 +145,25 @@ describe('ChatEffects', () => {
     expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' } })]);
   });
 
+  it('a sign-out drops the conversations and partners still on their way', () => {
+    const list = new Subject<unknown>();
+    const partner = new Subject<unknown>();
+    rooms['getRooms'].mockReturnValue(list);
+    users.getUserById.mockReturnValue(partner);
+    const actions = new Subject<Action>();
+    actions$ = actions;
+    const lists = collect(effects.getAllChats$);
+    const contacts = collect(effects.getChatContacts$);
+    actions.next(Chat.loadChatRooms());
+    actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    actions.next(requestLogout());
+    list.next({ data: [roomRow(2, 41)] });
+    partner.next({ data: { id: 40 } });
+    expect(lists).toEqual([]);
+    expect(contacts).toEqual([{ type: 'NO ACTION' }]);
+    expect(dispatched).toEqual([]);
+  });
+
   it('the archive and single conversations load no partners', () => {
     actions$ = of(
       Chat.loadArchivedChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }),
@@ -175,12 +198,15 @@ describe('ChatMessagesEffects', () => {
     scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
   });
 
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it.each([
     { name: 'a room id', payload: 5 as number | string | undefined, output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
     { name: 'a room id as text', payload: '5', output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
     { name: 'nothing (closed)', payload: undefined, output: [Messages.clearChatMessages()] },
   ])('changing the room to $name', ({ payload, output }) => {
-    actions$ = of(Chat.changeChatRoom(payload));
+    actions$ = of(Chat.changeChatRoom({ payload }));
     expect(collect(effects.onRoomChange$)).toEqual(output);
   });
 
@@ -226,7 +252,7 @@ describe('ChatMessagesEffects', () => {
         x: Messages.loadChatMessages({ payload: { offset: 0 } }),
         y: Messages.loadChatMessages({ payload: { offset: 0 } }),
         z: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        c: Chat.changeChatRoom(),
+        c: Chat.changeChatRoom({}),
       });
       expectObservable(effects.getChatMessages$).toBe('-----s', {
         s: Messages.loadChatMessagesSuccess({ payload: { items: [toChatMessage(messageRow(2, '2026-03-01T10:00:00.000Z'))], totalCount: 1 } }),

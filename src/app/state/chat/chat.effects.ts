@@ -8,6 +8,7 @@ import { MessageListItem, MessageRoom } from '../../core/models/message.models';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { MessageService } from '../../core/services/message.service';
 import { UsersService } from '../../core/services/users.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import * as ChatMessages from '../chat-messages/chat-messages.actions';
 import { isBeyondHistory } from '../chat-messages/chat-messages.state';
 import { selectChatMessagesTotalCount } from '../chat-messages/chat-messages.selectors';
@@ -47,6 +48,7 @@ export class ChatEffects {
           this.chatRoomService.getRooms(idText(myId)).pipe(
             map((answer) => Chat.loadChatRoomsSuccess({ payload: rowsOf(answer).map(toChatRoom) })),
             catchError(() => of(Chat.loadChatRoomsFail())),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),
@@ -60,6 +62,7 @@ export class ChatEffects {
           this.chatRoomService.getArchivedRooms(idText(myId)).pipe(
             map((answer) => Chat.loadArchivedChatRoomsSuccess({ payload: rowsOf(answer).map(toChatRoom) })),
             catchError(() => of(Chat.loadArchivedChatRoomsFail())),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),
@@ -73,6 +76,7 @@ export class ChatEffects {
             switchMap((answer) => (answer?.data ? of(answer.data) : throwError(() => answer))),
             map((row: MessageRoom) => Chat.loadChatRoomSuccess({ payload: toChatRoom(row) })),
             catchError(() => of(Chat.loadChatRoomFail())),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),
@@ -102,6 +106,7 @@ export class ChatEffects {
             catchError((failure: unknown) => of(loadUserByIdFail({ error: failure }))),
           ),
         ),
+        untilSignedOut(this.actions$),
       )
       .subscribe((action) => this.store.dispatch(action));
   }
@@ -150,6 +155,7 @@ export class ChatMessagesEffects {
             catchError(() => of(ChatMessages.loadChatMessagesFail())),
             // A conversation that is closed meanwhile takes no page of it into the emptied list.
             takeUntil(this.actions$.pipe(ofType(Chat.changeChatRoom))),
+            untilSignedOut(this.actions$),
           );
         }),
       ),

@@ -80,7 +80,7 @@ describe('chat rooms', () => {
     { name: 'nothing', payload: undefined, current: undefined, shown: undefined },
     { name: 'a text that is no id', payload: 'abc', current: undefined, shown: undefined },
   ])('changeChatRoom with $name', ({ payload, current, shown: shownRoom }) => {
-    const state = rooms([Chat.changeChatRoom(7), Chat.changeChatRoom(payload)], rooms([normal]));
+    const state = rooms([Chat.changeChatRoom({ payload: 7 }), Chat.changeChatRoom({ payload })], rooms([normal]));
     expect(selectCurrentChatRoomId(chat(state))).toBe(current);
     expect(selectCurrentChatRoom(chat(state))?.id).toBe(shownRoom);
     expect('current' in state).toBe(current !== undefined);

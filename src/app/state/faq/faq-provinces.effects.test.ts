@@ -54,6 +54,9 @@ describe('question and province effects', () => {
     store = TestBed.inject(MockStore);
   });
 
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it.each([
     { url: '/help/2', params: { id: '2' } as Params, category: '2' },
     { url: '/help/2/15', params: { id: '2', item: '15' }, category: '2' },
