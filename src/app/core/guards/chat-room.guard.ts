@@ -57,7 +57,7 @@ export class ChatRoomGuard implements CanActivate {
     let current: ChatRoom | undefined;
     this.store.select(selectCurrentChatRoom).pipe(take(1)).subscribe((room) => (current = room));
     if (!current || Number(current.id) !== roomId) {
-      this.store.dispatch(changeChatRoom(roomId));
+      this.store.dispatch(changeChatRoom({ payload: roomId }));
       this.store.dispatch(loadChatRoom({ payload: roomId }));
     }
   }

@@ -97,7 +97,7 @@ describe('ChatPage', () => {
   describe('opening', () => {
     it('loads the active rooms, closes a previous room and tags the page', () => {
       open('/chat');
-      expect(dispatched).toEqual([loadChatRooms(), changeChatRoom(undefined)]);
+      expect(dispatched).toEqual([loadChatRooms(), changeChatRoom({})]);
       expect(globalFunctions.triggerATTag).toHaveBeenCalledWith('chats', 'chats', '', '', 'index');
       expect(squash(el().querySelector('.chat-heading__title')?.textContent)).toBe('Chats');
       expect(hint()).toBe('Selecteer hiernaast een gesprek om verder te chatten.');

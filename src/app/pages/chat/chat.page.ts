@@ -88,7 +88,7 @@ export class ChatPage extends BaseComponent implements OnInit {
 
     this.route.params.pipe(take(1)).subscribe((params) => {
       if (params['id'] === undefined) {
-        this.store.dispatch(changeChatRoom(undefined));
+        this.store.dispatch(changeChatRoom({}));
       }
     });
 
