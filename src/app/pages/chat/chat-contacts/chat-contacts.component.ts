@@ -5,10 +5,10 @@ import dayjs from 'dayjs';
 import { BehaviorSubject, combineLatest } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
-import { PROFILE_PLACEHOLDER } from '../../../components/members/user-list/user-list.component';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { selectChatRooms } from '../../../state/chat/chat.selectors';
 import { ChatRoom } from '../../../state/records';
+import { PARTNER_PLACEHOLDER } from '../chat-sheet';
 
 /** From this many rooms on, the list gets its search box. */
 export const SEARCH_FROM_ROOMS = 10;
@@ -47,7 +47,7 @@ export class ChatContactsComponent extends BaseComponent implements OnInit {
   canFilterContacts = false;
   currentRoomID?: number;
   contacts: ChatRoom[] = [];
-  readonly placeholderImage = PROFILE_PLACEHOLDER;
+  readonly placeholderImage = PARTNER_PLACEHOLDER;
 
   ngOnInit(): void {
     const id = Number.parseInt(String(this.route.snapshot.params['id'] ?? ''), 10);

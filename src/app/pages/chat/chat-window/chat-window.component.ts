@@ -17,7 +17,6 @@ import { Observable, combineLatest, filter, skip, take } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
 import { ScrollToEndDirective } from '../../../components/directives/scroll-to-end.directive';
-import { PROFILE_PLACEHOLDER } from '../../../components/members/user-list/user-list.component';
 import { ApiResponse } from '../../../core/api/api.models';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { MessageRoomService } from '../../../core/services/message-room.service';
@@ -29,7 +28,7 @@ import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead } from '../../..
 import { selectChatRooms, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
 import { ChatMessage, ChatRoom, RecordId } from '../../../state/records';
 import { selectMyUserId } from '../../../state/users/my-profile.selectors';
-import { SHEET_MS } from '../chat-sheet';
+import { PARTNER_PLACEHOLDER, SHEET_MS } from '../chat-sheet';
 import { clickableUrl } from '../clickable-url';
 
 /** The payload of "message_sent" and "new_message". */
@@ -89,7 +88,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   isArchiveQuestionOpen = false;
 
   messages$!: Observable<ChatMessage[]>;
-  readonly placeholderImage = PROFILE_PLACEHOLDER;
+  readonly placeholderImage = PARTNER_PLACEHOLDER;
 
   /** Messages that arrived over the socket while the window is open: only they are shown as markup. */
   private readonly liveMessageIds = new Set<number>();

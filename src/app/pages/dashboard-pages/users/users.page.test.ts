@@ -262,6 +262,25 @@ describe('UsersPage', () => {
     });
   });
 
+  it('offers a new try after a failed load instead of a spinner without end', () => {
+    open({ is_online: '1' }, { loading: true });
+    store.overrideSelector(selectUsersLoaded, false);
+    store.refreshState();
+    settle();
+    expect(el().querySelector('loading')).not.toBeNull();
+    store.overrideSelector(selectUsersLoading, false);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(el().querySelector('loading')).toBeNull();
+    expect(squash(el().querySelector('.users__failed')?.textContent)).toBe(
+      'De leden konden niet worden geladen. Probeer het nog eens.Opnieuw proberen',
+    );
+    el().querySelector<HTMLButtonElement>('.users__retry')!.click();
+    settle();
+    expect(loads().at(-1)).toBe('&limit=12&offset=0&is_online=1&sortorder=lastlogindesc');
+    expect(loads()).toHaveLength(2);
+  });
+
   describe('paging', () => {
     it('loads the next page with " Toon meer ", which is gone when there is no more', () => {
       open({ is_online: '1' }, { hasMore: true });

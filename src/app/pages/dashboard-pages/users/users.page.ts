@@ -3,7 +3,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
-import { Observable, combineLatest, filter, first, map, switchMap, take } from 'rxjs';
+import { Observable, combineLatest, filter, first, pairwise, switchMap, take } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
 import { ListQuery } from '../../../core/api/list-query';
@@ -80,6 +80,8 @@ export class UsersPage extends BaseComponent implements OnInit {
   sortOption = defaultSortKey(usersSortOptions);
   sortOptionIsMatch = defaultSortKey(usersIsMatchSortOptions);
   contentScrollPosition = 0;
+  /** The last list load failed: the page offers a new try instead of a spinner without end. */
+  loadFailed = false;
 
   myUserId$!: Observable<RecordId | undefined>;
   isChatAvailable$!: Observable<boolean>;
@@ -134,6 +136,18 @@ export class UsersPage extends BaseComponent implements OnInit {
     this.showLoadMore$ = this.store.select(selectHasMoreUsers);
     this.filterProperties$ = this.store.select(selectUserSearchFilterDefinitions).pipe(
       first((definitions) => definitions.length > 0),
+    );
+
+    this.addSubscription(
+      combineLatest([this.userListLoading$, this.userListLoaded$])
+        .pipe(pairwise())
+        .subscribe(([[wasLoading], [loading, loaded]]) => {
+          if (loading || loaded) {
+            this.loadFailed = false;
+          } else if (wasLoading) {
+            this.loadFailed = true;
+          }
+        }),
     );
 
     // Scroll memory: once the list is there, back to where the member left it.
@@ -235,6 +249,12 @@ export class UsersPage extends BaseComponent implements OnInit {
 
   toSettingsPage(): void {
     this.globalFunctions.goToPage('/profiel/' + (localStorage.getItem('ID') ?? '') + '/ik-zoek');
+  }
+
+  /** Loads the current list again from its first page. */
+  retry(): void {
+    this.loadFailed = false;
+    this.listFilterService.resetOffset();
   }
 
   loadMore(): void {
