@@ -111,7 +111,9 @@ test('two members chat in real time, read, archive, and keep chatting after the 
   await expect(anna.page).toHaveURL(/\/chat\/1$/);
   await expect(bubbles(anna.page).last()).toHaveText(text);
   await expect(annasRow).not.toHaveClass(/is-unread/);
+  await expect(jan.page.locator('app-chat-window .chat-window__read')).toHaveText('Gelezen');
   await expect(jansRow).not.toHaveClass(/is-unread/);
+  await jan.page.screenshot({ path: testInfo.outputPath('chat-read.png'), animations: 'disabled' });
   await anna.page.screenshot({ path: testInfo.outputPath('chat-window.png'), animations: 'disabled' });
 
   // Anna answers; both lists show the answer.

@@ -296,6 +296,25 @@ describe('ChatWindowComponent', () => {
       expect(win.messageOffset).toBe(0);
     });
 
+    it("shows \"Gelezen\" under the own newest message once the partner read the room, until the next own message", async () => {
+      await open({ messages: [message(1, 7, 'Hoi'), message(2, 1, 'Hallo')] });
+      const readMark = () => el().querySelector('.chat-window__read');
+      socket.raise('message_read', { id: 6 });
+      fixture.detectChanges();
+      expect(readMark()).toBeNull();
+      socket.raise('message_read', { id: 5 });
+      fixture.detectChanges();
+      expect(readMark()?.textContent).toBe('Gelezen');
+      expect(readMark()?.previousElementSibling?.textContent).toContain('Hallo');
+
+      socket.raise('new_message', { receiver: 5, message: 'Nog iets', sender: 1 });
+      const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
+      store.overrideSelector(selectAllChatMessages, [message(1, 7, 'Hoi'), message(2, 1, 'Hallo'), added.payload]);
+      store.refreshState();
+      fixture.detectChanges();
+      expect(readMark()).toBeNull();
+    });
+
     it('joins its room again after a reconnect', async () => {
       await open();
       socket.raise('reconnect');
@@ -309,6 +328,7 @@ describe('ChatWindowComponent', () => {
       fixture.destroy();
       expect(socket.listenerCount('new_message')).toBe(1);
       expect(socket.listenerCount('reconnect')).toBe(0);
+      expect(socket.listenerCount('message_read')).toBe(0);
     });
   });
 

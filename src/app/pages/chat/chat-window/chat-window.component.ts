@@ -86,15 +86,18 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   sendError = '';
   isSending = false;
   isArchiveQuestionOpen = false;
+  /** The partner read the conversation while the window was open, after the member's last message. */
+  partnerHasRead = false;
 
   messages$!: Observable<ChatMessage[]>;
   readonly placeholderImage = PARTNER_PLACEHOLDER;
 
   /** Messages that arrived over the socket while the window is open: only they are shown as markup. */
   private readonly liveMessageIds = new Set<number>();
-  private readonly handlers: Record<'new_message' | 'reconnect', Handler> = {
+  private readonly handlers: Record<'new_message' | 'reconnect' | 'message_read', Handler> = {
     new_message: (payload: SocketChatMessage | undefined) => this.onNewMessage(payload),
     reconnect: () => this.onReconnect(),
+    message_read: (payload: { id?: unknown } | undefined) => this.onPartnerRead(payload),
   };
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -227,6 +230,9 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
       return;
     }
     this.messageOffset += 1;
+    if (String(payload.sender) === String(this.myUserID)) {
+      this.partnerHasRead = false;
+    }
     const id = Math.floor(Math.random() * Number.MAX_SAFE_INTEGER);
     this.liveMessageIds.add(id);
     this.store.dispatch(
@@ -251,6 +257,18 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
           .subscribe(() => this.markAsRead(room.id, false)),
       );
     });
+  }
+
+  /** The partner's window marked this room read. */
+  onPartnerRead(payload: { id?: unknown } | undefined): void {
+    if (this.chatData && String(payload?.id) === String(this.chatData.id)) {
+      this.partnerHasRead = true;
+    }
+  }
+
+  /** "Gelezen" under the member's own newest message, once the partner read it. */
+  showReadMark(message: ChatMessage, messages: readonly ChatMessage[]): boolean {
+    return this.partnerHasRead && message === messages[messages.length - 1] && this.isOwn(message);
   }
 
   onReconnect(): void {
