@@ -126,13 +126,14 @@ test('two members chat in real time, read, archive, and keep chatting after the 
   // The sockets drop; the next message still arrives once they are back.
   const dropped = await request.post(`${API_URL}/__dev/drop-sockets`, { data: {} });
   expect((await dropped.json()).dropped).toBeGreaterThanOrEqual(2);
-  await jan.page.waitForTimeout(1500);
+  // The clients try again after about a second.
+  await jan.page.waitForTimeout(2500);
   await jan.page.locator('textarea[name="message"]').fill('Tot zaterdag!');
   await jan.page.getByRole('button', { name: 'Verzenden' }).click();
   await expect(bubbles(anna.page).last()).toHaveText('Tot zaterdag!', { timeout: 10_000 });
 
   // Jan archives the conversation and finds it in his archive.
-  await jan.page.getByRole('button', { name: 'Archief' }).first().click();
+  await jan.page.locator('app-chat-window .chat-archive__trigger').click();
   await jan.page.getByRole('button', { name: 'Ja' }).click();
   await expect(jan.page).toHaveURL(/\/chat\/archief\/1$/);
   await expect(rowOf(jan.page, 'AnnaVanDijk')).toContainText('Gearchiveerd');

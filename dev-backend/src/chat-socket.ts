@@ -38,12 +38,24 @@ function memberOf(socket: Socket): SocketMember | undefined {
   return (socket.data as { member?: SocketMember }).member;
 }
 
+/** Chat events a socket sent before it announced its member; they wait for the announcement. */
+const MAX_WAITING = 20;
+type Waiting = Array<() => void>;
+
+function waitingOf(socket: Socket): Waiting {
+  const data = socket.data as { waiting?: Waiting };
+  data.waiting ??= [];
+  return data.waiting;
+}
+
 /** Binds the socket to the member of a valid "online" announcement, and puts it in that member's room. */
 export function bindSocketMember(socket: Socket, memberId: number, token: string): void {
   const previous = memberOf(socket);
   if (previous && previous.memberId !== memberId) void socket.leave(memberRoom(previous.memberId));
   (socket.data as { member?: SocketMember }).member = { memberId, token };
   void socket.join(memberRoom(memberId));
+  // A client that reconnects sends what it buffered while offline before it announces itself again.
+  for (const handle of waitingOf(socket).splice(0)) handle();
 }
 
 /**
@@ -81,7 +93,16 @@ export function attachChatEvents(io: Server, socket: Socket, deps: ChatSocketDep
   /** A "<id>_0" receiver must name the partner of the room. */
   const namesPartner = (receiver: unknown, partnerId: number) => String(receiver) === memberRoom(partnerId);
 
-  socket.on('join chat', (payload: unknown) => {
+  /** Handles the event now, or once the socket has announced its member. */
+  const on = (event: string, handle: (payload: unknown) => void) =>
+    socket.on(event, (payload: unknown) => {
+      if (memberOf(socket)) return handle(payload);
+      const waiting = waitingOf(socket);
+      if (waiting.length < MAX_WAITING) waiting.push(() => handle(payload));
+      else ignore(event, 'the socket has no signed-in member');
+    });
+
+  on('join chat', (payload) => {
     const { room, token } = record(payload);
     const bound = memberOf(socket);
     const tokenMember = deps.sessions.lookup(typeof token === 'string' ? token : null);
@@ -93,7 +114,7 @@ export function attachChatEvents(io: Server, socket: Socket, deps: ChatSocketDep
     if (own) void socket.join(chatRoom(own.room.id));
   });
 
-  socket.on('new_room_join', (payload: unknown) => {
+  on('new_room_join', (payload) => {
     const { id, receiver } = record(payload);
     const own = ownRoom('new_room_join', id);
     if (!own) return;
@@ -105,7 +126,7 @@ export function attachChatEvents(io: Server, socket: Socket, deps: ChatSocketDep
     io.to(memberRoom(own.partnerId)).emit('new_room', { id: own.room.id });
   });
 
-  socket.on('message_sent', (payload: unknown) => {
+  on('message_sent', (payload) => {
     const { receiver, message, sender } = record(payload);
     const own = ownRoom('message_sent', receiver);
     if (!own) return;
@@ -134,7 +155,7 @@ export function attachChatEvents(io: Server, socket: Socket, deps: ChatSocketDep
     io.to([chatRoom(own.room.id), memberRoom(own.memberId), memberRoom(own.partnerId)]).emit('new_message', event);
   });
 
-  socket.on('message_read', (payload: unknown) => {
+  on('message_read', (payload) => {
     const { id, receiver } = record(payload);
     const own = ownRoom('message_read', id);
     if (!own) return;

@@ -122,6 +122,22 @@ describe('chat messages over the socket', () => {
     assert.deepEqual(anna.heard, []);
   });
 
+  it('handles what a socket sent before it announced itself once it does, with the checks of that member', async () => {
+    const anna = await signedIn('anna@kelvo.nl', 2);
+    const token = await backend.login('demo@kelvo.nl');
+    const returning = io(backend.url, { path: '/socket.io/', transports: ['websocket'] });
+    open.push(returning);
+    await new Promise<void>((resolve) => returning.once('connect', () => resolve()));
+    await backend.call('POST', 'messagelist.item', { token, body: { room_id: 1, content: 'Weer online' } });
+    returning.emit('message_sent', { receiver: 1, message: 'Weer online', sender: 1 });
+    returning.emit('message_sent', { receiver: 1, message: 'Weer online', sender: 2 });
+    await settle();
+    assert.deepEqual(anna.heard, []);
+    returning.emit('online', { room: 'global', user: '1', token });
+    await settle();
+    assert.deepEqual(anna.heard, [['new_message', { receiver: 1, message: 'Weer online', sender: 1 }]]);
+  });
+
   it('does not let a socket join a room with a token of a member in it', async () => {
     const [jan, piet] = [await signedIn('demo@kelvo.nl', 1), await signedIn('piet@kelvo.nl', 4)];
     piet.socket.emit('join chat', { room: 1, token: jan.token });
