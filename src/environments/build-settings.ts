@@ -21,4 +21,6 @@ export interface BuildSettings {
   productionWebDomain: string;
   /** The cookie-consent manager's loader script; empty where the site has none. */
   consentLoaderUrl: string;
+  /** The association's own web site, behind its logo in the header. */
+  associationSiteUrl: string;
 }

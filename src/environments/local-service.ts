@@ -21,4 +21,5 @@ export const localServiceSettings: BuildSettings = {
   maxUploadFileSize: 5 * 1024 * 1024,
   productionWebDomain: 'varnolo.kelvo.nl',
   consentLoaderUrl: '',
+  associationSiteUrl: 'https://www.kelvo.nl/',
 };

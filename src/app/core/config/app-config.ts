@@ -27,6 +27,7 @@ export const socketUrl = build.chatApiBaseUrl;
 export const socketPath = build.chatPath;
 export const maxUploadFileSize = build.maxUploadFileSize;
 export const uploadGatewayUrl = build.uploadGatewayUrl;
+export const associationSiteUrl = build.associationSiteUrl;
 
 export const startupConfig = {
   productionWebDomain: build.productionWebDomain,
