@@ -98,6 +98,7 @@ describe('AppComponent', () => {
   }
 
   afterEach(() => {
+    store?.resetSelectors();
     app?.ngOnDestroy();
     app = undefined;
     document.getElementById('cookieLink')?.remove();

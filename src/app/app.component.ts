@@ -4,6 +4,7 @@ import { NavController, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
+import { isWebAddress } from './components/utils/web-address';
 import { environment } from './core/config/app-config';
 import { AppSocket, SocketService } from './core/services/socket.service';
 import { PHONE_SHELL, PhoneShell } from './core/shell/phone-shell';
@@ -27,11 +28,6 @@ export const PAGE_LOCATION = new InjectionToken<PageLocation>('PAGE_LOCATION', {
   providedIn: 'root',
   factory: () => inject(DOCUMENT).location,
 });
-
-/** Only a web address may become the cookie-settings link. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
-}
 
 /** Whether the key goes to a place where text is edited, so Backspace deletes rather than goes back. */
 export function isEditable(element: Element | null): boolean {

@@ -22,6 +22,8 @@ describe('app-footer', () => {
   let store: MockStore;
   let pages: string[];
 
+  afterEach(() => store?.resetSelectors());
+
   function render() {
     texts$ = new ReplaySubject<SiteTexts>(1);
     pages = [];

@@ -38,6 +38,9 @@ describe('RouterEffects', () => {
     store = TestBed.inject(MockStore);
   });
 
+  // The overridden router state would otherwise stay with the shared selector for later test files.
+  afterEach(() => store.resetSelectors());
+
   describe('navigate$ on "[Router] Go": a root navigation without animation', () => {
     it.each<{ name: string; payload: RouterGoPayload; segments: string[]; options: object }>([
       { name: 'an absolute path, segment by segment', payload: { path: ['/clubs/ingeschreven/7'] }, segments: ['clubs', 'ingeschreven', '7'], options: { animated: false } },

@@ -70,6 +70,8 @@ describe('club-interests field', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
   });
 
+  afterEach(() => store.resetSelectors());
+
   async function render(groups: ClubPropertyGroup[] | undefined, disabled = false): Promise<FormHarness> {
     store.overrideSelector(selectCurrentClubProperties, groups as ClubPropertyGroup[]);
     const ui = await renderForm([
