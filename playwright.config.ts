@@ -45,7 +45,8 @@ export default defineConfig({
     command: 'npx tsx dev-backend/src/main.ts',
     env: { PORT: '3100', STATIC_DIR: 'dist/kelvo-varnolo/browser', STATIC_PORT: '4300' },
     url: APP_URL,
-    reuseExistingServer: !process.env['CI'],
+    // Never reuse: a server left on these ports may serve another build.
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -27,12 +27,12 @@ test('the navigation trail survives a reload within the visit and going back ret
   await expect.poll(() => savedTrail(page)).toEqual({ trail: [], current: { url: '/home' }, isRedirected: false });
 
   await page.goto('/login');
-  await expect(page.locator('ion-title', { hasText: 'Inloggen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
   const onLogin = { trail: [{ url: '/home' }], current: { url: '/login' }, isRedirected: false };
   await expect.poll(() => savedTrail(page)).toEqual(onLogin);
 
   await page.reload();
-  await expect(page.locator('ion-title', { hasText: 'Inloggen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
   await expect.poll(() => savedTrail(page)).toEqual(onLogin);
 
   await page.goBack();
@@ -44,7 +44,7 @@ test('the navigation trail survives a reload within the visit and going back ret
   const otherVisit = await browser.newContext();
   const other = await otherVisit.newPage();
   await other.goto('/login');
-  await expect(other.locator('ion-title', { hasText: 'Inloggen' })).toBeVisible();
+  await expect(other.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
   await expect.poll(() => savedTrail(other)).toEqual({ trail: [], current: { url: '/login' }, isRedirected: false });
   await otherVisit.close();
 

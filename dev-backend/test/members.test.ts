@@ -162,6 +162,8 @@ describe('questions, answers and search wishes', () => {
     ['only the radius', { radius: 0 }, null],
     ['no age limits', { age_bottom: 0, age_top: 0 }, null],
     ['a radius over 500', { radius: 900 }, 'error'],
+    ['the whole of the Netherlands', { radius: 1000 }, null],
+    ['the whole of the Benelux', { radius: 2000 }, null],
     ['an age under 18', { age_bottom: 12 }, 'error'],
     ['a minimum above the maximum', { age_bottom: 80, age_top: 60 }, 'error'],
     ['a text for a number', { radius: 'ver' }, 'error'],

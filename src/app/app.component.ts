@@ -1,6 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { Component, HostListener, Inject, InjectionToken, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 

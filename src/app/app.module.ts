@@ -2,11 +2,13 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfC
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
-import { SharedModule } from './components/shared.module';
 import { ErrorInterceptor } from './core/api/error.interceptor';
 import { pageTransition } from './page-transition';
 import { StateModule } from './state/state.module';
@@ -15,7 +17,9 @@ import { StateModule } from './state/state.module';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    SharedModule,
+    // Only what the root component shows: pages bring the rest of the UI kit with them.
+    IonApp,
+    IonRouterOutlet,
     RouterModule.forRoot(appRoutes),
     StateModule.forRoot(),
   ],

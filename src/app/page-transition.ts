@@ -1,5 +1,5 @@
 import type { Animation } from '@ionic/angular';
-import { createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 /** What the UI kit hands the navigation animation of its router outlet. */
 export interface PageTransitionOptions {

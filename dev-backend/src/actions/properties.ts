@@ -2,6 +2,9 @@ import { isOn } from './list-params.ts';
 import { canSee, flag, wholeNumber } from './member-view.ts';
 import { ok, requireMember, type ActionContext, type ActionEntry } from './types.ts';
 
+/** The radius values that stand for a whole area: the Netherlands and the Benelux. */
+const WHOLE_AREA_RADII = new Set([1000, 2000]);
+
 const error = (message: string) => ok({ status: 'error', message });
 
 const propertyOf = (ctx: Pick<ActionContext, 'db'>, id: number) => ctx.db.clubs.properties.find((row) => row.id === id);
@@ -148,7 +151,10 @@ export const propertyActions: ActionEntry[] = [
         if (value === null) return error('Vul een geldig getal in.');
         next[key] = value;
       }
-      if (next.radius > 500) return error('De afstand mag hoogstens 500 kilometer zijn.');
+      // Besides a distance, the search-wish form offers the whole country (1000) and the Benelux (2000).
+      if (next.radius > 500 && !WHOLE_AREA_RADII.has(next.radius)) {
+        return error('De afstand mag hoogstens 500 kilometer zijn.');
+      }
       if (!AGE(next.age_bottom) || !AGE(next.age_top)) return error('Een leeftijd ligt tussen 18 en 120 jaar.');
       if (next.age_bottom && next.age_top && next.age_bottom > next.age_top) {
         return error('De minimumleeftijd mag niet hoger zijn dan de maximumleeftijd.');

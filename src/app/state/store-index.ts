@@ -82,6 +82,9 @@ export {
 // Platform
 export { loadPlatforms } from './ui-kit/ui-kit.actions';
 
+// Popups
+export { DismissModal, PresentModal } from './ui-kit/modal.actions';
+
 // Notifications
 export {
   loadDashboardMessages,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { PHONE_SHELL } from '../../core/shell/phone-shell';

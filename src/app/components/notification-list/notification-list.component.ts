@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';

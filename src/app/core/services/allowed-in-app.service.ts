@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Tells whether content meant for the web site only may show: not inside the phone shell. */
 @Injectable({ providedIn: 'root' })

@@ -6,3 +6,4 @@ export { DynamicFormModule } from './dynamic-form.module';
 export { fieldComponents } from './field-components';
 export type { FieldControl } from '../fields/field-control';
 export { FieldControlBase } from '../fields/field-control';
+export { toFieldOption } from './field-options';

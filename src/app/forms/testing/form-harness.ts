@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { DynamicFormComponent } from '../dynamic-form/dynamic-form.component';
 import { DynamicFormModule } from '../dynamic-form/dynamic-form.module';

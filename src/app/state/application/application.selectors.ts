@@ -10,3 +10,7 @@ export const selectBulletinBoardDetailSortOption = createSelector(
   selectSortOptions,
   (sortOptions) => sortOptions.bulletinBoardDetailSortOption,
 );
+
+export const selectClubsSortOption = createSelector(selectSortOptions, (sortOptions) => sortOptions.clubsSortOption);
+
+export const selectUsersSortOption = createSelector(selectSortOptions, (sortOptions) => sortOptions.usersSortOption);

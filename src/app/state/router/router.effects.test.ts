@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -38,7 +38,7 @@ describe('RouterEffects', () => {
     store = TestBed.inject(MockStore);
   });
 
-  // The overridden router state would otherwise stay with the shared selector for later test files.
+  // Overridden selectors are module-wide: other test files read the real router state.
   afterEach(() => store.resetSelectors());
 
   describe('navigate$ on "[Router] Go": a root navigation without animation', () => {

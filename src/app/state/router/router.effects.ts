@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { ErrorHandler, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { map, switchMap, take, tap } from 'rxjs';

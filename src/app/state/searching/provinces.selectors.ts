@@ -7,3 +7,5 @@ const selectSearchingFeature = createFeatureSelector<SearchingState>(searchingFe
 export const selectProvinces = createSelector(selectSearchingFeature, (searching) =>
   provinceAdapter.getSelectors().selectAll(searching.provinces),
 );
+
+export const selectProvincesLoaded = createSelector(selectSearchingFeature, (searching) => searching.provinces.loaded);

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { EMPTY, Observable, catchError, defer, from, groupBy, map, mergeMap, of, switchMap, take } from 'rxjs';
 
 import { CacheService } from '../../core/storage/cache.service';

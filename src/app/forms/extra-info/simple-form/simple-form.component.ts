@@ -1,0 +1,31 @@
+import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+
+import { FieldDefinition, FormValue } from '../../dynamic-form/form.models';
+
+/** Any field list in a popup (the age range or the search radius); reports the form value as it is. */
+@Component({
+  selector: 'simple-form',
+  standalone: false,
+  templateUrl: './simple-form.component.html',
+  styleUrl: '../popup-form.scss',
+})
+export class SimpleFormComponent implements OnInit {
+  @Input() data: FieldDefinition[] = [];
+  /** Starting values by field name; keys that name no field are left alone. */
+  @Input() givenAnswers?: Record<string, unknown> | unknown[] | null;
+
+  @Output() readonly onSubmit = new EventEmitter<FormValue>();
+
+  fieldData: Record<string, unknown> = {};
+
+  ngOnInit(): void {
+    // An empty list stands for "no starting values" (the age range without a wish).
+    if (this.givenAnswers && !Array.isArray(this.givenAnswers)) {
+      this.fieldData = this.givenAnswers;
+    }
+  }
+
+  submit(value: FormValue): void {
+    this.onSubmit.emit(value);
+  }
+}
