@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, HostListener, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
 
 /** How long the box and then the dark layer take to go when the popup closes. */
 export const POPUP_LEAVE_MS = 150 + 200;
@@ -49,9 +49,11 @@ export class PopupViewComponent implements OnDestroy {
 
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private leaveTimer?: ReturnType<typeof setTimeout>;
 
   open(): void {
+    this.liftToPage();
     clearTimeout(this.leaveTimer);
     this.isActive = true;
     this.isShown = true;
@@ -78,6 +80,17 @@ export class PopupViewComponent implements OnDestroy {
   onKeydownHandler(event: KeyboardEvent): void {
     if (event.key === 'Escape') {
       this.close();
+    }
+  }
+
+  /**
+   * Inside the page's scrolling content the layer would stay under the page header; as a child of
+   * the page itself it covers the whole window. It still goes with its page.
+   */
+  private liftToPage(): void {
+    const page = this.host.parentElement?.closest('.ion-page');
+    if (page && this.host.parentElement !== page) {
+      page.appendChild(this.host);
     }
   }
 
