@@ -41,4 +41,6 @@ export interface HttpErrorEntry {
   time: string;
   /** Present when the call was sent with a login token that is no longer the stored one. */
   staleToken?: true;
+  /** Present when the call was sent without a login token (a visitor, or the sign-in itself). */
+  withoutToken?: true;
 }

@@ -22,6 +22,9 @@ export class ErrorInterceptor implements HttpInterceptor {
           if (sentWithEarlierToken(request)) {
             entry.staleToken = true;
           }
+          if (request.headers.get('Authorization') === 'Bearer -1') {
+            entry.withoutToken = true;
+          }
           this.store.dispatch(addError({ payload: entry }));
         }
         return throwError(() => failure);

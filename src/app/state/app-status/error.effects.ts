@@ -7,9 +7,24 @@ import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { requestLogout } from '../auth/auth.actions';
 import { pathOf } from '../router/router.effects';
 import { selectRouterState } from '../router/router.selectors';
+import { HttpErrorEntry } from '../../core/api/api.models';
 import { addError } from './app-status.actions';
 
 const DASHBOARD = '/dashboard';
+const SIGN_IN_ACTION = /[?&]act=access\.login(&|$)/;
+
+/**
+ * Whether a 401 ends a session: not when the call was sent before the last sign-out (a burst of
+ * 401 answers after the first has signed out, or a late one after a new sign-in), and not when a
+ * visitor's call is refused, since there is no session; a refused sign-in still passes on its
+ * reason, which the login page shows.
+ */
+function endsSession(entry: HttpErrorEntry): boolean {
+  if (entry.staleToken) {
+    return false;
+  }
+  return !entry.withoutToken || SIGN_IN_ACTION.test(entry.endpoint);
+}
 
 /** Signs out on 401 and leaves for the dashboard on 403; every other failure only stays recorded. */
 @Injectable()
@@ -28,9 +43,7 @@ export class ErrorEffects {
           withLatestFrom(this.store.select(selectRouterState)),
           tap(([{ payload }, router]) => {
             if (payload.status === 401) {
-              // A refusal of a call sent before the last sign-out (a burst of 401 answers after the
-              // first has signed out, or a late one after a new sign-in) leaves the session alone.
-              if (!payload.staleToken) {
+              if (endsSession(payload)) {
                 this.store.dispatch(requestLogout(payload.message));
               }
             } else if (payload.status === 403) {

@@ -92,6 +92,12 @@ describe('401 answers over the whole store', () => {
       tokenAfter: null,
     },
     {
+      name: "a visitor's refused call has no session to end",
+      steps: [{ send: 'club.list' }, { refuse: 0, reason: 'invalid-token' }],
+      logouts: [],
+      tokenAfter: null,
+    },
+    {
       name: 'a refusal without a reason signs out without one',
       steps: [{ token: TOKEN_A }, { send: 'club.list' }, { refuse: 0 }],
       logouts: [undefined],
