@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { DialogModule } from '../../components/dialog/dialog.module';
 import { ScrollToEndModule } from '../../components/directives/scroll-to-end.directive';
 import { HeaderModule } from '../../components/header/header.module';
+import { PopupsModule } from '../../components/popups/popups.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { SharedModule } from '../../components/shared.module';
+import { SplitPaneModule } from '../../components/split-pane/split-pane.module';
 import { FilterModule } from '../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../state/board-list-state.module';
 import { ChatContactsComponent } from './chat-contacts/chat-contacts.component';
@@ -20,6 +23,9 @@ import { ChatPage } from './chat.page';
     HeaderModule,
     FilterModule,
     ScrollToEndModule,
+    DialogModule,
+    PopupsModule,
+    SplitPaneModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: ChatPage }]),
   ],

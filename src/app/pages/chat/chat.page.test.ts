@@ -39,7 +39,7 @@ describe('ChatPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
-  const hint = () => squash(el().querySelector('.chat-hint')?.textContent);
+  const hint = () => squash(el().querySelector('.chat-hint .dialog__text')?.textContent);
 
   function open(
     url: string,

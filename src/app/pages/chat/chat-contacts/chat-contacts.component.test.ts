@@ -114,6 +114,6 @@ describe('ChatContactsComponent', () => {
   it('says so when no room is listed, also when the only room has no message yet', () => {
     open([room(5, { lastMessageDate: '' })], { id: '5' });
     expect(rows()).toHaveLength(0);
-    expect(squash(el().querySelector('.chat-notice')?.textContent)).toBe('Er zijn geen chats om weer te geven');
+    expect(squash(el().querySelector('app-dialog .dialog__text')?.textContent)).toBe('Er zijn geen chats om weer te geven');
   });
 });

@@ -188,7 +188,7 @@ describe('ChatWindowComponent', () => {
         await fixture.whenStable();
         expect(emitted('message_sent')).toEqual([]);
         expect(input().value).toBe('Ben je er?');
-        expect(el().querySelector('.chat-window__error')?.textContent?.trim()).toBe(SEND_FAILED);
+        expect(el().querySelector('.chat-window__error .dialog__text')?.textContent?.trim()).toBe(SEND_FAILED);
 
         clickSend();
         sends[1].answer.next({ status: 'success' });
@@ -354,10 +354,10 @@ describe('ChatWindowComponent', () => {
   describe('archive and closing', () => {
     it('archives after the question and moves to the archived address once the room is archived', async () => {
       await open();
-      el().querySelector<HTMLButtonElement>('.chat-archive__trigger')!.click();
+      el().querySelector<HTMLButtonElement>('confirmation-popup .dots-button')!.click();
       fixture.detectChanges();
-      expect(el().querySelector('.chat-archive__question')?.textContent?.trim()).toBe('Wilt u de chat archiveren?');
-      el().querySelector<HTMLButtonElement>('.chat-archive__confirm')!.click();
+      expect(el().querySelector('.confirmation__question')?.textContent?.trim()).toBe('Wilt u de chat archiveren?');
+      el().querySelector<HTMLElement>('.confirmation__confirm')!.click();
       expect(messageRoomService.archiveRoom).toHaveBeenCalledWith(5);
       expect(dispatched).toContainEqual(loadArchivedChatRooms());
       expect(globalFunctions.goToPage).not.toHaveBeenCalled();
@@ -368,10 +368,10 @@ describe('ChatWindowComponent', () => {
 
     it('asks the other question in the archive and takes the room out of it', async () => {
       await open({ room: room(5, { isArchived: true }), isArchive: true });
-      el().querySelector<HTMLButtonElement>('.chat-archive__trigger')!.click();
+      el().querySelector<HTMLButtonElement>('confirmation-popup .dots-button')!.click();
       fixture.detectChanges();
-      expect(el().querySelector('.chat-archive__question')?.textContent?.trim()).toBe('Wilt u de chat uit archief halen?');
-      el().querySelector<HTMLButtonElement>('.chat-archive__confirm')!.click();
+      expect(el().querySelector('.confirmation__question')?.textContent?.trim()).toBe('Wilt u de chat uit archief halen?');
+      el().querySelector<HTMLElement>('.confirmation__confirm')!.click();
       expect(messageRoomService.unArchiveRoom).toHaveBeenCalledWith(5);
       expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/5', null, { replaceUrl: true });
     });

@@ -85,7 +85,6 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   /** A failed send: the text stays in the input and this says so. */
   sendError = '';
   isSending = false;
-  isArchiveQuestionOpen = false;
   /** The partner read the conversation while the window was open, after the member's last message. */
   partnerHasRead = false;
 
@@ -332,11 +331,6 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     if (this.chatData) {
       this.globalFunctions.goToPage('/profiel/' + String(this.chatData['partnerName'] ?? ''));
     }
-  }
-
-  confirmArchive(): void {
-    this.isArchiveQuestionOpen = false;
-    this.toggleChatArchiveStatus();
   }
 
   toggleChatArchiveStatus(): void {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { SharedModule } from '../../../components/shared.module';
@@ -14,6 +15,7 @@ import { UsersPage } from './users.page';
     SharedModule,
     SharedComponentsModule,
     HeaderModule,
+    FooterModule,
     FilterModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: UsersPage }]),
