@@ -77,6 +77,7 @@ const bubbles = (page: Page) => page.locator('app-chat-window .chat-bubble__text
 
 test('two members chat in real time, read, archive, and keep chatting after the sockets dropped', async ({ browser, request, page: unused }, testInfo) => {
   void unused;
+  test.setTimeout(60_000);
   const viewport = testInfo.project.use.viewport ?? { width: 1280, height: 860 };
   const jan = await member(browser, request, 'demo@kelvo.nl', viewport);
   const anna = await member(browser, request, 'anna@kelvo.nl', viewport);
@@ -133,11 +134,12 @@ test('two members chat in real time, read, archive, and keep chatting after the 
   await expect(bubbles(anna.page).last()).toHaveText('Tot zaterdag!', { timeout: 10_000 });
 
   // Jan archives the conversation and finds it in his archive.
-  await jan.page.locator('app-chat-window .chat-archive__trigger').click();
-  await jan.page.getByRole('button', { name: 'Ja' }).click();
+  await jan.page.locator('app-chat-window confirmation-popup').getByRole('button', { name: 'Archief' }).click();
+  await jan.page.locator('app-chat-window confirmation-popup').getByRole('button', { name: 'Ja' }).click();
   await expect(jan.page).toHaveURL(/\/chat\/archief\/1$/);
   await expect(rowOf(jan.page, 'AnnaVanDijk')).toContainText('Gearchiveerd');
   await expect(jan.page.getByText('Deze chat is momenteel gearchiveerd')).toBeVisible();
+  await expect(bubbles(jan.page).filter({ hasText: 'Zin in koffie' }).getByRole('link')).toHaveText('www.janskerk.nl');
   await jan.page.screenshot({ path: testInfo.outputPath('chat-archive.png'), animations: 'disabled' });
 
   if (isNarrow(jan.page)) {

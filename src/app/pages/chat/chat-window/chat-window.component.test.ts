@@ -265,6 +265,7 @@ describe('ChatWindowComponent', () => {
         roomID: 5,
         userID: 7,
         recordCount: undefined,
+        contentIsMarkup: true,
       });
       expect(win.messageOffset).toBe(1);
       vi.advanceTimersByTime(0);
@@ -287,6 +288,14 @@ describe('ChatWindowComponent', () => {
       expect(live.querySelector('a')?.getAttribute('href')).toBe('http://www.kelvo.nl');
       expect(live.querySelector('i')).toBeNull();
       expect(live.textContent).toBe('zie www.kelvo.nl <i>nu</i>');
+
+      // A later window on the same messages (the room moved to the archive) shows them alike.
+      fixture.destroy();
+      const later = TestBed.createComponent(ChatWindowComponent);
+      later.detectChanges();
+      const texts = Array.from((later.nativeElement as HTMLElement).querySelectorAll('.chat-bubble__text'));
+      expect(texts.map((text) => text.querySelectorAll('a').length)).toEqual([0, 1]);
+      expect(texts[1].textContent).toBe('zie www.kelvo.nl <i>nu</i>');
     });
 
     it('ignores messages of other rooms', async () => {

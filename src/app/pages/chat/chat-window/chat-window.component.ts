@@ -39,6 +39,8 @@ export interface SocketChatMessage {
 }
 
 const AUTH_TOKEN_KEY = 'auth-token';
+/** The field of a live message record whose content is markup. */
+export const LIVE_MARKUP = 'contentIsMarkup';
 /** How many older messages one step back in the history asks for. */
 export const OLDER_MESSAGES_STEP = 20;
 export const SEND_FAILED = 'Je bericht is niet verstuurd. Probeer het nog eens.';
@@ -91,8 +93,6 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   messages$!: Observable<ChatMessage[]>;
   readonly placeholderImage = PARTNER_PLACEHOLDER;
 
-  /** Messages that arrived over the socket while the window is open: only they are shown as markup. */
-  private readonly liveMessageIds = new Set<number>();
   private readonly handlers: Record<'new_message' | 'reconnect' | 'message_read', Handler> = {
     new_message: (payload: SocketChatMessage | undefined) => this.onNewMessage(payload),
     reconnect: () => this.onReconnect(),
@@ -233,7 +233,6 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
       this.partnerHasRead = false;
     }
     const id = Math.floor(Math.random() * Number.MAX_SAFE_INTEGER);
-    this.liveMessageIds.add(id);
     this.store.dispatch(
       addChatMessage({
         payload: {
@@ -243,6 +242,8 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
           recordCount: undefined,
           roomID: room.id,
           userID: payload.sender,
+          // The record says so itself: the window that shows it may be a later one.
+          [LIVE_MARKUP]: true,
         },
       }),
     );
@@ -306,8 +307,9 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     return this.myUserID !== undefined && String(message['userID']) === String(this.myUserID);
   }
 
+  /** A message that came over the socket, whose content is markup with its links; every other one is text. */
   isLive(message: ChatMessage): boolean {
-    return this.liveMessageIds.has(message.id);
+    return message[LIVE_MARKUP] === true;
   }
 
   formatTime(timestamp: string): string {
