@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { attachChatEvents, bindSocketMember } from './chat-socket.ts';
 import type { Db } from './data/db.ts';
 import type { Sessions } from './data/sessions.ts';
 import { originAllowed } from './http/cors.ts';
@@ -18,17 +19,19 @@ export interface SocketDeps {
   switches: Switches;
   log: Logger;
   allowedOrigins: readonly string[];
+  now: () => number;
 }
 
 const onlineUpdate = (id: number, isOnline: boolean) => ({ data: { updates: [{ id, isOnline }] } });
 
 /** The member an "online" announcement may stand for: the token's own member, nobody else. */
-function announcedMember(payload: unknown, deps: SocketDeps): number | null {
+function announcedMember(payload: unknown, deps: SocketDeps): { memberId: number; token: string } | null {
   if (payload === null || typeof payload !== 'object') return null;
   const { user, token } = payload as Record<string, unknown>;
-  const memberId = deps.sessions.lookup(typeof token === 'string' ? token : null);
+  if (typeof token !== 'string') return null;
+  const memberId = deps.sessions.lookup(token);
   if (memberId === null || String(user) !== String(memberId)) return null;
-  return deps.db.member(memberId)?.is_active ? memberId : null;
+  return deps.db.member(memberId)?.is_active ? { memberId, token } : null;
 }
 
 export function attachSockets(httpServer: HttpServer, deps: SocketDeps): Server {
@@ -49,16 +52,20 @@ export function attachSockets(httpServer: HttpServer, deps: SocketDeps): Server 
 
   io.on('connection', (socket: Socket) => {
     socket.on('online', (payload: unknown) => {
-      const memberId = announcedMember(payload, deps);
-      if (memberId === null) {
+      const announced = announcedMember(payload, deps);
+      if (announced === null) {
         deps.log.warn(`socket ${socket.id}: "online" ignored, token does not match the member`);
         return;
       }
+      const { memberId, token } = announced;
+      bindSocketMember(socket, memberId, token);
       void socket.join(GLOBAL_ROOM);
       if (deps.presence.add(memberId, socket.id)) {
         socket.to(GLOBAL_ROOM).emit('onlineUpdates', onlineUpdate(memberId, true));
       }
     });
+
+    attachChatEvents(io, socket, deps);
 
     socket.on('disconnect', () => {
       const wentOffline = deps.presence.remove(socket.id);

@@ -30,12 +30,30 @@ describe('members', () => {
     const names = usernames(all);
     for (const absent of ['JanVeluwe', 'HenkDeBoer']) assert.ok(!names.includes(absent), absent);
     assert.equal(all.total_count, names.length);
-    assert.equal(names.length, 9);
+    assert.equal(names.length, 19);
     assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'nl')));
 
     const second = await call(demo, 'GET', 'user.list', { params: { limit: 3, offset: 3, sortorder: 'username' } });
     assert.deepEqual(usernames(second), names.slice(3, 6));
-    assert.equal(second.total_count, 9);
+    assert.equal(second.total_count, 19);
+  });
+
+  it('sorts by the keys of the member and matches lists', async () => {
+    const ids = async (sortorder: string, extra: Record<string, string | number> = {}) =>
+      (await call(demo, 'GET', 'user.list', { params: { limit: 100, sortorder, ...extra } })).data.map((row: any) => row.id);
+    const rows = (await call(demo, 'GET', 'user.list', { params: { limit: 100, sortorder: 'createddesc' } })).data;
+    // Seeded: Corrie (22) joined last; Theo (19) never signed in.
+    assert.equal(rows[0].username, 'CorrieAlmere');
+    const byLogin = await ids('lastlogindesc');
+    // Anna signed in just now, for the test.
+    assert.deepEqual(byLogin.slice(0, 2), [2, 18]);
+    assert.ok(byLogin.indexOf(19) > byLogin.indexOf(15), 'never signed in comes after every sign-in');
+    const byName = (await call(demo, 'GET', 'user.list', { params: { limit: 100, sortorder: 'usernameasc' } })).data.map((row: any) => row.username);
+    assert.deepEqual(byName, [...byName].sort((a: string, b: string) => a.localeCompare(b, 'nl')));
+    const matchesFirst = (await call(demo, 'GET', 'user.list', { params: { limit: 100, sortorder: 'matchdesc' } })).data;
+    const firstOther = matchesFirst.findIndex((row: any) => row.match_created === null);
+    assert.ok(firstOther > 0);
+    assert.ok(matchesFirst.slice(firstOther).every((row: any) => row.match_created === null));
   });
 
   it('keeps favourites and blocks per member, and a block hides the blocker from the blocked', async () => {
@@ -103,7 +121,10 @@ describe('members', () => {
     assert.deepEqual((await call(demo, 'GET', 'user.getIDforUsername', { params: { username: 'annavandijk' } })).data, { id: 2 });
     assert.equal((await call(demo, 'GET', 'user.getIDforUsername', { params: { username: 'Niemand' } })).status, 'error');
 
-    const matches = await call(demo, 'GET', 'match.list', { params: { limit: 20, offset: 0 } });
+    const listed = await call(demo, 'GET', 'user.list', { params: { limit: 100, is_match: 1 } });
+    const matches = await call(demo, 'GET', 'match.list', { params: { limit: 100, offset: 0 } });
+    assert.deepEqual(usernames(listed).sort(), usernames(matches).sort());
+    assert.ok(listed.total_count! < (await call(demo, 'GET', 'user.list', { params: { limit: 100 } })).total_count!);
     assert.ok(matches.data.length > 0);
     for (const row of matches.data) {
       assert.equal(row.user_id, row.id);

@@ -70,6 +70,16 @@ describe('conversations', () => {
     assert.deepEqual(archived.data.map((room: any) => room.id), [3]);
   });
 
+  it("keeps Anna's own conversations and archive apart from Jan's", async () => {
+    const rooms = await call(anna, 'GET', 'messageroom.list', { params: { limit: 70, offset: 0 } });
+    assert.deepEqual(rooms.data.map((room: any) => [room.id, room.partner_name, room.lastmessage_read]), [
+      [1, 'JanVeluwe', 'true'],
+      [5, 'RiaAmsterdam', 'true'],
+    ]);
+    const archived = await call(anna, 'GET', 'messageroom.list', { params: { archive: true } });
+    assert.deepEqual(archived.data.map((room: any) => [room.id, room.user_archived_room]), [[6, true]]);
+  });
+
   it('reads a room only for its members', async () => {
     assert.equal((await call(anna, 'GET', 'messageroom.item', { params: { id: 1 } })).data.partner_id, 1);
     for (const [name, params] of [['another pair\'s room', { id: 2 }], ['no room', { id: 999 }], ['no number', { id: 'abc' }]] as const) {

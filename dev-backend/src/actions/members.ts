@@ -12,12 +12,29 @@ function page(params: Record<string, string>): { limit: number; offset: number }
   return { limit, offset: wholeNumber(params['offset']) ?? 0 };
 }
 
-const SORTS: Record<string, (a: Member, b: Member) => number> = {
-  username: (a, b) => (a.username ?? '').localeCompare(b.username ?? '', 'nl'),
+type Order = (a: Member, b: Member) => number;
+
+const byUsername: Order = (a, b) => (a.username ?? '').localeCompare(b.username ?? '', 'nl');
+const newest: Order = (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
+
+const SORTS: Record<string, Order> = {
+  username: byUsername,
+  usernameasc: byUsername,
   age_asc: (a, b) => b.birthdate.localeCompare(a.birthdate),
   age_desc: (a, b) => a.birthdate.localeCompare(b.birthdate),
-  newest: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+  newest,
+  createddesc: newest,
+  // Members who never signed in come last.
+  lastlogindesc: (a, b) => (b.last_login ?? '').localeCompare(a.last_login ?? '') || newest(a, b),
 };
+
+/** The sort of a `sortorder`; the newest matches first needs the viewer's matches. */
+function orderOf(sortorder: string | undefined, matches: Set<number>): Order {
+  if (sortorder === 'matchdesc') {
+    return (a, b) => Number(matches.has(b.id)) - Number(matches.has(a.id)) || newest(a, b);
+  }
+  return SORTS[sortorder ?? ''] ?? newest;
+}
 
 /** The other members `viewer` may see, narrowed by the list filters. */
 function filteredMembers(ctx: ActionContext, viewer: Member, matches: Set<number>): Member[] {
@@ -41,7 +58,8 @@ function filteredMembers(ctx: ActionContext, viewer: Member, matches: Set<number
       return false;
     }
     if (flag(params['is_favorite']) && relation !== true) return false;
-    if (flag(params['matches']) && !matches.has(target.id)) return false;
+    // The member list sends "is_match"; "matches" is the filter panel's own name for it.
+    if ((flag(params['is_match']) || flag(params['matches'])) && !matches.has(target.id)) return false;
     if (flag(params['has_image']) && !target.user_img) return false;
     if (flag(params['is_online']) && !ctx.presence.isOnline(target.id)) return false;
     if (name && !(target.username ?? '').toLowerCase().includes(name)) return false;
@@ -65,7 +83,7 @@ function filteredMembers(ctx: ActionContext, viewer: Member, matches: Set<number
 }
 
 function list(ctx: ActionContext, viewer: Member, members: Member[], matches: Set<number>, extra: (m: Member) => object = () => ({})) {
-  const sort = SORTS[ctx.params['sortorder'] ?? ''] ?? SORTS['newest']!;
+  const sort = orderOf(ctx.params['sortorder'], matches);
   const { limit, offset } = page(ctx.params);
   const sorted = [...members].sort(sort);
   return ok({
@@ -161,7 +179,7 @@ export const memberActions: ActionEntry[] = [
       const limit = Math.min(wholeNumber(ctx.params['limit']) ?? 4, 20);
       const members = [...ctx.db.members.values()]
         .filter((target) => target.id !== viewer.id && canSee(ctx, viewer, target))
-        .sort(SORTS['newest'])
+        .sort(newest)
         .slice(0, limit);
       return ok({ status: 'success', data: members.map((target) => userRow(ctx, viewer, target)) });
     },

@@ -43,6 +43,8 @@ export class MessageData {
   messages: MessageRow[] = [];
   /** "roomId>memberId" → the time the member last opened the room */
   visits = new Map<string, string>();
+  /** ids of stored messages already passed on over the socket */
+  relayed = new Set<number>();
   private nextIds = { notification: 100, room: 10, message: 100 };
 
   constructor() {
@@ -51,12 +53,15 @@ export class MessageData {
 
   reset(): void {
     this.nextIds = { notification: 100, room: 10, message: 100 };
+    this.relayed = new Set();
     this.rooms = new Map(
       [
         { id: 1, user1_id: 2, user2_id: 1, created_at: at(1, 9), archivedBy: new Set<number>() },
         { id: 2, user1_id: 1, user2_id: 4, created_at: at(2, 10), archivedBy: new Set<number>() },
         { id: 3, user1_id: 12, user2_id: 1, created_at: at(3, 11), archivedBy: new Set([1]) },
         { id: 4, user1_id: 5, user2_id: 1, created_at: at(8, 15), archivedBy: new Set<number>() },
+        { id: 5, user1_id: 14, user2_id: 2, created_at: at(4, 14), archivedBy: new Set<number>() },
+        { id: 6, user1_id: 2, user2_id: 16, created_at: at(2, 16), archivedBy: new Set([2]) },
       ].map((room) => [room.id, room]),
     );
     const lines: Array<[room: number, from: number, day: number, hour: number, text: string]> = [
@@ -67,11 +72,15 @@ export class MessageData {
       [2, 1, 2, 10, 'Piet, schaken we zaterdag?'],
       [2, 4, 6, 8, 'Graag! Om twee uur in De Toren?'],
       [3, 12, 3, 11, 'Bedankt voor de wandeling van vorige week.'],
+      [5, 14, 4, 14, 'Anna, ga je mee naar het Rijksmuseum?'],
+      [5, 2, 4, 16, 'Leuk! Volgende week dinsdag?'],
+      [6, 2, 2, 16, 'Hoi Joke, zing je nog in het popkoor?'],
+      [6, 16, 3, 9, 'Jazeker, elke woensdag. Kom eens luisteren!'],
     ];
     this.messages = lines.map(([room_id, user_id, day, hour, content], index) => ({
       id: index + 1, room_id, user_id, content, datetime: at(day, hour),
     }));
-    this.visits = new Map([['1>1', at(1, 10)], ['2>1', at(2, 10)], ['3>1', at(4, 9)]]);
+    this.visits = new Map([['1>1', at(1, 10)], ['2>1', at(2, 10)], ['3>1', at(4, 9)], ['6>2', at(3, 10)]]);
 
     const seeds: Array<[user: number, from: number, kind: NotificationKind, item: number, content: string, day: number]> = [
       [1, 5, 'chatroom', 4, 'Marijke wil met je praten.', 8],

@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 
 import { CardsModule } from './cards/cards.module';
+import { DialogModule } from './dialog/dialog.module';
+import { FooterModule } from './footer/footer.module';
 import { MemberListsModule } from './members/member-lists.module';
 import { TextPipesModule } from './pipes/text-pipes.module';
+import { PopupsModule } from './popups/popups.module';
+import { SplitPaneModule } from './split-pane/split-pane.module';
 
-/** Everything of the cards, member lists and text pipes under one import, for pages that use most of it. */
+/** The shared components under one import, for pages that use most of them. */
 @NgModule({
-  exports: [CardsModule, TextPipesModule, MemberListsModule],
+  exports: [CardsModule, TextPipesModule, MemberListsModule, PopupsModule, DialogModule, SplitPaneModule, FooterModule],
 })
 export class SharedComponentsModule {}

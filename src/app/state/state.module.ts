@@ -13,6 +13,7 @@ import { ChatStateModule } from './chat/chat.module';
 import { ClubsStateModule } from './clubs/clubs.module';
 import { effectsErrorHandlerProvider } from './effects-error-handler';
 import { FaqStateModule } from './faq/faq.module';
+import { rootMetaReducers } from './logout-reset';
 import { MessagesStateModule } from './messages/messages.module';
 import { NavigationEffects } from './navigation/navigation.effects';
 import { NavigationStateModule } from './navigation/navigation.module';
@@ -43,7 +44,7 @@ export class StateModuleGuard {
 @NgModule({
   imports: [
     StateModuleGuard,
-    StoreModule.forRoot({ [routerStateKey]: routerStateReducer }),
+    StoreModule.forRoot({ [routerStateKey]: routerStateReducer }, { metaReducers: rootMetaReducers }),
     StoreRouterConnectingModule.forRoot({ stateKey: routerStateKey, serializer: CustomRouterStateSerializer }),
     EffectsModule.forRoot([RouterEffects, NavigationEffects]),
     BoardListStateModule,

@@ -198,6 +198,13 @@ export {
   selectReactionsLoading,
 } from './shared-bulletin-boards/shared-bulletin-boards.selectors';
 
+// Provinces
+export { clearProvinces, loadProvinces } from './searching/provinces.actions';
+export { selectProvinces, selectProvincesLoaded } from './searching/provinces.selectors';
+
+// Questions and answers (the two selectors are below)
+export { loadFaqCategories, loadFaqs } from './faq/faq.actions';
+
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
   createSelector(selectPlatforms, (platforms) => platforms.includes(name));

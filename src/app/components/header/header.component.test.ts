@@ -92,6 +92,9 @@ describe('app-header', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
   });
 
+  // Overridden selectors are module-wide: other test files read the real own profile.
+  afterEach(() => store.resetSelectors());
+
   describe('visitors and members', () => {
     it('shows a visitor the visitor menu, the sign-in box and the line under the logo', () => {
       render({ url: '/home' });

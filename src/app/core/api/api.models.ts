@@ -39,4 +39,8 @@ export interface HttpErrorEntry {
   message?: string;
   /** ISO 8601 time at which the failure arrived. */
   time: string;
+  /** Present when the call was sent with a login token that is no longer the stored one. */
+  staleToken?: true;
+  /** Present when the call was sent without a login token (a visitor, or the sign-in itself). */
+  withoutToken?: true;
 }

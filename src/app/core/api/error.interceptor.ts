@@ -18,12 +18,31 @@ export class ErrorInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && request.url.startsWith(this.commandApiBase)) {
-          this.store.dispatch(addError({ payload: errorEntry(failure, request.urlWithParams) }));
+          const entry = errorEntry(failure, request.urlWithParams);
+          if (sentWithEarlierToken(request)) {
+            entry.staleToken = true;
+          }
+          if (request.headers.get('Authorization') === 'Bearer -1') {
+            entry.withoutToken = true;
+          }
+          this.store.dispatch(addError({ payload: entry }));
         }
         return throwError(() => failure);
       }),
     );
   }
+}
+
+/**
+ * Whether the request carried another login token than the one stored now: the member has signed
+ * out (or in again) since it was sent. Only the comparison is recorded, never the token.
+ */
+function sentWithEarlierToken(request: HttpRequest<unknown>): boolean {
+  const sent = request.headers.get('Authorization');
+  if (sent === null) {
+    return false;
+  }
+  return sent !== 'Bearer ' + (localStorage.getItem('auth-token') || '-1');
 }
 
 export function errorEntry(failure: HttpErrorResponse, requestedUrl: string): HttpErrorEntry {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Action } from '@ngrx/store';
-import { of, Subject, throwError } from 'rxjs';
+import { EMPTY, of, Subject, throwError } from 'rxjs';
 
 import { ApiResponse } from '../api/api.models';
 import { UsersService } from '../services/users.service';
@@ -12,7 +12,7 @@ import { AuthGuard } from './auth.guard';
 import { ProfileGuard } from './profile.guard';
 import { ProfileWizardGuard } from './profile-wizard.guard';
 import { SetUsernameGuard } from './set-username.guard';
-import { firstAnswer, ownProfile, profileLoaded, routeTo, setUpGuardStore, signIn } from './testing/guard-store';
+import { firstAnswer, ownProfile, profileLoaded, routeTo, settled, setUpGuardStore, signIn } from './testing/guard-store';
 
 const withUsername = profileLoaded(ownProfile(7));
 const withoutUsername = profileLoaded(ownProfile(7, { username: '' }));
@@ -60,7 +60,7 @@ describe('AuthGuard', () => {
       now: [undefined, [], [loadMyProfile({ payload: 7 })]],
       then: [[failed], false, ['/home'], [loadMyProfile({ payload: 7 })]],
     },
-  ])('$name', ({ token = 'token-7', id = '7', before = [], appDataLoaded = false, now, then }) => {
+  ])('$name', async ({ token = 'token-7', id = '7', before = [], appDataLoaded = false, now, then }) => {
     signIn(id, token);
     const t = setUpGuardStore();
     t.seed({ appStatus: { app: { appDataLoaded } } });
@@ -68,20 +68,23 @@ describe('AuthGuard', () => {
     t.reset();
 
     const answer = firstAnswer(TestBed.inject(AuthGuard).canActivate());
+    await settled();
     expect([answer.value, t.redirects(), t.loads()]).toEqual(now);
 
     if (then) {
       t.dispatch(...then[0]);
+      await settled();
       expect([answer.value, t.redirects(), t.loads()]).toEqual(then.slice(1));
     }
   });
 
-  it('a failed load after a sign-out (401) refuses without a redirect of its own', () => {
+  it('a failed load after a sign-out (401) refuses without a redirect of its own', async () => {
     signIn('7');
     const t = setUpGuardStore();
     const answer = firstAnswer(TestBed.inject(AuthGuard).canActivate());
     localStorage.removeItem('auth-token');
     t.dispatch(failed);
+    await settled();
     expect(answer.value).toBe(false);
     expect(t.redirects()).toEqual([]);
   });
@@ -103,16 +106,18 @@ describe('SetUsernameGuard', () => {
       now: [undefined, [], [loadMyProfile({ payload: 7 })]],
       then: [[failed], false, ['/home'], [loadMyProfile({ payload: 7 })]],
     },
-  ])('$name', ({ token = 'token-7', id = '7', before = [], now, then }) => {
+  ])('$name', async ({ token = 'token-7', id = '7', before = [], now, then }) => {
     signIn(id, token);
     const t = setUpGuardStore();
     t.dispatch(...before);
     t.reset();
 
     const answer = firstAnswer(TestBed.inject(SetUsernameGuard).canActivate());
+    await settled();
     expect([answer.value, t.redirects(), t.loads()]).toEqual(now);
     if (then) {
       t.dispatch(...then[0]);
+      await settled();
       expect([answer.value, t.redirects(), t.loads()]).toEqual(then.slice(1));
     }
   });
@@ -130,16 +135,18 @@ describe('ProfileWizardGuard', () => {
       then: [[notCompleted], false, ['/profiel-instellen'], []],
     },
     { name: 'the profile load fails: refused, the redirect is left to AuthGuard', now: [undefined, [], []], then: [[failed], false, [], []] },
-  ])('$name', ({ before = [], now, then }) => {
+  ])('$name', async ({ before = [], now, then }) => {
     signIn('7');
     const t = setUpGuardStore();
     t.dispatch(...before);
     t.reset();
 
     const answer = firstAnswer(TestBed.inject(ProfileWizardGuard).canActivate());
+    await settled();
     expect([answer.value, t.redirects(), t.loads()]).toEqual(now);
     if (then) {
       t.dispatch(...then[0]);
+      await settled();
       expect([answer.value, t.redirects(), t.loads()]).toEqual(then.slice(1));
     }
   });
@@ -153,7 +160,8 @@ describe('ProfileGuard', () => {
   function setUp() {
     const t = setUpGuardStore([
       { provide: UsersService, useValue: { getUserIdByUsername: (name: string) => lookup(name) } },
-      { provide: Router, useValue: { currentNavigation: () => (navigationState ? { extras: { state: navigationState } } : null) } },
+      // outside a real navigation: only the state the navigating page passed
+      { provide: Router, useValue: { events: EMPTY, currentNavigation: () => (navigationState ? { extras: { state: navigationState } } : null) } },
     ]);
     return { t, guard: TestBed.inject(ProfileGuard) };
   }
@@ -215,7 +223,7 @@ describe('ProfileGuard', () => {
       then: [[loadUserByIdFail({ error: null })], false, ['/gebruikers'], [loadUserById({ payload: 12 })]],
       lookedUp: ['jan+de+vries'],
     },
-  ])('$name', ({ state, answer, held, now, then, lookedUp }) => {
+  ])('$name', async ({ state, answer, held, now, then, lookedUp }) => {
     navigationState = state;
     if (answer) {
       lookup = vi.fn((_name: string) => answer());
@@ -227,27 +235,31 @@ describe('ProfileGuard', () => {
     t.reset();
 
     const result = firstAnswer(guard.canActivate(routeTo({ username: 'jan+de+vries' })));
+    await settled();
     expect([result.value, t.redirects(), t.loads()]).toEqual(now);
     if (then) {
       t.dispatch(...then[0]);
+      await settled();
       expect([result.value, t.redirects(), t.loads()]).toEqual(then.slice(1));
     }
     expect(lookup.mock.calls.map(([name]) => name)).toEqual(lookedUp);
   });
 
-  it('a member answered while another member id is still current counts as found', () => {
+  it('a member answered while another member id is still current counts as found', async () => {
     const { t, guard } = setUp();
     t.dispatch(setCurrentUserId({ payload: 3 }));
     const result = firstAnswer(guard.canActivate(routeTo({ username: 'jan+de+vries' })));
     t.dispatch(loadUserByIdSuccess({ payload: member }));
+    await settled();
     expect(result.value).toBe(true);
   });
 
-  it('keeps waiting while the look-up runs', () => {
+  it('keeps waiting while the look-up runs', async () => {
     const pending = new Subject<ApiResponse<{ id: number }>>();
     lookup = vi.fn((_name: string): unknown => pending);
     const { t, guard } = setUp();
     const result = firstAnswer(guard.canActivate(routeTo({ username: 'Sanne' })));
+    await settled();
     expect(result.value).toBeUndefined();
     expect(t.loads()).toEqual([]);
     pending.next({ status: 'success', data: { id: 12 } });

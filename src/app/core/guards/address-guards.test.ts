@@ -7,7 +7,7 @@ import { SerializedRouterState } from '../../state/router/router.state';
 import { AllowedInAppGuard } from './allowed-in-app.guard';
 import { QueryParamsGuard } from './query-params.guard';
 import { UrlSpaceGuard } from './url-space.guard';
-import { firstAnswer, routeTo, setUpGuardStore, stateOf } from './testing/guard-store';
+import { firstAnswer, routeTo, settled, setUpGuardStore, stateOf } from './testing/guard-store';
 
 const routerState = (url: string, queryParams: Params = {}): SerializedRouterState => ({ url, params: {}, queryParams, fragment: null, data: null });
 
@@ -33,9 +33,10 @@ describe('UrlSpaceGuard', () => {
     { url: '/profiel/jan+de+vries', expected: [] },
     // a malformed escape cannot be decoded: the address is left alone instead of failing the navigation
     { url: '/profiel/jan%20100%', expected: [] },
-  ])('$url', ({ url, fragment, query = {}, expected }) => {
+  ])('$url', async ({ url, fragment, query = {}, expected }) => {
     const t = setUpGuardStore();
     const answer = firstAnswer(TestBed.inject(UrlSpaceGuard).canActivate(routeTo({}, { fragment: fragment ?? null, queryParams: query }), stateOf(url)));
+    await settled();
     expect(answer.value).toBe(true);
     expect([t.goes(), t.loads()]).toEqual([expected, []]);
   });
@@ -58,11 +59,12 @@ describe('QueryParamsGuard', () => {
     { name: 'a query of its own: nothing', previous: routerState('/clubs?mijn-clubs=1', { 'mijn-clubs': '1' }), current: routerState('/clubs?page=2', { page: '2' }), expected: [] },
     { name: 'a previous address without a query: nothing', previous: routerState('/clubs'), current: routerState('/clubs'), expected: [] },
     { name: 'no previous navigation: nothing', current: routerState('/gebruikers'), expected: [] },
-  ])('$name', ({ previous, current, expected }) => {
+  ])('$name', async ({ previous, current, expected }) => {
     const t = setUpGuardStore();
     t.seed({ routerReducer: { state: current, navigationId: 2, ...(previous ? { previousState: previous } : {}) } });
     t.reset();
     const answer = firstAnswer(TestBed.inject(QueryParamsGuard).canActivate());
+    await settled();
     expect(answer.value).toBe(true);
     expect([t.goes(), t.loads()]).toEqual([expected, []]);
   });

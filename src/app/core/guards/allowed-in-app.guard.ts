@@ -1,19 +1,19 @@
 import { Injectable } from '@angular/core';
-import { CanActivate } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 
 import { AllowedInAppService } from '../services/allowed-in-app.service';
-import { NOT_FOUND_PATH, redirect } from './guard-support';
+import { NOT_FOUND_PATH } from './guard-support';
+import { GuardRedirects } from './guard-redirects';
 
 /** Pages of the web site only: inside the phone shell they are not found. */
 @Injectable({ providedIn: 'root' })
 export class AllowedInAppGuard implements CanActivate {
   constructor(
-    private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly allowedInAppService: AllowedInAppService,
   ) {}
 
-  canActivate(): boolean {
-    return this.allowedInAppService.isAllowedInApp() || redirect(this.store, NOT_FOUND_PATH);
+  canActivate(route?: ActivatedRouteSnapshot): boolean {
+    return this.allowedInAppService.isAllowedInApp() || this.redirects.redirect(route, this, NOT_FOUND_PATH);
   }
 }

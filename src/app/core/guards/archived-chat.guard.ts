@@ -4,8 +4,9 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, Observable, of } from 'rxjs';
 
-import { redirect, wholeNumber } from './guard-support';
+import { refusalAfterStart, wholeNumber } from './guard-support';
 import { awaitCurrentRoom, CHAT_PATH } from './chat-room.guard';
+import { GuardRedirects } from './guard-redirects';
 
 /**
  * An archive address: only for an archived room; another room opens outside the archive. It waits
@@ -15,10 +16,15 @@ import { awaitCurrentRoom, CHAT_PATH } from './chat-room.guard';
 export class ArchivedChatGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     const roomId = wholeNumber(route.params['id']);
     if (roomId === undefined) {
       return of(false);
@@ -28,7 +34,7 @@ export class ArchivedChatGuard implements CanActivate {
         if (room === null) {
           return false;
         }
-        return room['isArchived'] === true || redirect(this.store, CHAT_PATH + '/' + roomId);
+        return room['isArchived'] === true || this.redirects.redirect(route, this, CHAT_PATH + '/' + roomId);
       }),
       catchError(() => of(false)),
     );

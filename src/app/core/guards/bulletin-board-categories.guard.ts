@@ -6,20 +6,26 @@ import { catchError, filter, map, merge, Observable, of, take, tap } from 'rxjs'
 
 import { loadBoardCategories, loadBoardCategoriesFail } from '../../state/bulletin-boards/bulletin-boards.actions';
 import { selectBoardCategoriesLoaded } from '../../state/bulletin-boards/bulletin-boards.selectors';
-import { redirect } from './guard-support';
 import { boardFallbackPath } from './board-fallback';
+import { GuardRedirects } from './guard-redirects';
+import { refusalAfterStart } from './guard-support';
 
 /** The post and club forms: the board categories are loaded before they open. */
 @Injectable({ providedIn: 'root' })
 export class BulletinBoardCategoriesGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     return this.hasBulletinBoardCategories().pipe(
-      map((loaded) => loaded || redirect(this.store, boardFallbackPath(route))),
+      map((loaded) => loaded || this.redirects.redirect(route, this, boardFallbackPath(route))),
       catchError(() => of(false)),
     );
   }

@@ -7,6 +7,7 @@ import { appConfig } from '../config/app-config';
 import { loadBoards } from '../../state/bulletin-boards/bulletin-boards.actions';
 import { selectBoardsLoaded, selectLoadedBoardCategoryId } from '../../state/bulletin-boards/bulletin-boards.selectors';
 import { selectProvinces } from '../../state/searching/provinces.selectors';
+import { refusalAfterStart } from './guard-support';
 
 /** Starts the load of a category's posts unless they are loaded; opens when provinces are held. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,10 @@ export class BulletinBoardsLoadedGuard implements CanActivate {
   constructor(private readonly store: Store) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     return this.hasBulletinboardsLoaded(route).pipe(catchError(() => of(false)));
   }
 

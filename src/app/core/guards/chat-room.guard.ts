@@ -7,7 +7,8 @@ import { catchError, filter, map, merge, Observable, of, take } from 'rxjs';
 import { changeChatRoom, loadChatRoom, loadChatRoomFail } from '../../state/chat/chat.actions';
 import { selectCurrentChatRoom } from '../../state/chat/chat.selectors';
 import { ChatRoom } from '../../state/records';
-import { NOT_FOUND_PATH, redirect, wholeNumber } from './guard-support';
+import { NOT_FOUND_PATH, refusalAfterStart, wholeNumber } from './guard-support';
+import { GuardRedirects } from './guard-redirects';
 
 export const CHAT_PATH = '/chat';
 
@@ -28,17 +29,22 @@ export function awaitCurrentRoom(store: Store, actions$: Actions, roomId: number
 export class ChatRoomGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     const roomId = wholeNumber(route.params['id']);
     if (roomId === undefined) {
-      return of(redirect(this.store, NOT_FOUND_PATH));
+      return of(this.redirects.redirect(route, this, NOT_FOUND_PATH));
     }
     return this.getStoreData(roomId).pipe(
-      map((room) => room !== null || redirect(this.store, CHAT_PATH)),
-      catchError(() => of(redirect(this.store, CHAT_PATH))),
+      map((room) => room !== null || this.redirects.redirect(route, this, CHAT_PATH)),
+      catchError(() => of(this.redirects.redirect(route, this, CHAT_PATH))),
     );
   }
 

@@ -5,9 +5,10 @@ import { Store } from '@ngrx/store';
 import { catchError, map, Observable, of } from 'rxjs';
 
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
-import { redirect, wholeNumber } from './guard-support';
+import { refusalAfterStart, wholeNumber } from './guard-support';
 import { awaitClubAccess, clubMemberPath } from './club-access';
 import { userDataOf } from './own-profile';
+import { GuardRedirects } from './guard-redirects';
 
 /**
  * Editing a club: its founder or a helpdesk member only. It stands after `SubscribedClubGuard`,
@@ -17,10 +18,15 @@ import { userDataOf } from './own-profile';
 export class ClubFounderGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     const clubId = wholeNumber(route.params['clubId']);
     if (clubId === undefined) {
       return of(false);
@@ -33,7 +39,7 @@ export class ClubFounderGuard implements CanActivate {
         if (this.isHelpdesk() || access.membership?.founder) {
           return true;
         }
-        return access.isMember ? redirect(this.store, clubMemberPath(clubId)) : false;
+        return access.isMember ? this.redirects.redirect(route, this, clubMemberPath(clubId)) : false;
       }),
       catchError(() => of(false)),
     );

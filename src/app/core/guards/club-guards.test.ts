@@ -7,12 +7,11 @@ import { Observable } from 'rxjs';
 import { defaultListFilter, paramsToQueryString } from '../api/list-query';
 import { loadClubBoards, loadCurrentClub, loadCurrentClubFail, loadCurrentClubSuccess } from '../../state/clubs/clubs.actions';
 import { club } from '../../state/clubs/testing/club-fixtures';
-import { routerGo } from '../../state/router/router.actions';
 import { ClubFounderGuard } from './club-founder.guard';
 import { ClubMemberGuard } from './club-member.guard';
 import { JoinClubGuard } from './join-club.guard';
 import { SubscribedClubGuard } from './subscribed-club.guard';
-import { firstAnswer, ownProfile, profileLoaded, routeTo, setUpGuardStore } from './testing/guard-store';
+import { firstAnswer, ownProfile, profileLoaded, routeTo, settled, setUpGuardStore } from './testing/guard-store';
 
 const firstPosts = loadClubBoards({ payload: paramsToQueryString(defaultListFilter) });
 const load3 = loadCurrentClub({ payload: 3 });
@@ -77,29 +76,22 @@ describe('club guards', () => {
     { guard: ClubMemberGuard, name: 'a helpdesk member may read and write', before: [helpdesk, load3, asOutsider], now: [true, [], []] },
     { guard: ClubMemberGuard, name: 'a failed load: to the club list', before: [member], now: [undefined, [], [load3]], then: [[failed], false, ['/clubs'], [load3]] },
     { guard: ClubMemberGuard, name: 'a club id that is not a number: the not-found page', clubId: 'nieuw', before: [member], now: [false, ['/404'], []] },
-  ]))('$label: $name', ({ guard, clubId = '3', before, now, then }) => {
+  ]))('$label: $name', async ({ guard, clubId = '3', before, now, then }) => {
     const t = setUpGuardStore();
     t.dispatch(...before);
     t.reset();
 
     const answer = firstAnswer(TestBed.inject(guard).canActivate(routeTo({ clubId }), {} as never) as Observable<boolean>);
+    await settled();
     expect([answer.value, t.redirects(), t.loads()]).toEqual(now);
     if (then) {
       t.dispatch(...then[0]);
+      await settled();
       expect([answer.value, t.redirects(), t.loads()]).toEqual(then.slice(1));
     }
   });
 
-  it('JoinClubGuard sends a member on before it loads the posts', () => {
-    const t = setUpGuardStore();
-    t.dispatch(member);
-    t.reset();
-    firstAnswer(TestBed.inject(JoinClubGuard).canActivate(routeTo({ clubId: '3' })));
-    t.dispatch(asMember);
-    expect(t.types()).toEqual([load3.type, routerGo.type, firstPosts.type]);
-  });
-
-  it('the edit route\'s guards together: only one redirect for a non-member', () => {
+  it('the edit route\'s guards together: only one redirect for a non-member', async () => {
     const t = setUpGuardStore();
     t.dispatch(member);
     t.reset();
@@ -107,6 +99,7 @@ describe('club guards', () => {
     const subscribed = firstAnswer(TestBed.inject(SubscribedClubGuard).canActivate(route));
     const founder = firstAnswer(TestBed.inject(ClubFounderGuard).canActivate(route));
     t.dispatch(asOutsider);
+    await settled();
     expect([subscribed.value, founder.value, t.redirects()]).toEqual([false, false, ['/clubs/inschrijven/3']]);
   });
 });

@@ -6,21 +6,27 @@ import { catchError, map, Observable, of, take } from 'rxjs';
 
 import { loadCurrentClub } from '../../state/clubs/clubs.actions';
 import { selectCurrentClub, selectCurrentClubLoaded } from '../../state/clubs/clubs-store-index';
-import { NOT_FOUND_PATH, redirect, wholeNumber } from './guard-support';
+import { NOT_FOUND_PATH, refusalAfterStart, wholeNumber } from './guard-support';
 import { awaitClubAccess, CLUB_LIST_PATH, clubJoinPath } from './club-access';
+import { GuardRedirects } from './guard-redirects';
 
 /** A club's posts: members of the club and helpdesk members only; others go to the club's page. */
 @Injectable({ providedIn: 'root' })
 export class ClubMemberGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     const clubId = wholeNumber(route.params['clubId']);
     if (clubId === undefined) {
-      return of(redirect(this.store, NOT_FOUND_PATH));
+      return of(this.redirects.redirect(route, this, NOT_FOUND_PATH));
     }
     if (!this.isLoadedClub(clubId)) {
       this.store.dispatch(loadCurrentClub({ payload: clubId }));
@@ -28,9 +34,9 @@ export class ClubMemberGuard implements CanActivate {
     return awaitClubAccess(this.store, this.actions$, clubId, true).pipe(
       map((access) => {
         if (!access.loaded) {
-          return redirect(this.store, CLUB_LIST_PATH);
+          return this.redirects.redirect(route, this, CLUB_LIST_PATH);
         }
-        return access.isMember || redirect(this.store, clubJoinPath(clubId));
+        return access.isMember || this.redirects.redirect(route, this, clubJoinPath(clubId));
       }),
       catchError(() => of(false)),
     );

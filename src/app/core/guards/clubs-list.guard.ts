@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, filter, map, merge, Observable, of, take, tap, withLatestFrom } from 'rxjs';
@@ -7,19 +7,25 @@ import { catchError, filter, map, merge, Observable, of, take, tap, withLatestFr
 import { selectClubsSortOption } from '../../state/application/application.selectors';
 import { loadAllClubs, loadAllClubsFail } from '../../state/clubs/clubs.actions';
 import { selectClubsLoaded } from '../../state/clubs/clubs-store-index';
-import { firstPageQuery, redirect } from './guard-support';
+import { firstPageQuery, refusalAfterStart } from './guard-support';
+import { GuardRedirects } from './guard-redirects';
 
 /** The club list: loaded in the chosen order before the page opens. */
 @Injectable({ providedIn: 'root' })
 export class ClubsListGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
-  canActivate(): Observable<boolean> {
+  canActivate(route?: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route?: ActivatedRouteSnapshot): Observable<boolean> {
     return this.hasUsersLoaded().pipe(
-      map((loaded) => loaded || redirect(this.store, '/dashboard')),
+      map((loaded) => loaded || this.redirects.redirect(route, this, '/dashboard')),
       catchError(() => of(false)),
     );
   }

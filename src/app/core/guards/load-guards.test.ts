@@ -18,7 +18,7 @@ import { ChatRoomGuard } from './chat-room.guard';
 import { ClubsListGuard } from './clubs-list.guard';
 import { ProvincesGuard } from './provinces.guard';
 import { UsersListGuard } from './users-list.guard';
-import { firstAnswer, routeTo, setUpGuardStore } from './testing/guard-store';
+import { firstAnswer, routeTo, settled, setUpGuardStore } from './testing/guard-store';
 
 const page = appConfig.postsPerPage;
 const categoriesLoaded = loadBoardCategoriesSuccess({ payload: [{ id: 1, name: 'Algemeen' }] });
@@ -128,7 +128,7 @@ describe('load-and-wait guards', () => {
     { guard: ArchivedChatGuard, name: 'a room outside the archive: to its own address', params: { id: '5' }, seed: room(5, false), now: [false, ['/chat/5'], []] },
     { guard: ArchivedChatGuard, name: 'waits for the room', params: { id: '5' }, now: [undefined, [], []], then: [room(5, true), true, [], []] },
     { guard: ArchivedChatGuard, name: 'a failed room load is refused, the redirect left to ChatRoomGuard', params: { id: '5' }, now: [undefined, [], []], then: [[loadChatRoomFail()], false, [], []] },
-  ]))('$label: $name', ({ guard, params = {}, seed, before = [], now, then }) => {
+  ]))('$label: $name', async ({ guard, params = {}, seed, before = [], now, then }) => {
     const t = setUpGuardStore();
     if (seed) {
       t.seed(seed);
@@ -137,6 +137,7 @@ describe('load-and-wait guards', () => {
     t.reset();
 
     const answer = firstAnswer(TestBed.inject(guard).canActivate(routeTo(params), {} as never) as Observable<boolean>);
+    await settled();
     expect([answer.value, t.redirects(), t.loads()]).toEqual(now);
     if (then) {
       const [next, ...expected] = then;
@@ -145,6 +146,7 @@ describe('load-and-wait guards', () => {
       } else {
         t.seed(next);
       }
+      await settled();
       expect([answer.value, t.redirects(), t.loads()]).toEqual(expected);
     }
   });

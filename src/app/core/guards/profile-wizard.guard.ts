@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, Observable, of } from 'rxjs';
 
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
-import { redirect } from './guard-support';
 import { awaitOwnProfile, userDataOf } from './own-profile';
+import { GuardRedirects } from './guard-redirects';
+import { refusalAfterStart } from './guard-support';
 
 /**
  * The dashboard: only after the profile wizard. It waits for the own profile that `AuthGuard`
@@ -16,17 +17,22 @@ import { awaitOwnProfile, userDataOf } from './own-profile';
 export class ProfileWizardGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
-  canActivate(): Observable<boolean> {
+  canActivate(route?: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route?: ActivatedRouteSnapshot): Observable<boolean> {
     const present$ = this.store.select(selectMyProfile).pipe(map((profile) => profile !== undefined && profile !== null));
     return awaitOwnProfile(this.store, this.actions$, present$).pipe(
       map((profile) => {
         if (profile === null) {
           return false;
         }
-        return userDataOf(profile)['completed_wizard_profile'] ? true : redirect(this.store, '/profiel-instellen');
+        return userDataOf(profile)['completed_wizard_profile'] ? true : this.redirects.redirect(route, this, '/profiel-instellen');
       }),
       catchError(() => of(false)),
     );

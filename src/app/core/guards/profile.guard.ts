@@ -7,7 +7,8 @@ import { catchError, filter, map, merge, Observable, of, switchMap, take, tap } 
 import { loadUserById, loadUserByIdFail, loadUserByIdSuccess, setCurrentUserId } from '../../state/users/users.actions';
 import { selectCurrentUser } from '../../state/users/users.selectors';
 import { UsersService } from '../services/users.service';
-import { redirect, wholeNumber } from './guard-support';
+import { refusalAfterStart, wholeNumber } from './guard-support';
+import { GuardRedirects } from './guard-redirects';
 
 /** Where a profile that cannot be opened leads. */
 const MEMBER_LIST_PATH = '/gebruikers';
@@ -17,22 +18,27 @@ const MEMBER_LIST_PATH = '/gebruikers';
 export class ProfileGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
     private readonly router: Router,
     private readonly usersService: UsersService,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     return this.getUserId(String(route.params['username'] ?? '')).pipe(
       catchError(() => of(undefined)),
       switchMap((id) => {
         if (id === undefined) {
-          return of(redirect(this.store, MEMBER_LIST_PATH));
+          return of(this.redirects.redirect(route, this, MEMBER_LIST_PATH));
         }
         return this.hasUser(id).pipe(
           map((found) => {
             if (!found) {
-              return redirect(this.store, MEMBER_LIST_PATH);
+              return this.redirects.redirect(route, this, MEMBER_LIST_PATH);
             }
             this.store.dispatch(setCurrentUserId({ payload: id }));
             return true;

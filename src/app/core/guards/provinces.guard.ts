@@ -7,20 +7,26 @@ import { catchError, filter, map, merge, Observable, of, take, tap, withLatestFr
 import { selectAppDataLoaded } from '../../state/app-status/app-status.selectors';
 import { loadProvinces, loadProvincesFail } from '../../state/searching/provinces.actions';
 import { selectProvincesLoaded } from '../../state/searching/provinces.selectors';
-import { redirect } from './guard-support';
 import { boardFallbackPath } from './board-fallback';
+import { GuardRedirects } from './guard-redirects';
+import { refusalAfterStart } from './guard-support';
 
 /** The post forms: the provinces, which come with the app data, are in the store before they open. */
 @Injectable({ providedIn: 'root' })
 export class ProvincesGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
     return this.hasProvinces().pipe(
-      map((loaded) => loaded || redirect(this.store, boardFallbackPath(route))),
+      map((loaded) => loaded || this.redirects.redirect(route, this, boardFallbackPath(route))),
       catchError(() => of(false)),
     );
   }

@@ -1,30 +1,36 @@
 import { Injectable } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
 import { AuthService } from '../services/auth.service';
-import { redirect, storedOwnId } from './guard-support';
+import { refusalAfterStart, storedOwnId } from './guard-support';
 import { awaitOwnProfile, hasUsername } from './own-profile';
+import { GuardRedirects } from './guard-redirects';
 
 /** The username page: only for a signed-in member who has no username yet. */
 @Injectable({ providedIn: 'root' })
 export class SetUsernameGuard implements CanActivate {
   constructor(
     private readonly store: Store,
+    private readonly redirects: GuardRedirects,
     private readonly actions$: Actions,
     private readonly authService: AuthService,
   ) {}
 
-  canActivate(): Observable<boolean> {
+  canActivate(route?: ActivatedRouteSnapshot): Observable<boolean> {
+    return refusalAfterStart(this.decide(route));
+  }
+
+  private decide(route?: ActivatedRouteSnapshot): Observable<boolean> {
     return this.authService.isLoggedIn().pipe(
       take(1),
       switchMap((signedIn) => {
         const ownId = storedOwnId();
         if (!signedIn || ownId === undefined) {
-          return of(redirect(this.store, '/home'));
+          return of(this.redirects.redirect(route, this, '/home'));
         }
         const present$ = this.store.select(selectMyProfile).pipe(map((profile) => profile !== undefined && profile !== null));
         return awaitOwnProfile(this.store, this.actions$, present$, ownId).pipe(
@@ -32,10 +38,10 @@ export class SetUsernameGuard implements CanActivate {
             if (profile === null) {
               return this.authService.isLoggedIn().pipe(
                 take(1),
-                map((stillSignedIn) => (stillSignedIn ? redirect(this.store, '/home') : false)),
+                map((stillSignedIn) => (stillSignedIn ? this.redirects.redirect(route, this, '/home') : false)),
               );
             }
-            return of(hasUsername(profile) ? redirect(this.store, '/dashboard') : true);
+            return of(hasUsername(profile) ? this.redirects.redirect(route, this, '/dashboard') : true);
           }),
         );
       }),

@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { SharedModule } from '../../components/shared.module';
+import { FilterModule } from '../filter/filter.module';
 import { FieldMessagesComponent } from '../fields/field-messages/field-messages.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
 import { DynamicFormComponent } from './dynamic-form.component';
@@ -17,7 +18,7 @@ import { FIELD_CONTROL_COMPONENTS } from './field-components';
  * (lazy) pages that hold a form, not with the start of the app.
  */
 @NgModule({
-  imports: [SharedModule, IonCheckbox, IonRadio, IonRadioGroup, IonSelect, IonSelectOption],
+  imports: [SharedModule, FilterModule, IonCheckbox, IonRadio, IonRadioGroup, IonSelect, IonSelectOption],
   declarations: [DynamicFormComponent, DynamicFieldDirective, FieldMessagesComponent, ...FIELD_CONTROL_COMPONENTS],
   exports: [DynamicFormComponent, ...FIELD_CONTROL_COMPONENTS],
 })

@@ -3,11 +3,12 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
 import { authSaved, savedFeatureProviders } from '../saved-features';
+import { AuthEffects } from './auth.effects';
 import { authReducers } from './auth.reducer';
 import { authFeatureKey } from './auth.state';
 
 @NgModule({
-  imports: [StoreModule.forFeature(authFeatureKey, authReducers, authSaved.config), EffectsModule.forFeature([])],
+  imports: [StoreModule.forFeature(authFeatureKey, authReducers, authSaved.config), EffectsModule.forFeature([AuthEffects])],
   providers: [savedFeatureProviders(authSaved)],
 })
 export class AuthStateModule {}

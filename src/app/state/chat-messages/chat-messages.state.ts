@@ -24,3 +24,12 @@ export const initialChatMessagesState: ChatMessagesState = chatMessageAdapter.ge
   loading: false,
   totalCount: 0,
 });
+
+/**
+ * An older page that starts past the known total lies beyond the history: nothing is asked. An
+ * offset equal to the total is still asked for, and before the first answer (total 0) every one.
+ */
+export function isBeyondHistory(offset: number | undefined, totalCount: number): boolean {
+  const skip = offset ?? 0;
+  return skip !== 0 && totalCount !== 0 && skip > totalCount;
+}

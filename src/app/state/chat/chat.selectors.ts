@@ -1,12 +1,15 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { ChatRoomsState, chatFeatureKey } from './chat.state';
+import { ChatRoomsState, chatFeatureKey, chatRoomAdapter } from './chat.state';
 
-const selectChatFeature = createFeatureSelector<ChatRoomsState>(chatFeatureKey);
+export const selectChatState = createFeatureSelector<ChatRoomsState>(chatFeatureKey);
 
-export const selectCurrentChatRoomId = createSelector(selectChatFeature, (chat) => chat.current);
+const { selectAll } = chatRoomAdapter.getSelectors();
 
-/** The held room whose id is the current one; absent when there is none. */
-export const selectCurrentChatRoom = createSelector(selectChatFeature, selectCurrentChatRoomId, (chat, current) =>
-  current === undefined ? undefined : chat.entities[current],
+export const selectChatRooms = createSelector(selectChatState, selectAll);
+export const selectChatRoomsLoading = createSelector(selectChatState, (chat) => chat.loading);
+export const selectChatRoomsLoaded = createSelector(selectChatState, (chat) => chat.loaded);
+export const selectCurrentChatRoomId = createSelector(selectChatState, (chat) => chat.current);
+export const selectCurrentChatRoom = createSelector(selectChatState, (chat) =>
+  chat.current === undefined ? undefined : chat.entities[chat.current],
 );

@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
+import { FaqCategoriesEffects, FaqEffects } from './faq.effects';
 import { faqReducers } from './faq.reducer';
 import { faqFeatureKey } from './faq.state';
 
 @NgModule({
-  imports: [StoreModule.forFeature(faqFeatureKey, faqReducers), EffectsModule.forFeature([])],
+  imports: [StoreModule.forFeature(faqFeatureKey, faqReducers), EffectsModule.forFeature([FaqCategoriesEffects, FaqEffects])],
 })
 export class FaqStateModule {}

@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
+import { AuthService } from '../../core/services/auth.service';
 import { MessageService } from '../../core/services/message.service';
 import { SystemMessage } from '../records';
 import * as A from './messages.actions';
@@ -38,6 +39,7 @@ describe('MessagesEffects', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: { messages: { unreadMessages: held } } }),
         { provide: MessageService, useValue: service },
+        { provide: AuthService, useValue: { isLoggedIn: () => of(true) } },
       ],
     });
     TestBed.inject(MockStore);

@@ -1,18 +1,37 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
+import { catchError, exhaustMap, filter, forkJoin, map, Observable, of, switchMap, take, timer } from 'rxjs';
 
+import { appConfig } from '../../core/config/app-config';
+import { AuthService } from '../../core/services/auth.service';
 import { MessageService } from '../../core/services/message.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { SystemMessage } from '../records';
 import * as MessagesActions from './messages.actions';
 import { selectMessagesState } from './messages.selectors';
 import { SYSTEM_NOTICE_ID } from './parse-unread-messages';
 
-/** Reads and deletes the member's notifications. */
+/** The setting `notificationIntervalInMs`; tests hand in their own. */
+export const NOTIFICATION_INTERVAL_MS = new InjectionToken<unknown>('notification interval in ms', {
+  providedIn: 'root',
+  factory: () => appConfig.notificationIntervalInMs,
+});
+
+/** The shortest period of the notification poll. */
+export const MIN_POLL_PERIOD_MS = 10_000;
+
+/** The setting as a period: a missing, zero, negative or non-numeric value, or one below the minimum, gives the minimum. */
+export function pollPeriod(setting: unknown): number {
+  const value = typeof setting === 'string' && setting.trim() !== '' ? Number(setting) : setting;
+  return typeof value === 'number' && Number.isFinite(value) && value > MIN_POLL_PERIOD_MS ? value : MIN_POLL_PERIOD_MS;
+}
+
+/** Reads, polls and deletes the member's notifications. */
 @Injectable()
 export class MessagesEffects {
   readonly unreadMessages$: Observable<unknown>;
+  readonly unreadMessagesInterval$: Observable<unknown>;
   readonly deleteMessage$: Observable<unknown>;
   readonly deleteMessagesOfType$: Observable<unknown>;
   readonly getUnreadDashboardMessages$: Observable<unknown>;
@@ -20,8 +39,11 @@ export class MessagesEffects {
   constructor(
     private readonly actions$: Actions,
     private readonly messageService: MessageService,
+    private readonly authService: AuthService,
     private readonly store: Store,
+    @Inject(NOTIFICATION_INTERVAL_MS) intervalSetting: unknown,
   ) {
+    const period = pollPeriod(intervalSetting);
     this.unreadMessages$ = createEffect(() =>
       this.actions$.pipe(
         ofType(MessagesActions.loadUnreadMessages),
@@ -29,6 +51,29 @@ export class MessagesEffects {
           this.messageService.getUnreadMessages().pipe(
             map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
             catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
+            untilSignedOut(this.actions$),
+          ),
+        ),
+      ),
+    );
+
+    // Ticks from the start, signed in or not; a tick only asks while a token is stored. A tick
+    // that comes while the previous request still runs is skipped rather than abandoning it, so
+    // that an answer slower than the period still arrives. A sign-out abandons the running one:
+    // its answer belongs to the member who left.
+    this.unreadMessagesInterval$ = createEffect(() =>
+      timer(period, period).pipe(
+        exhaustMap(() =>
+          this.authService.isLoggedIn().pipe(
+            take(1),
+            filter(Boolean),
+            switchMap(() =>
+              this.messageService.getUnreadMessages().pipe(
+                map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
+                catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
+                untilSignedOut(this.actions$),
+              ),
+            ),
           ),
         ),
       ),
@@ -70,6 +115,7 @@ export class MessagesEffects {
           this.messageService.getUnreadDashboardMessages().pipe(
             map((answer) => MessagesActions.loadDashboardMessagesSuccess({ payload: asList(answer.data) })),
             catchError((error: unknown) => of(MessagesActions.loadDashboardMessagesFail({ error }))),
+            untilSignedOut(this.actions$),
           ),
         ),
       ),

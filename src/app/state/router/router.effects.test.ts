@@ -38,6 +38,9 @@ describe('RouterEffects', () => {
     store = TestBed.inject(MockStore);
   });
 
+  // Overridden selectors are module-wide: other test files read the real router state.
+  afterEach(() => store.resetSelectors());
+
   describe('navigate$ on "[Router] Go": a root navigation without animation', () => {
     it.each<{ name: string; payload: RouterGoPayload; segments: string[]; options: object }>([
       { name: 'an absolute path, segment by segment', payload: { path: ['/clubs/ingeschreven/7'] }, segments: ['clubs', 'ingeschreven', '7'], options: { animated: false } },

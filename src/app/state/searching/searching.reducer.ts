@@ -1,7 +1,17 @@
-import { ActionReducerMap, createReducer } from '@ngrx/store';
+import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
-import { SearchingState, initialProvincesState } from './searching.state';
+import * as Provinces from './provinces.actions';
+import { ProvincesState, SearchingState, initialProvincesState, provinceAdapter } from './searching.state';
+
+export const provincesReducer = createReducer<ProvincesState>(
+  initialProvincesState,
+  on(Provinces.loadProvincesSuccess, (state, { payload }) => ({
+    ...provinceAdapter.setAll(Array.isArray(payload) ? payload : [], state),
+    loaded: true,
+  })),
+  on(Provinces.clearProvinces, () => initialProvincesState),
+);
 
 export const searchingReducers: ActionReducerMap<SearchingState> = {
-  provinces: createReducer(initialProvincesState),
+  provinces: provincesReducer,
 };

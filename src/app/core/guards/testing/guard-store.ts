@@ -160,3 +160,6 @@ export function ownProfile(id: number, userData: Record<string, unknown> = {}): 
 }
 
 export const profileLoaded = (profile: MyProfile) => loadMyProfileSuccess({ payload: profile });
+
+/** Lets refusals, which the guards hand over a moment later, arrive. */
+export const settled = () => new Promise((resolve) => setTimeout(resolve));

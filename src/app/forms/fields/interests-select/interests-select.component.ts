@@ -1,24 +1,127 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, filter } from 'rxjs';
 
-import { FieldControlBase } from '../field-control';
+import { BaseComponent } from '../../../components/base.component';
+import { ClubPropertyGroup } from '../../../state/records';
+import {
+  loadClubPropertyDefinitions,
+  selectClubPropertyFilterDefinitions,
+  selectCurrentClubProperties,
+} from '../../../state/store-index';
+import { FieldDefinition } from '../../dynamic-form/form.models';
+import { FilterComponent } from '../../filter/filter.component';
+import { FilterDefinition, FilterKeyValue, FilterMenuItem } from '../../filter/filter.models';
+import { FilterService } from '../../filter/filter.service';
+import { FieldControl } from '../field-control';
 
-/**
- * The club-interests field. For now it holds the field's caption and messages; the picker
- * built on the filter panel goes here, writing its choice into the field's control.
- */
+/** One club interest as the field's value holds it: the chosen option ids joined by ",". */
+export interface ClubInterestValue {
+  propertyID: number | string;
+  propertyOptions: string;
+}
+
+const PROPERTY_LIST = 'property_list';
+
+const isGroupList = (groups: ClubPropertyGroup[] | null | undefined): groups is ClubPropertyGroup[] =>
+  Array.isArray(groups) && groups.length > 0;
+
+/** The filters active at the start: the options of every club interest that is offered. */
+export function defaultTagsOf(groups: readonly ClubPropertyGroup[], definitions: readonly FilterDefinition[]): FilterKeyValue[] {
+  const ids = definitions.flatMap((definition) =>
+    groups.filter((group) => String(group.id) === String(definition.id)).flatMap((group) => group.options.map((option) => option.id)),
+  );
+  return ids.length > 0 ? [{ key: PROPERTY_LIST, value: ids.join(',') }] : [];
+}
+
+export function valueOfGroups(groups: readonly ClubPropertyGroup[]): ClubInterestValue[] {
+  return groups.map((group) => ({
+    propertyID: group.id,
+    propertyOptions: group.options.map((option) => option.id).join(','),
+  }));
+}
+
+/** The value after a change in the panel: every known interest is kept, with the newly ticked options. */
+export function valueOfFilterItems(
+  current: readonly ClubInterestValue[] | null | undefined,
+  items: readonly FilterMenuItem[],
+): ClubInterestValue[] {
+  const value = (current ?? []).map((entry) => ({ ...entry, propertyOptions: '' }));
+  for (const item of items) {
+    const ticked = (item.options ?? [])
+      .filter((option) => option.isChecked)
+      .map((option) => option.value)
+      .join(',');
+    const entry = value.find((candidate) => String(candidate.propertyID) === String(item.id));
+    if (entry) {
+      entry.propertyOptions = ticked;
+    } else {
+      value.push({ propertyID: item.id, propertyOptions: ticked });
+    }
+  }
+  return value;
+}
+
+/** The club-interests field: the founder picks the club's interests in the filter panel. */
 @Component({
   selector: 'app-interests-select',
   standalone: false,
-  template: `
-    @if (!isDisabled) {
-      <div class="form-field interests-field">
-        @if (field.label) {
-          <span class="field-label">{{ field.label }}</span>
-        }
-        <app-field-messages [host]="this" [withAsync]="false"></app-field-messages>
-      </div>
-    }
-  `,
-  styleUrls: ['../field-control.scss'],
+  templateUrl: './interests-select.component.html',
+  styleUrls: ['../field-control.scss', './interests-select.component.scss'],
+  providers: [FilterService],
 })
-export class InterestsSelectComponent extends FieldControlBase {}
+export class InterestsSelectComponent extends BaseComponent implements FieldControl, OnInit {
+  @Input({ required: true }) field!: FieldDefinition;
+  @Input({ required: true }) group!: FormGroup;
+  @Input({ required: true }) fieldId!: string;
+
+  @ViewChild(FilterComponent) filterPanel?: FilterComponent;
+
+  defaultTags: FilterKeyValue[] = [];
+  filterProperties$!: Observable<FilterDefinition[]>;
+
+  private readonly store = inject(Store);
+
+  get control(): AbstractControl | null {
+    return this.group?.controls[this.field?.name] ?? null;
+  }
+
+  get isDisabled(): boolean {
+    return this.control?.disabled ?? false;
+  }
+
+  get chosenCount(): number {
+    const value = (this.control?.value ?? []) as ClubInterestValue[];
+    return value.reduce((count, entry) => count + (entry.propertyOptions ? entry.propertyOptions.split(',').length : 0), 0);
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(loadClubPropertyDefinitions());
+    this.filterProperties$ = this.store.select(selectClubPropertyFilterDefinitions('label-list'));
+    this.addSubscription(
+      combineLatest([this.store.select(selectCurrentClubProperties).pipe(filter(isGroupList)), this.filterProperties$]).subscribe(
+        ([groups, definitions]) => {
+          this.defaultTags = defaultTagsOf(groups, definitions);
+          this.control?.setValue(valueOfGroups(groups));
+        },
+      ),
+    );
+  }
+
+  /** Messages show once the member has left the field (or a submit marked it touched). */
+  hasError(controlName: string, errorName: string): boolean {
+    const control = this.group?.controls[controlName];
+    return !!control && control.touched && control.hasError(errorName);
+  }
+
+  onFilterUpdate(items: FilterMenuItem[]): void {
+    this.control?.setValue(valueOfFilterItems(this.control.value as ClubInterestValue[] | null, items));
+    this.control?.markAsTouched();
+  }
+
+  clearInterests(): void {
+    this.filterPanel?.resetFilter();
+    this.control?.setValue([]);
+  }
+}

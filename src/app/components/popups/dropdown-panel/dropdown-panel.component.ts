@@ -1,0 +1,85 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  ViewChild,
+  inject,
+} from '@angular/core';
+
+export type DropdownAlign = 'left' | 'right' | 'right-bottom' | 'right-bottom-center' | 'bottom' | 'top' | 'center';
+
+/**
+ * A trigger and a panel with a small pointer: a click on the trigger opens the panel, the next click
+ * inside the panel (not in a text area) or anywhere else on the page closes it.
+ */
+@Component({
+  selector: 'dropdown-panel',
+  standalone: false,
+  templateUrl: './dropdown-panel.component.html',
+  styleUrl: './dropdown-panel.component.scss',
+  // Opening upwards, the component takes a line of its own.
+  host: { '[class.dropdown-block]': "align === 'top'" },
+})
+export class DropdownPanelComponent {
+  @Input() align: DropdownAlign | string = 'left';
+  @Input() panelWidth = '150px';
+  @Input() closeIfComponentNotClicked = true;
+  @Input() removeAccount = false;
+
+  @ViewChild('container', { static: true }) container!: ElementRef<HTMLElement>;
+  @ViewChild('trigger', { static: true }) trigger!: ElementRef<HTMLElement>;
+  @ViewChild('pointer') pointer?: ElementRef<HTMLElement>;
+
+  panelIsOpen = false;
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  openPanel(): void {
+    this.panelIsOpen = true;
+    // Drawn at once, so that the document listener of this same click finds the pointer.
+    this.changeDetector.detectChanges();
+  }
+
+  closePanel(): void {
+    this.panelIsOpen = false;
+  }
+
+  onDropdownClick(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('textarea, ion-textarea')) {
+      return;
+    }
+    this.closePanel();
+  }
+
+  @HostListener('document:click', ['$event'])
+  onComponentClick(event: Event): void {
+    this.positionPointer();
+    const target = event.target as Node | null;
+    if (this.closeIfComponentNotClicked && !(target && this.container.nativeElement.contains(target))) {
+      this.closePanel();
+    }
+  }
+
+  positionPointer(): void {
+    const trigger = this.trigger?.nativeElement;
+    const pointer = this.pointer?.nativeElement;
+    if (!trigger || !pointer) {
+      return;
+    }
+    const offset = trigger.offsetWidth / 2 - pointer.offsetWidth / 2 + 'px';
+    switch (this.align) {
+      case 'left':
+        pointer.style.left = offset;
+        break;
+      case 'right':
+        pointer.style.right = offset;
+        break;
+      case 'top':
+        pointer.style.left = '20px';
+        break;
+    }
+  }
+}

@@ -1,0 +1,421 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+
+import { ApiResponse } from '../../../core/api/api.models';
+import { GlobalFunctions } from '../../../core/services/global-functions.service';
+import { MessageRoomService } from '../../../core/services/message-room.service';
+import { MessageService } from '../../../core/services/message.service';
+import { AppSocket, SocketService } from '../../../core/services/socket.service';
+import { addChatMessage, loadChatMessages } from '../../../state/chat-messages/chat-messages.actions';
+import { selectAllChatMessages, selectChatMessagesLoading } from '../../../state/chat-messages/chat-messages.selectors';
+import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead } from '../../../state/chat/chat.actions';
+import { selectChatRooms, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
+import { ChatMessage, ChatRoom } from '../../../state/records';
+import { selectMyUserId } from '../../../state/users/my-profile.selectors';
+import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
+import { ChatPageModule } from '../chat.module';
+import { FakeSocket, message, room } from '../testing/chat-fixtures';
+import { ChatWindowComponent, SEND_FAILED } from './chat-window.component';
+
+describe('ChatWindowComponent', () => {
+  let fixture: ComponentFixture<ChatWindowComponent>;
+  let win: ChatWindowComponent;
+  let store: MockStore;
+  let dispatched: Action[];
+  let socket: FakeSocket;
+  let connection$: BehaviorSubject<AppSocket | undefined>;
+  let sends: Array<{ args: unknown[]; answer: Subject<ApiResponse> }>;
+  let mobile: boolean;
+  const messageService = {
+    sendMessage: vi.fn((...args: unknown[]) => {
+      const answer = new Subject<ApiResponse>();
+      sends.push({ args, answer });
+      return answer;
+    }),
+    markRoomAsRead: vi.fn(() => of({ status: 'success' })),
+  };
+  const messageRoomService = {
+    archiveRoom: vi.fn(() => of({ status: 'success' })),
+    unArchiveRoom: vi.fn(() => of({ status: 'success' })),
+  };
+  const globalFunctions = { goToPage: vi.fn(), isMobileDevice: () => mobile };
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const input = () => el().querySelector<HTMLTextAreaElement>('textarea[name="message"]')!;
+  const emitted = (event: string) => socket.emitted.filter(([name]) => name === event).map(([, payload]) => payload);
+
+  async function open(options: { room?: ChatRoom; messages?: ChatMessage[]; isArchive?: boolean; isDisabled?: boolean } = {}) {
+    TestBed.configureTestingModule({
+      imports: [ChatPageModule],
+      providers: [
+        provideRouter([]),
+        provideMockStore({ initialState: pageMockState }),
+        ...pageModuleStoreStubs,
+        { provide: SocketService, useValue: { socketConnection$: connection$ } },
+        { provide: MessageService, useValue: messageService },
+        { provide: MessageRoomService, useValue: messageRoomService },
+        { provide: GlobalFunctions, useValue: globalFunctions },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectCurrentChatRoom, options.room ?? room(5));
+    store.overrideSelector(selectAllChatMessages, options.messages ?? [message(1, 7, 'Hoi'), message(2, 1, 'Hallo')]);
+    store.overrideSelector(selectChatMessagesLoading, false);
+    store.overrideSelector(selectMyUserId, 1);
+    store.overrideSelector(selectChatRooms, [options.room ?? room(5)]);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+    fixture = TestBed.createComponent(ChatWindowComponent);
+    win = fixture.componentInstance;
+    fixture.componentRef.setInput('isArchive', options.isArchive ?? false);
+    fixture.componentRef.setInput('isDisabled', options.isDisabled ?? false);
+    fixture.detectChanges();
+    // The form binding writes the input on the next microtask.
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  function type(text: string) {
+    input().value = text;
+    input().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  }
+
+  function key(type: 'keydown' | 'keyup', init: KeyboardEventInit): KeyboardEvent {
+    const event = new KeyboardEvent(type, { key: 'Enter', bubbles: true, cancelable: true, ...init });
+    input().dispatchEvent(event);
+    return event;
+  }
+
+  const clickSend = () => {
+    el().querySelector<HTMLButtonElement>('.chat-window__send')!.click();
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    sends = [];
+    mobile = false;
+    socket = new FakeSocket();
+    connection$ = new BehaviorSubject<AppSocket | undefined>(socket);
+    localStorage.setItem('auth-token', 'token-of-jan');
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  describe('opening', () => {
+    it('joins the room once and listens for its messages', async () => {
+      await open();
+      store.overrideSelector(selectCurrentChatRoom, room(5, { lastMessageRead: true, partnerIsOnline: true }));
+      store.refreshState();
+      expect(emitted('join chat')).toEqual([{ room: 5, token: 'token-of-jan' }]);
+      expect(socket.listenerCount('new_message')).toBe(1);
+      expect(socket.listenerCount('reconnect')).toBe(1);
+    });
+
+    it('joins as soon as the connection is there', async () => {
+      connection$.next(undefined);
+      await open();
+      expect(socket.emitted).toEqual([]);
+      connection$.next(socket);
+      expect(emitted('join chat')).toEqual([{ room: 5, token: 'token-of-jan' }]);
+    });
+
+    it("marks a room read whose newest message is the partner's, and tells the partner", async () => {
+      await open({ room: room(5, { lastMessageRead: false }), messages: [message(1, 1, 'Hoi'), message(2, 7, 'Dag')] });
+      expect(messageService.markRoomAsRead).toHaveBeenCalledWith(5);
+      expect(emitted('message_read')).toEqual([{ id: 5, receiver: '7_0' }]);
+      expect(dispatched).toContainEqual(markChatRoomRead({ payload: { roomID: 5 } }));
+    });
+
+    it('leaves a room unread whose newest message is the own', async () => {
+      await open({ room: room(5, { lastMessageRead: false }), messages: [message(1, 7, 'Hoi'), message(2, 1, 'Dag')] });
+      expect(messageService.markRoomAsRead).not.toHaveBeenCalled();
+    });
+
+    it('shows own messages on the right and the placeholder of the device', async () => {
+      await open();
+      const bubbles = Array.from(el().querySelectorAll('.chat-bubble'));
+      expect(bubbles.map((bubble) => bubble.classList.contains('chat-bubble--own'))).toEqual([false, true]);
+      expect(input().placeholder).toBe('Typ hier een bericht. Gebruik SHIFT+ENTER voor een nieuwe regel.');
+    });
+  });
+
+  describe('sending', () => {
+    it('sends the text as typed and announces it once the server took it', async () => {
+      await open();
+      type('Tot donderdag!\n');
+      clickSend();
+      expect(messageRoomService.unArchiveRoom).toHaveBeenCalledWith(5, 7);
+      expect(sends.map((send) => send.args)).toEqual([['5', 1, 'Tot donderdag!\n']]);
+      expect(emitted('message_sent')).toEqual([]);
+      sends[0].answer.next({ status: 'success' });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(emitted('new_room_join')).toEqual([]);
+      expect(emitted('message_sent')).toEqual([{ receiver: 5, message: 'Tot donderdag!\n', sender: 1 }]);
+      expect(input().value).toBe('');
+      expect(dispatched.filter((action) => action.type === addChatMessage.type)).toEqual([]);
+    });
+
+    it('announces the first message of a room as a new room first', async () => {
+      await open({ messages: [] });
+      type('Hallo Anna');
+      clickSend();
+      sends[0].answer.next({ status: 'success' });
+      expect(socket.emitted.map(([event]) => event).filter((event) => event !== 'join chat')).toEqual(['new_room_join', 'message_sent']);
+      expect(emitted('new_room_join')).toEqual([{ id: 5, receiver: '7_0' }]);
+    });
+
+    const failures: Array<{ name: string; fail: (answer: Subject<ApiResponse>) => void }> = [
+      { name: 'an error answer', fail: (answer) => answer.next({ status: 'error', message: 'Dit lid kan je bericht niet ontvangen.' }) },
+      { name: 'a failed request', fail: (answer) => answer.error(new Error('offline')) },
+    ];
+    for (const { name, fail } of failures) {
+      it(`keeps the text, says so and announces nothing after ${name}`, async () => {
+        await open();
+        type('Ben je er?');
+        clickSend();
+        fail(sends[0].answer);
+        fixture.detectChanges();
+        await fixture.whenStable();
+        expect(emitted('message_sent')).toEqual([]);
+        expect(input().value).toBe('Ben je er?');
+        expect(el().querySelector('.chat-window__error .dialog__text')?.textContent?.trim()).toBe(SEND_FAILED);
+
+        clickSend();
+        sends[1].answer.next({ status: 'success' });
+        fixture.detectChanges();
+        expect(el().querySelector('.chat-window__error')).toBeNull();
+        expect(emitted('message_sent')).toHaveLength(1);
+      });
+    }
+
+    it('sends nothing for blanks and empties the input', async () => {
+      await open();
+      type('   ');
+      clickSend();
+      await fixture.whenStable();
+      expect(sends).toEqual([]);
+      expect(input().value).toBe('');
+    });
+
+    it('takes an archived room out of the archive first and moves to its address', async () => {
+      await open({ room: room(5, { isArchived: true }), isArchive: true });
+      type('Weer terug');
+      clickSend();
+      expect(messageRoomService.unArchiveRoom).toHaveBeenCalledWith(5);
+      expect(dispatched).toContainEqual(loadChatRooms());
+      expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/5', null, { replaceUrl: true });
+      expect(sends).toHaveLength(1);
+    });
+
+    it('sends nothing while the own chat is switched off', async () => {
+      await open({ isDisabled: true });
+      win.message = 'Hallo';
+      clickSend();
+      expect(sends).toEqual([]);
+      expect(input().disabled).toBe(true);
+      expect(el().textContent).toContain('Deze chat is momenteel niet beschikbaar. Activeer de chat in uw profiel.');
+    });
+  });
+
+  describe('the Enter key', () => {
+    it('sends on a desktop; Shift+Enter only adds a line', async () => {
+      await open();
+      type('Hoi');
+      key('keydown', { shiftKey: true });
+      key('keyup', { shiftKey: true });
+      expect(sends).toHaveLength(0);
+      key('keyup', {});
+      expect(sends).toHaveLength(1);
+    });
+
+    it('only adds a line on a phone', async () => {
+      mobile = true;
+      await open();
+      type('Hoi');
+      key('keyup', {});
+      expect(sends).toHaveLength(0);
+      expect(input().placeholder).toBe('Typ hier een bericht.');
+    });
+
+    it('adds no line break to an empty input', async () => {
+      await open();
+      expect(key('keydown', {}).defaultPrevented).toBe(true);
+      type('Hoi');
+      expect(key('keydown', {}).defaultPrevented).toBe(false);
+    });
+  });
+
+  describe('receiving', () => {
+    it('adds a message of its room with its links and marks the room read, twice', async () => {
+      await open();
+      socket.raise('new_message', { receiver: 5, message: '<b>kijk</b> op www.kelvo.nl', sender: 7 });
+      const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
+      expect(added.payload).toMatchObject({
+        content: '&lt;b&gt;kijk&lt;/b&gt; op <a href="http://www.kelvo.nl" target="_blank" rel="noopener noreferrer">www.kelvo.nl</a>',
+        roomID: 5,
+        userID: 7,
+        recordCount: undefined,
+        contentIsMarkup: true,
+      });
+      expect(win.messageOffset).toBe(1);
+      vi.advanceTimersByTime(0);
+      expect(messageService.markRoomAsRead).toHaveBeenCalledTimes(1);
+      store.overrideSelector(selectChatRooms, [room(5, { lastMessage: 'kijk' })]);
+      store.refreshState();
+      expect(messageService.markRoomAsRead).toHaveBeenCalledTimes(2);
+      expect(emitted('message_read')).toEqual([]);
+    });
+
+    it('shows a live message as markup with its links and a loaded one as text', async () => {
+      await open({ messages: [message(1, 7, 'zie www.kelvo.nl <i>nu</i>')] });
+      socket.raise('new_message', { receiver: 5, message: 'zie www.kelvo.nl <i>nu</i>', sender: 7 });
+      const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
+      store.overrideSelector(selectAllChatMessages, [message(1, 7, 'zie www.kelvo.nl <i>nu</i>'), added.payload]);
+      store.refreshState();
+      fixture.detectChanges();
+      const [loaded, live] = Array.from(el().querySelectorAll('.chat-bubble__text'));
+      expect(loaded.querySelector('a')).toBeNull();
+      expect(live.querySelector('a')?.getAttribute('href')).toBe('http://www.kelvo.nl');
+      expect(live.querySelector('i')).toBeNull();
+      expect(live.textContent).toBe('zie www.kelvo.nl <i>nu</i>');
+
+      // A later window on the same messages (the room moved to the archive) shows them alike.
+      fixture.destroy();
+      const later = TestBed.createComponent(ChatWindowComponent);
+      later.detectChanges();
+      const texts = Array.from((later.nativeElement as HTMLElement).querySelectorAll('.chat-bubble__text'));
+      expect(texts.map((text) => text.querySelectorAll('a').length)).toEqual([0, 1]);
+      expect(texts[1].textContent).toBe('zie www.kelvo.nl <i>nu</i>');
+    });
+
+    it('ignores messages of other rooms', async () => {
+      await open();
+      socket.raise('new_message', { receiver: 6, message: 'Hallo', sender: 9 });
+      expect(dispatched.filter((action) => action.type === addChatMessage.type)).toEqual([]);
+      expect(win.messageOffset).toBe(0);
+    });
+
+    it("shows \"Gelezen\" under the own newest message once the partner read the room, until the next own message", async () => {
+      await open({ messages: [message(1, 7, 'Hoi'), message(2, 1, 'Hallo')] });
+      const readMark = () => el().querySelector('.chat-window__read');
+      socket.raise('message_read', { id: 6 });
+      fixture.detectChanges();
+      expect(readMark()).toBeNull();
+      socket.raise('message_read', { id: 5 });
+      fixture.detectChanges();
+      expect(readMark()?.textContent).toBe('Gelezen');
+      expect(readMark()?.previousElementSibling?.textContent).toContain('Hallo');
+
+      socket.raise('new_message', { receiver: 5, message: 'Nog iets', sender: 1 });
+      const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
+      store.overrideSelector(selectAllChatMessages, [message(1, 7, 'Hoi'), message(2, 1, 'Hallo'), added.payload]);
+      store.refreshState();
+      fixture.detectChanges();
+      expect(readMark()).toBeNull();
+    });
+
+    it('joins its room again after a reconnect', async () => {
+      await open();
+      socket.raise('reconnect');
+      expect(emitted('join chat')).toHaveLength(2);
+    });
+
+    it('removes exactly its own listeners when it closes', async () => {
+      await open();
+      const pageListener = () => undefined;
+      socket.on('new_message', pageListener);
+      fixture.destroy();
+      expect(socket.listenerCount('new_message')).toBe(1);
+      expect(socket.listenerCount('reconnect')).toBe(0);
+      expect(socket.listenerCount('message_read')).toBe(0);
+    });
+  });
+
+  describe('older messages', () => {
+    it('asks for the page behind the live messages at the top, and nothing while loading', async () => {
+      await open();
+      socket.raise('new_message', { receiver: 5, message: 'een', sender: 7 });
+      socket.raise('new_message', { receiver: 5, message: 'twee', sender: 1 });
+      const box = el().querySelector<HTMLElement>('.chat-window__messages')!;
+      box.scrollTop = 0;
+      box.dispatchEvent(new Event('scroll'));
+      expect(dispatched).toContainEqual(loadChatMessages({ payload: { offset: 22 } }));
+
+      store.overrideSelector(selectChatMessagesLoading, true);
+      store.refreshState();
+      const before = dispatched.length;
+      box.scrollTop = 0;
+      box.dispatchEvent(new Event('scroll'));
+      expect(dispatched.slice(before).filter((action) => action.type === loadChatMessages.type)).toEqual([]);
+    });
+  });
+
+  describe('archive and closing', () => {
+    it('archives after the question and moves to the archived address once the room is archived', async () => {
+      await open();
+      el().querySelector<HTMLButtonElement>('confirmation-popup .dots-button')!.click();
+      fixture.detectChanges();
+      expect(el().querySelector('.confirmation__question')?.textContent?.trim()).toBe('Wilt u de chat archiveren?');
+      el().querySelector<HTMLElement>('.confirmation__confirm')!.click();
+      expect(messageRoomService.archiveRoom).toHaveBeenCalledWith(5);
+      expect(dispatched).toContainEqual(loadArchivedChatRooms());
+      expect(globalFunctions.goToPage).not.toHaveBeenCalled();
+      store.overrideSelector(selectCurrentChatRoom, room(5, { isArchived: true }));
+      store.refreshState();
+      expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/archief/5', null, { replaceUrl: true });
+    });
+
+    it('asks the other question in the archive and takes the room out of it', async () => {
+      await open({ room: room(5, { isArchived: true }), isArchive: true });
+      el().querySelector<HTMLButtonElement>('confirmation-popup .dots-button')!.click();
+      fixture.detectChanges();
+      expect(el().querySelector('.confirmation__question')?.textContent?.trim()).toBe('Wilt u de chat uit archief halen?');
+      el().querySelector<HTMLElement>('.confirmation__confirm')!.click();
+      expect(messageRoomService.unArchiveRoom).toHaveBeenCalledWith(5);
+      expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/5', null, { replaceUrl: true });
+    });
+
+    it('stays when the archive request fails', async () => {
+      messageRoomService.archiveRoom.mockReturnValueOnce(throwError(() => new Error('offline')));
+      await open();
+      win.toggleChatArchiveStatus();
+      expect(dispatched).not.toContainEqual(loadArchivedChatRooms());
+      expect(globalFunctions.goToPage).not.toHaveBeenCalled();
+    });
+
+    it('closes at once on a desktop and after the sheet on a phone', async () => {
+      await open({ isArchive: true });
+      const closed = vi.fn();
+      win.onClose.subscribe(closed);
+      win.closeChatWindow();
+      expect(closed).toHaveBeenCalled();
+      expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/archief');
+
+      mobile = true;
+      win.isMobileDevice = true;
+      globalFunctions.goToPage.mockClear();
+      win.closeChatWindow();
+      vi.advanceTimersByTime(499);
+      expect(globalFunctions.goToPage).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/archief');
+    });
+
+    it('cuts a partner name longer than the window allows', async () => {
+      vi.stubGlobal('innerWidth', 330);
+      await open({ room: room(5, { partnerName: 'Wilhelmina van Oranje-Nassau' }) });
+      expect(el().querySelector('.chat-window__name')?.textContent).toBe('Wilhelmina...');
+      vi.unstubAllGlobals();
+    });
+  });
+});

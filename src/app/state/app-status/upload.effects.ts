@@ -1,0 +1,42 @@
+import { Inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, concatMap, delay, map, of, SchedulerLike, switchMap } from 'rxjs';
+
+import { ImageUploadService } from '../../core/services/image-upload.service';
+import { PictureService, UPLOAD_WAIT_SCHEDULER } from '../../core/services/picture.service';
+import { untilSignedOut } from '../auth/until-signed-out';
+import { profileImageUploadFail, profileImageUploadSuccess, startProfileImageUpload } from './app-status.actions';
+
+/** The image bank needs this long after the link before the new photo can be shown. */
+export const PROFILE_PHOTO_SETTLE_MS = 5000;
+
+/** Uploads a new profile photo, registers it and links it to the member. */
+@Injectable()
+export class UploadEffects {
+  readonly uploadFile$;
+
+  constructor(
+    private readonly actions$: Actions,
+    private readonly imageUploadService: ImageUploadService,
+    private readonly pictureService: PictureService,
+    @Inject(UPLOAD_WAIT_SCHEDULER) private readonly scheduler: SchedulerLike,
+  ) {
+    this.uploadFile$ = createEffect(() =>
+      this.actions$.pipe(
+        ofType(startProfileImageUpload),
+        switchMap(({ payload }) =>
+          this.imageUploadService.uploadFile(payload.file).pipe(
+            concatMap((uploaded) => this.pictureService.uploadProfileImage(uploaded, payload.data)),
+            delay(PROFILE_PHOTO_SETTLE_MS, this.scheduler),
+            map((answer) => profileImageUploadSuccess({ payload: answer.data })),
+            catchError((failure: unknown) =>
+              of(profileImageUploadFail({ error: (failure as { error?: unknown } | null)?.error ?? null })),
+            ),
+            // After a sign-out nobody waits for it, and the next member must not see it.
+            untilSignedOut(this.actions$),
+          ),
+        ),
+      ),
+    );
+  }
+}

@@ -1,0 +1,85 @@
+import { ErrorHandler, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, map, of, switchMap, tap } from 'rxjs';
+
+import { AuthService } from '../../core/services/auth.service';
+import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { SocketService } from '../../core/services/socket.service';
+import { resetUnreadMessages } from '../messages/messages.actions';
+import { clearProvinces } from '../searching/provinces.actions';
+import { resetMyProfile } from '../users/my-profile.actions';
+import * as AuthActions from './auth.actions';
+
+/** Signs the member in and out. */
+@Injectable()
+export class AuthEffects {
+  readonly login$;
+  readonly loginSuccess$;
+  readonly logout$;
+
+  constructor(
+    private readonly actions$: Actions,
+    private readonly authService: AuthService,
+    private readonly navController: NavController,
+    private readonly store: Store,
+    private readonly globalFunctions: GlobalFunctions,
+    private readonly socketService: SocketService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.login$ = createEffect(() =>
+      this.actions$.pipe(
+        ofType(AuthActions.requestLogin),
+        switchMap(({ payload }) =>
+          this.authService.login(payload).pipe(
+            map((answer) => AuthActions.loginSuccess({ payload: answer })),
+            catchError((failure: unknown) => of(AuthActions.loginFail({ error: failure }))),
+          ),
+        ),
+      ),
+    );
+
+    this.loginSuccess$ = createEffect(
+      () =>
+        this.actions$.pipe(
+          ofType(AuthActions.loginSuccess),
+          tap(({ payload }) => {
+            const token = payload['token'];
+            if (token === undefined || token === null || token === '') {
+              return;
+            }
+            const id = (payload['account'] as { id?: unknown } | undefined)?.id;
+            localStorage.setItem('auth-token', String(token));
+            if (id === undefined || id === null || id === '') {
+              // Never the id of whoever signed in before.
+              localStorage.removeItem('ID');
+            } else {
+              localStorage.setItem('ID', String(id));
+            }
+            this.navController.navigateRoot('/dashboard').catch((error: unknown) => this.errorHandler.handleError(error));
+          }),
+        ),
+      { dispatch: false },
+    );
+
+    // Every slice with the member's data is emptied by the store's logout reset as well; the
+    // three resets stay for whoever listens to them.
+    this.logout$ = createEffect(
+      () =>
+        this.actions$.pipe(
+          ofType(AuthActions.requestLogout),
+          tap(() => {
+            localStorage.removeItem('ID');
+            localStorage.removeItem('auth-token');
+            this.store.dispatch(resetMyProfile());
+            this.store.dispatch(clearProvinces());
+            this.store.dispatch(resetUnreadMessages());
+            this.socketService.disconnect();
+            this.globalFunctions.goToPage('login');
+          }),
+        ),
+      { dispatch: false },
+    );
+  }
+}

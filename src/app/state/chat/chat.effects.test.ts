@@ -1,0 +1,262 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+
+import { MessageListItem, MessageRoom } from '../../core/models/message.models';
+import { MessageRoomService } from '../../core/services/message-room.service';
+import { MessageService } from '../../core/services/message.service';
+import { UsersService } from '../../core/services/users.service';
+import { requestLogout } from '../auth/auth.actions';
+import * as Messages from '../chat-messages/chat-messages.actions';
+import { selectChatMessagesTotalCount } from '../chat-messages/chat-messages.selectors';
+import { loadUserByIdFail, loadUserByIdSuccess } from '../users/users.actions';
+import { selectMyUserId } from '../users/my-profile.selectors';
+import * as Chat from './chat.actions';
+import { ChatEffects, ChatMessagesEffects } from './chat.effects';
+import { toChatMessage, toChatRoom } from './chat-records';
+import { selectCurrentChatRoomId } from './chat.selectors';
+
+const roomRow = (id: number, partner_id: number): MessageRoom =>
+  ({
+    id,
+    lastmessage: 'Hallo',
+    lastmessage_date: '2026-03-01T10:00:00.000Z',
+    lastmessage_read: 'false',
+    partner_id,
+    partner_img: '',
+    partner_is_online: false,
+    partner_name: `Lid ${partner_id}`,
+    recordcount: 1,
+    user_archived_room: false,
+    room_created: '',
+    user_id: 1,
+  }) as MessageRoom;
+
+const messageRow = (id: number, datetime: string): MessageListItem => ({ id, content: `Bericht ${id}`, datetime, recordcount: 45, room_id: 5, user_id: 1 });
+
+const failure = { status: 500, url: 'x', error: { status: 'error' } };
+
+function collect(effect: Observable<unknown>): Action[] {
+  const seen: Action[] = [];
+  effect.subscribe((a) => seen.push(a as Action));
+  return seen;
+}
+
+describe('ChatEffects', () => {
+  let actions$: Observable<Action>;
+  let store: MockStore;
+  let effects: ChatEffects;
+  let rooms: Record<string, ReturnType<typeof vi.fn>>;
+  let users: { getUserById: ReturnType<typeof vi.fn> };
+  let dispatched: Action[];
+
+  beforeEach(() => {
+    rooms = { getRooms: vi.fn(), getArchivedRooms: vi.fn(), getRoom: vi.fn() };
+    users = { getUserById: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ChatEffects,
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: MessageRoomService, useValue: rooms },
+        { provide: UsersService, useValue: users },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectMyUserId, 1);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+    effects = TestBed.inject(ChatEffects);
+  });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
+  it.each([
+    {
+      name: 'the conversations',
+      effect: 'getAllChats$' as const,
+      call: 'getRooms',
+      action: Chat.loadChatRooms(),
+      success: Chat.loadChatRoomsSuccess,
+      fail: Chat.loadChatRoomsFail(),
+    },
+    {
+      name: 'the archive',
+      effect: 'getAllArchivedChats$' as const,
+      call: 'getArchivedRooms',
+      action: Chat.loadArchivedChatRooms(),
+      success: Chat.loadArchivedChatRoomsSuccess,
+      fail: Chat.loadArchivedChatRoomsFail(),
+    },
+  ])('$name: asked with the own id as text, mapped in answer order; a failure carries nothing', ({ effect, call, action, success, fail }) => {
+    const rows = [roomRow(9, 40), roomRow(4, 41)];
+    rooms[call].mockReturnValueOnce(of({ data: rows })).mockReturnValueOnce(throwError(() => failure));
+    actions$ = of(action, action);
+    expect(collect(effects[effect])).toEqual([success({ payload: rows.map(toChatRoom) }), fail]);
+    expect(rooms[call].mock.calls).toEqual([['1'], ['1']]);
+  });
+
+  it('one conversation: asked by its id as text', () => {
+    rooms['getRoom'].mockReturnValueOnce(of({ data: roomRow(5, 40) })).mockReturnValueOnce(of({ status: 'notfound' }));
+    actions$ = of(Chat.loadChatRoom({ payload: 5 }), Chat.loadChatRoom({ payload: 6 }));
+    expect(collect(effects.getChat$)).toEqual([Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(5, 40)) }), Chat.loadChatRoomFail()]);
+    expect(rooms['getRoom'].mock.calls).toEqual([['5'], ['6']]);
+  });
+
+  it('partners: one call per conversation, each answer dispatched; the effect itself gives one "NO ACTION"', () => {
+    users.getUserById.mockImplementation((id: number) =>
+      id === 41 ? throwError(() => failure) : of({ data: { id, username: `Lid ${id}`, is_online: true } }),
+    );
+    actions$ = of(Chat.loadChatRoomsSuccess({ payload: [roomRow(1, 40), roomRow(2, 41), roomRow(3, 42)].map(toChatRoom) }));
+    const output = collect(effects.getChatContacts$);
+    expect(output).toEqual([{ type: 'NO ACTION' }]);
+    expect(users.getUserById.mock.calls.map(([id]) => id)).toEqual([40, 41, 42]);
+    expect(dispatched).toEqual([
+      loadUserByIdSuccess({ payload: { id: 40, username: 'Lid 40', is_online: true } }),
+      loadUserByIdFail({ error: failure }),
+      loadUserByIdSuccess({ payload: { id: 42, username: 'Lid 42', is_online: true } }),
+    ]);
+  });
+
+  it('partners: a later list does not abandon the calls of an earlier one, and only the first answer counts', () => {
+    const first = new Subject<unknown>();
+    const second = new Subject<unknown>();
+    users.getUserById.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    const list$ = new Subject<Action>();
+    actions$ = list$;
+    const output = collect(effects.getChatContacts$);
+    list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(2, 41))] }));
+    first.next({ data: { id: 40 } });
+    first.next({ data: { id: 40, again: true } });
+    second.next({ data: { id: 41 } });
+    expect(output).toEqual([{ type: 'NO ACTION' }, { type: 'NO ACTION' }]);
+    expect(dispatched).toEqual([loadUserByIdSuccess({ payload: { id: 40 } }), loadUserByIdSuccess({ payload: { id: 41 } })]);
+  });
+
+  it('partners: an answer without a member record is a failure, not an empty member', () => {
+    users.getUserById.mockReturnValue(of({ status: 'notfound' }));
+    actions$ = of(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    collect(effects.getChatContacts$);
+    expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' } })]);
+  });
+
+  it('a sign-out drops the conversations and partners still on their way', () => {
+    const list = new Subject<unknown>();
+    const partner = new Subject<unknown>();
+    rooms['getRooms'].mockReturnValue(list);
+    users.getUserById.mockReturnValue(partner);
+    const actions = new Subject<Action>();
+    actions$ = actions;
+    const lists = collect(effects.getAllChats$);
+    const contacts = collect(effects.getChatContacts$);
+    actions.next(Chat.loadChatRooms());
+    actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    actions.next(requestLogout());
+    list.next({ data: [roomRow(2, 41)] });
+    partner.next({ data: { id: 40 } });
+    expect(lists).toEqual([]);
+    expect(contacts).toEqual([{ type: 'NO ACTION' }]);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('the archive and single conversations load no partners', () => {
+    actions$ = of(
+      Chat.loadArchivedChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }),
+      Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(2, 41)) }),
+    );
+    expect(collect(effects.getChatContacts$)).toEqual([]);
+    expect(users.getUserById).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChatMessagesEffects', () => {
+  let actions$: Observable<Action>;
+  let store: MockStore;
+  let effects: ChatMessagesEffects;
+  let chatService: { getMessages: ReturnType<typeof vi.fn>; getExtendedMessages: ReturnType<typeof vi.fn> };
+  let scheduler: TestScheduler;
+
+  beforeEach(() => {
+    chatService = { getMessages: vi.fn(), getExtendedMessages: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ChatMessagesEffects,
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: MessageService, useValue: chatService },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectCurrentChatRoomId, 5);
+    store.overrideSelector(selectChatMessagesTotalCount, 0);
+    effects = TestBed.inject(ChatMessagesEffects);
+    scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+  });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
+  it.each([
+    { name: 'a room id', payload: 5 as number | string | undefined, output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
+    { name: 'a room id as text', payload: '5', output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
+    { name: 'nothing (closed)', payload: undefined, output: [Messages.clearChatMessages()] },
+  ])('changing the room to $name', ({ payload, output }) => {
+    actions$ = of(Chat.changeChatRoom({ payload }));
+    expect(collect(effects.onRoomChange$)).toEqual(output);
+  });
+
+  it.each([
+    { name: 'the newest page', total: 45, offset: 0 as number | undefined, asks: 'newest' },
+    { name: 'the newest page without an offset', total: 45, offset: undefined, asks: 'newest' },
+    { name: 'an older page inside the history', total: 45, offset: 40, asks: 'older' },
+    { name: 'an older page at the total', total: 45, offset: 45, asks: 'older' },
+    { name: 'an older page beyond the history', total: 45, offset: 60, asks: 'nothing' },
+    { name: 'any page before the first answer', total: 0, offset: 60, asks: 'older' },
+  ])('$name (total $total, offset $offset)', ({ total, offset, asks }) => {
+    store.overrideSelector(selectChatMessagesTotalCount, total);
+    store.refreshState();
+    const rows = [messageRow(2, '2026-03-01T10:00:00.000Z')];
+    chatService.getMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
+    chatService.getExtendedMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
+    actions$ = of(Messages.loadChatMessages({ payload: { offset } }));
+
+    const output = collect(effects.getChatMessages$);
+
+    const success = Messages.loadChatMessagesSuccess({ payload: { items: rows.map(toChatMessage), totalCount: 46 } });
+    expect(output).toEqual([asks === 'nothing' ? { type: 'NO_ACTION' } : success]);
+    expect(chatService.getMessages.mock.calls).toEqual(asks === 'newest' ? [['5']] : []);
+    expect(chatService.getExtendedMessages.mock.calls).toEqual(asks === 'older' ? [['5', offset]] : []);
+  });
+
+  it('a failed page gives the failure without payload, and the effect goes on', () => {
+    chatService.getMessages.mockReturnValueOnce(throwError(() => failure)).mockReturnValueOnce(of({ data: [], total_count: 0 }));
+    actions$ = of(Messages.loadChatMessages({ payload: {} }), Messages.loadChatMessages({ payload: {} }));
+    expect(collect(effects.getChatMessages$)).toEqual([
+      Messages.loadChatMessagesFail(),
+      Messages.loadChatMessagesSuccess({ payload: { items: [], totalCount: 0 } }),
+    ]);
+  });
+
+  it('a newer request abandons the running page; closing the room abandons it too', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      chatService.getMessages
+        .mockReturnValueOnce(cold('----a|', { a: { data: [messageRow(1, '2026-03-01T09:00:00.000Z')], total_count: 1 } }))
+        .mockReturnValueOnce(cold('--b|', { b: { data: [messageRow(2, '2026-03-01T10:00:00.000Z')], total_count: 1 } }))
+        .mockReturnValueOnce(cold('--c|', { c: { data: [messageRow(3, '2026-03-01T11:00:00.000Z')], total_count: 1 } }));
+      actions$ = hot('-x-y------zc', {
+        x: Messages.loadChatMessages({ payload: { offset: 0 } }),
+        y: Messages.loadChatMessages({ payload: { offset: 0 } }),
+        z: Messages.loadChatMessages({ payload: { offset: 0 } }),
+        c: Chat.changeChatRoom({}),
+      });
+      expectObservable(effects.getChatMessages$).toBe('-----s', {
+        s: Messages.loadChatMessagesSuccess({ payload: { items: [toChatMessage(messageRow(2, '2026-03-01T10:00:00.000Z'))], totalCount: 1 } }),
+      });
+    });
+  });
+});

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { Params } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+
+import { FaqService } from '../../core/services/faq.service';
+import { ProvincesService } from '../../core/services/provinces.service';
+import { selectRouterState } from '../router/router.selectors';
+import { SerializedRouterState } from '../router/router.state';
+import * as Provinces from '../searching/provinces.actions';
+import { ProvincesEffects } from '../searching/provinces.effects';
+import { selectProvinces, selectProvincesLoaded } from '../searching/provinces.selectors';
+import { searchingReducers } from '../searching/searching.reducer';
+import { SearchingState } from '../searching/searching.state';
+import * as Faq from './faq.actions';
+import { FaqCategoriesEffects, FaqEffects } from './faq.effects';
+import { faqReducers } from './faq.reducer';
+import { selectAllFaqCategories, selectAllFaqItems } from './faq.selectors';
+import { FaqState } from './faq.state';
+
+const failure = { status: 500, url: 'x', error: { status: 'error', message: 'Er ging iets mis' } };
+
+const router = (url: string, params: Params): SerializedRouterState => ({ url, params, queryParams: {}, fragment: null, data: null });
+
+function collect(effect: Observable<unknown>): Action[] {
+  const seen: Action[] = [];
+  effect.subscribe((a) => seen.push(a as Action));
+  return seen;
+}
+
+describe('question and province effects', () => {
+  let actions$: Observable<Action>;
+  let store: MockStore;
+  let faqService: { getFaqCats: ReturnType<typeof vi.fn>; getFaqsByCategory: ReturnType<typeof vi.fn> };
+  let provincesService: { getProvinces: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    faqService = { getFaqCats: vi.fn(), getFaqsByCategory: vi.fn(() => of({ data: [] })) };
+    provincesService = { getProvinces: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        FaqCategoriesEffects,
+        FaqEffects,
+        ProvincesEffects,
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: FaqService, useValue: faqService },
+        { provide: ProvincesService, useValue: provincesService },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+  });
+
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
+  it.each([
+    { url: '/help/2', params: { id: '2' } as Params, category: '2' },
+    { url: '/help/2/15', params: { id: '2', item: '15' }, category: '2' },
+  ])('the questions on $url are those of category $category', ({ url, params, category }) => {
+    store.overrideSelector(selectRouterState, router(url, params));
+    faqService.getFaqsByCategory.mockReturnValue(of({ data: [{ id: 15, faq_cat_id: 2 }] }));
+    actions$ = of(Faq.loadFaqs());
+    expect(collect(TestBed.inject(FaqEffects).getFaq$)).toEqual([Faq.loadFaqsSuccess({ payload: [{ id: 15, faq_cat_id: 2 }] })]);
+    expect(faqService.getFaqsByCategory.mock.calls).toEqual([[category]]);
+  });
+
+  it.each([
+    {
+      name: 'categories',
+      make: () => TestBed.inject(FaqCategoriesEffects).getFaqCat$,
+      call: () => faqService.getFaqCats,
+      action: Faq.loadFaqCategories(),
+      success: Faq.loadFaqCategoriesSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
+      // the whole failure
+      fail: Faq.loadFaqCategoriesFail({ error: failure }),
+    },
+    {
+      name: 'questions',
+      make: () => TestBed.inject(FaqEffects).getFaq$,
+      call: () => faqService.getFaqsByCategory,
+      action: Faq.loadFaqs(),
+      success: Faq.loadFaqsSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
+      fail: Faq.loadFaqsFail({ error: failure }),
+    },
+    {
+      name: 'provinces',
+      make: () => TestBed.inject(ProvincesEffects).getProvinces$,
+      call: () => provincesService.getProvinces,
+      action: Provinces.loadProvinces(),
+      success: Provinces.loadProvincesSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
+      // only the parsed body of the failed answer
+      fail: Provinces.loadProvincesFail({ error: failure.error }),
+    },
+  ])('$name: the answer\'s data, or the failure; the effect goes on after a failure', ({ make, call, action, success, fail }) => {
+    store.overrideSelector(selectRouterState, router('/help/1', { id: '1' }));
+    call()
+      .mockReturnValueOnce(throwError(() => failure))
+      .mockReturnValueOnce(of({ data: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }));
+    actions$ = of(action, action);
+    expect(collect(make())).toEqual([fail, success]);
+  });
+
+  it('two province loads in quick succession give one answer', () => {
+    new TestScheduler((actual, expected) => expect(actual).toEqual(expected)).run(({ hot, cold, expectObservable }) => {
+      provincesService.getProvinces
+        .mockReturnValueOnce(cold('---a|', { a: { data: [{ id: 1, description: 'Drenthe' }] } }))
+        .mockReturnValueOnce(cold('---b|', { b: { data: [{ id: 2, description: 'Flevoland' }] } }));
+      actions$ = hot('-xx', { x: Provinces.loadProvinces() });
+      expectObservable(TestBed.inject(ProvincesEffects).getProvinces$).toBe('-----s', {
+        s: Provinces.loadProvincesSuccess({ payload: [{ id: 2, description: 'Flevoland' }] }),
+      });
+    });
+  });
+});
+
+describe('question and province slices', () => {
+  const faq = (actions: Action[]) =>
+    actions.reduce(
+      (state, action) => ({ faqCat: faqReducers.faqCat(state?.faqCat, action), faq: faqReducers.faq(state?.faq, action) }),
+      undefined as FaqState | undefined,
+    ) as FaqState;
+  const searching = (actions: Action[]) =>
+    [{ type: '@init' }, ...actions].reduce(
+      (state, action) => ({ provinces: searchingReducers.provinces(state?.provinces, action) }),
+      undefined as SearchingState | undefined,
+    ) as SearchingState;
+
+  it('categories and the questions of the latest category, in answer order', () => {
+    const state = faq([
+      Faq.loadFaqCategoriesSuccess({ payload: [{ id: 5 }, { id: 3 }] }),
+      Faq.loadFaqsSuccess({ payload: [{ id: 30, faq_cat_id: 3 }] }),
+      Faq.loadFaqsSuccess({ payload: [{ id: 51, faq_cat_id: 5 }, { id: 50, faq_cat_id: 5 }] }),
+      Faq.loadFaqsFail({ error: failure }),
+    ]);
+    expect(selectAllFaqCategories({ faq: state }).map((c) => c.id)).toEqual([5, 3]);
+    expect(selectAllFaqItems({ faq: state }).map((q) => q.id)).toEqual([51, 50]);
+  });
+
+  it.each([
+    { name: 'at start', actions: [] as Action[], ids: [] as number[], loaded: false },
+    { name: 'after an answer', actions: [Provinces.loadProvinces(), Provinces.loadProvincesSuccess({ payload: [{ id: 3, description: 'Friesland' }] })], ids: [3], loaded: true },
+    { name: 'after a failure', actions: [Provinces.loadProvinces(), Provinces.loadProvincesFail({ error: {} })], ids: [], loaded: false },
+    { name: 'after clearing', actions: [Provinces.loadProvincesSuccess({ payload: [{ id: 3, description: 'Friesland' }] }), Provinces.clearProvinces()], ids: [], loaded: false },
+  ])('provinces $name', ({ actions, ids, loaded }) => {
+    const state = searching(actions);
+    expect(selectProvinces({ searching: state }).map((p) => p.id)).toEqual(ids);
+    expect(selectProvincesLoaded({ searching: state })).toBe(loaded);
+  });
+});

@@ -1,0 +1,12 @@
+import { createAction, props } from '@ngrx/store';
+
+import { FaqCategory, FaqItem } from '../records';
+
+export const loadFaqCategories = createAction('[faq] load faq categories');
+export const loadFaqCategoriesSuccess = createAction('[faq] load faq categories success', props<{ payload: FaqCategory[] }>());
+export const loadFaqCategoriesFail = createAction('[faq] load faq categories fail', props<{ error: unknown }>());
+
+/** The questions of the category in the current route's `id`. */
+export const loadFaqs = createAction('[faq] load faqs');
+export const loadFaqsSuccess = createAction('[faq] load faqs success', props<{ payload: FaqItem[] }>());
+export const loadFaqsFail = createAction('[faq] load faqs fail', props<{ error: unknown }>());
