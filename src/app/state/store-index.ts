@@ -237,7 +237,6 @@ export {
   selectUsersSortOption,
 } from './application/application.selectors';
 export { selectClubsLoadFailed } from './clubs/clubs-store-index';
-export { selectProvinces } from './searching/provinces.selectors';
 export { selectIsChatAvailable, selectShowImagesInPosts } from './users/my-profile.selectors';
 export { resetCreateBoardStatus } from './shared-bulletin-boards/shared-bulletin-boards.actions';
 export { loadLocations } from './locations/locations.actions';
