@@ -70,7 +70,8 @@ test('the road of one request: from the Clubs tab to the cards, sorted, paged, f
   expect(offset).toBeGreaterThan(200);
   const clubId = (await target.getAttribute('id'))!.replace('club-', '');
   await target.click();
-  await expect(page).toHaveURL(new RegExp('/clubs/inschrijven/' + clubId + '$'));
+  // The join page sends a member of the club on to the member page.
+  await expect(page).toHaveURL(new RegExp('/clubs/(inschrijven|ingeschreven)/' + clubId + '$'));
   const requests: string[] = [];
   page.on('request', (r) => isClubList(r.url()) && requests.push(r.url()));
   await page.goBack();
@@ -95,6 +96,8 @@ test('the road of one request: from the Clubs tab to the cards, sorted, paged, f
   await expect(page).toHaveURL(/\/clubs\?locatie=\d+$/);
   await expect(page.getByRole('heading', { name: 'Alle clubs in Utrecht' })).toBeVisible();
   await expect(cards(page)).toHaveCount(Math.min(answer.total_count, PAGE));
+  // The clubs of the province: Koor Domstad lies in Utrecht.
+  await expect(cards(page).locator('h3', { hasText: 'Koor Domstad' })).toHaveCount(1);
   await expect(page.locator('app-filter-tags')).toContainText('Locatie: Utrecht');
   await page.screenshot({ path: testInfo.outputPath('clubs-filtered.png'), animations: 'disabled' });
 
@@ -109,12 +112,15 @@ test('own clubs from the side entry, and a keyword that finds nothing', async ({
   await login(page);
   await page.goto('/clubs');
   await expect(cards(page)).toHaveCount(PAGE);
+  const ownList = page.waitForResponse((r) => isClubList(r.url()) && new URL(r.url()).searchParams.get('my_clubs') === 'true');
   await page.locator('.clubs-side').getByText('Mijn clubs').click();
+  const own = ((await (await ownList).json()) as { total_count: number }).total_count;
+  expect(own).toBeGreaterThan(0);
+  expect(own).toBeLessThan(34);
   await expect(page).toHaveURL(/\/clubs\?mijn-clubs=1$/);
   await expect(page.getByRole('heading', { name: 'Mijn clubs' })).toBeVisible();
-  const own = await cards(page).count();
-  expect(own).toBeGreaterThan(0);
-  expect(own).toBeLessThan(PAGE);
+  await expect(cards(page)).toHaveCount(Math.min(own, PAGE));
+  await expect(page.locator('.clubs-side card-button')).toHaveClass(/is-active/);
 
   await page.goto('/clubs?trefwoord=onvindbaar');
   await expect(page.getByText('Er zijn geen resultaten om weer te geven met deze filter')).toBeVisible();

@@ -45,6 +45,7 @@ test('a member opens and closes the notification popup from the header, and goes
   await page.goto('/home');
   await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
   // A signed-in member's second page: the bulletin board (the login page would send the member on).
+  // A section's own page has the dashboard before it.
   await page.goto('/berichten');
   await expect(page.getByRole('heading', { name: 'Prikbordberichten' })).toBeVisible();
 
@@ -55,14 +56,15 @@ test('a member opens and closes the notification popup from the header, and goes
   }
   const back = header.locator(isPhone(page) ? '.header__back--narrow' : '.header__back--wide');
   await expect(back).toBeVisible();
-  await expect(back).toHaveText('Terug');
+  await expect(back).toHaveText('Startpagina');
   await page.screenshot({ path: testInfo.outputPath('member-header.png'), animations: 'disabled' });
 
   // Open: the sheet slides in at the right edge over the darkened page.
   await header.getByRole('link', { name: 'Meldingen' }).click();
   const popup = page.locator('ion-modal.extra-info');
   await expect(popup.getByRole('heading', { name: 'Meldingen', level: 3 })).toBeVisible();
-  await expect(popup.getByText('U heeft nog geen meldingen.')).toBeVisible();
+  // On a signed-in section page the unread notifications are loaded with the app data.
+  await expect(popup.locator('notification-list')).toBeVisible();
   await expect(popup.locator('app-extra-info-page')).toHaveClass(/no-padding/);
   await expect
     .poll(async () => {
@@ -85,6 +87,6 @@ test('a member opens and closes the notification popup from the header, and goes
   await expect(popup).toHaveCount(0);
 
   await back.click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/dashboard$/);
   expect(errors).toEqual([]);
 });

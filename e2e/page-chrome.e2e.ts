@@ -61,7 +61,7 @@ test('pages slide back and forward through the history, with the page header; an
   await animations(page);
 
   await page.locator('app-header').getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inloggen' })).toBeVisible();
   await page.waitForTimeout(700);
   expect(contentMoves(await animations(page))).toEqual([]);
 
@@ -83,7 +83,7 @@ test('pages slide back and forward through the history, with the page header; an
   expect(recorded.some((entry) => entry.page === 'app-home' && entry.tag === 'header' && String(entry.from['opacity']) === '0.01')).toBe(true);
 
   await page.goForward();
-  await expect(page.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inloggen' })).toBeVisible();
   await page.waitForTimeout(150);
   await page.screenshot({ path: testInfo.outputPath('transition-forward.png') });
   await page.waitForTimeout(600);
@@ -94,7 +94,7 @@ test('pages slide back and forward through the history, with the page header; an
   ]);
 
   // The page rests in its place.
-  const heading = await page.getByRole('heading', { name: 'Inloggen' }).boundingBox();
+  const heading = await page.getByRole('tab', { name: 'Inloggen' }).boundingBox();
   expect(heading!.x).toBeGreaterThanOrEqual(0);
   expect(heading!.x).toBeLessThan(page.viewportSize()!.width / 2);
   await page.screenshot({ path: testInfo.outputPath('after-forward.png'), animations: 'disabled' });

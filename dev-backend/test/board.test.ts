@@ -37,6 +37,10 @@ describe('board list', () => {
     const dates = first.data.map((row: Row) => row.created_at);
     assert.deepEqual(dates, [...dates].sort().reverse());
     assert.ok(first.data.every((row: Row) => row.parent_id === 0 && row.club_id === null && row.username));
+    // Portraits are addresses of this server, which the app loads from its own origin.
+    const portraits = first.data.map((row: Row) => row.user_img).filter(Boolean);
+    assert.ok(portraits.length > 0);
+    assert.ok(portraits.every((url: string) => url.startsWith('http://127.0.0.1:') && url.includes('/object-store/')), portraits[0]);
   });
 
   it('covers every category and province with several posts', async () => {

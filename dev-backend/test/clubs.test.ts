@@ -193,6 +193,13 @@ describe('club list', () => {
     });
   }
 
+  it('finds the clubs of a province by the id that the province list gives it', async () => {
+    const provinces = (await call('demo', 'GET', 'province.list')).answer.data as Array<{ id: number; description: string }>;
+    const idOf = (name: string) => provinces.find((province) => province.description === name)!.id;
+    assert.deepEqual(ids(await list('demo', { limit: 100, location_id: idOf('Limburg') })).sort((a, b) => a - b), [19, 20]);
+    assert.ok(ids(await list('demo', { limit: 100, location_id: idOf('Utrecht') })).includes(3));
+  });
+
   it('gives the newest clubs and the newest posts of the own clubs for the dashboard', async () => {
     assert.deepEqual(ids((await call('demo', 'GET', 'club.listnewclubs&limit=4')).answer), [34, 32, 31, 30]);
     const posts = (await call('demo', 'GET', 'board.listnewclubboards&limit=3')).answer.data;

@@ -2,6 +2,7 @@ import type { BoardRow } from '../data/club-data.ts';
 import type { Db } from '../data/db.ts';
 import type { Member } from '../data/types.ts';
 import { isOn, MAX_PAGE_SIZE, page, wholeNumber } from './list-params.ts';
+import { imageUrl } from './member-view.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
 const MAX_TOPIC = 80;
@@ -41,7 +42,8 @@ function replies(db: Db, row: BoardRow, member: Member): BoardRow[] {
 }
 
 /** A post or reaction in the form the client reads. */
-function boardRecord(db: Db, row: BoardRow, member: Member) {
+function boardRecord(ctx: Pick<ActionContext, 'db' | 'origin'>, row: BoardRow, member: Member) {
+  const { db } = ctx;
   const author = db.member(row.user_id);
   const club = row.club_id === null ? undefined : db.clubs.clubs.get(row.club_id);
   const founder = row.club_id === null ? undefined : db.clubs.founderOf(row.club_id);
@@ -63,7 +65,8 @@ function boardRecord(db: Db, row: BoardRow, member: Member) {
     club_founder_id: founder?.user_id ?? null,
     user_id: row.user_id,
     username: author?.username ?? '',
-    user_img: author?.user_img ?? '',
+    // An address the app can load from its own origin as well: the server's origin in front.
+    user_img: imageUrl(ctx, author?.user_img ?? ''),
     user_locdesc: author?.location_desc ?? '',
     is_helpdesk: author?.is_helpdesk ?? false,
     show_chat: author?.show_chat ?? false,
@@ -123,7 +126,7 @@ function listBoards(ctx: ActionContext): ActionResult {
         (!postedOn || row.created_at.startsWith(postedOn)),
     )
     .sort(params['sortorder'] === 'createdasc' ? oldestFirst : newestFirst)
-    .map((row) => boardRecord(db, row, member));
+    .map((row) => boardRecord(ctx, row, member));
   return ok({ status: 'success', ...page(rows, params) });
 }
 
@@ -231,7 +234,7 @@ export const boardActions: ActionEntry[] = [
       const rows = allBoards(ctx.db)
         .filter((row) => row.parent_id === 0 && row.club_id === null && visibleTo(ctx.db, row, member))
         .sort(newestFirst)
-        .map((row) => boardRecord(ctx.db, row, member));
+        .map((row) => boardRecord(ctx, row, member));
       return ok({ status: 'success', data: page(rows, { limit: ctx.params['limit'] ?? '4' }, 4).data });
     },
   },
@@ -245,7 +248,7 @@ export const boardActions: ActionEntry[] = [
         .filter((row) => row.parent_id === 0 && row.club_id !== null && visibleTo(db, row, member))
         .filter((row) => db.clubs.membership(row.club_id!, member.id))
         .sort(newestFirst)
-        .map((row) => boardRecord(db, row, member));
+        .map((row) => boardRecord(ctx, row, member));
       return ok({ status: 'success', data: page(rows, { limit: ctx.params['limit'] ?? '3' }, 3).data });
     },
   },
@@ -257,7 +260,7 @@ export const boardActions: ActionEntry[] = [
       const row = findVisible(ctx.db, wholeNumber(ctx.params['id']), member);
       if (!row) return notFound();
       markSeen(ctx.db, row, member);
-      return ok({ status: 'success', data: boardRecord(ctx.db, row, member) });
+      return ok({ status: 'success', data: boardRecord(ctx, row, member) });
     },
   },
   { name: 'board.item', method: 'POST', handle: createBoard },

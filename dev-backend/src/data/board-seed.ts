@@ -1,5 +1,6 @@
 import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
 import type { BoardRow } from './club-data.ts';
+import { PROVINCES } from './postcodes.ts';
 
 export function seedCategories(): BoardCategoryRow[] {
   return [
@@ -12,11 +13,12 @@ export function seedCategories(): BoardCategoryRow[] {
   ];
 }
 
+/**
+ * The provinces of every list (posts, members, clubs), in alphabetical order. Their ids are those
+ * by which members and clubs are placed from their postcodes.
+ */
 export function seedProvinces(): ProvinceRow[] {
-  return [
-    'Drenthe', 'Flevoland', 'Friesland', 'Gelderland', 'Groningen', 'Limburg',
-    'Noord-Brabant', 'Noord-Holland', 'Overijssel', 'Utrecht', 'Zeeland', 'Zuid-Holland',
-  ].map((description, index) => ({ id: index + 1, description }));
+  return [...PROVINCES].sort((a, b) => a.description.localeCompare(b.description, 'nl')).map((row) => ({ ...row }));
 }
 
 /** [category, topic, text] */

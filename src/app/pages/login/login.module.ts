@@ -1,14 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../components/cards/cards.module';
+import { DialogModule } from '../../components/dialog/dialog.module';
 import { FooterModule } from '../../components/footer/footer.module';
+import { PopupsModule } from '../../components/popups/popups.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
+import { DynamicFormModule } from '../../forms/dynamic-form/dynamic-form.module';
 import { BoardListStateModule } from '../../state/board-list-state.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [SharedModule, HeaderModule, FooterModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [
+    SharedModule,
+    HeaderModule,
+    CardsModule,
+    DialogModule,
+    FooterModule,
+    PopupsModule,
+    DynamicFormModule,
+    BoardListStateModule,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
 })
 export class LoginPageModule {}

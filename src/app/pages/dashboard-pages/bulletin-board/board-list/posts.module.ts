@@ -1,19 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../../../components/cards/cards.module';
+import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { FooterModule } from '../../../../components/footer/footer.module';
+import { SplitPaneModule } from '../../../../components/split-pane/split-pane.module';
 import { HeaderModule } from '../../../../components/header/header.module';
-import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { TextPipesModule } from '../../../../components/pipes/text-pipes.module';
 import { SharedModule } from '../../../../components/shared.module';
+import { FilterModule } from '../../../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
+import { CardHalfButtonComponent } from './card-half-button/card-half-button.component';
+import { FilterSheetComponent } from './filter-sheet/filter-sheet.component';
+import { FilterTagListComponent } from './filter-tag-list/filter-tag-list.component';
 import { PostsPage } from './posts.page';
 
-/** The bulletin-board list; it brings the page header, the loading spinner and the common components. */
 @NgModule({
-  declarations: [PostsPage],
+  declarations: [PostsPage, CardHalfButtonComponent, FilterTagListComponent, FilterSheetComponent],
   imports: [
     SharedModule,
     HeaderModule,
-    SharedComponentsModule,
+    CardsModule,
+    DialogModule,
+    FooterModule,
+    SplitPaneModule,
+    TextPipesModule,
+    FilterModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: PostsPage }]),
   ],

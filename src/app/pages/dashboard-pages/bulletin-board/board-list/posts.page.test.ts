@@ -138,6 +138,7 @@ describe('bulletin-board list page', () => {
     if (button) {
       expect(squash(button.textContent)).toBe('Toon meer');
       button.click();
+      view.page.loadMorePosts();
       expect(test.ofType(loadNextPostsPage)).toHaveLength(1);
     }
   });

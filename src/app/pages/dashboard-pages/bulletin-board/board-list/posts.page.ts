@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, first, map, take } from 'rxjs';
+import { Observable, combineLatest, first, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
@@ -73,6 +73,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   /** The categories or the provinces could not be loaded, so the list cannot be asked for. */
   listsFailed$!: Observable<boolean>;
 
+  private loadingNow = false;
   private observer?: IntersectionObserver;
   private watchTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -106,6 +107,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
       this.store.select(selectPostCategoriesError),
     ]).pipe(map(([locations, categories]) => !!locations || !!categories));
 
+    this.addSubscription(this.postsLoading$.subscribe((loading) => (this.loadingNow = loading)));
     this.initInfiniteScroll();
     this.store.dispatch(loadLocations());
     this.store.dispatch(loadPostCategories());
@@ -189,6 +191,10 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   loadMorePosts(): void {
+    // The button and the marker can both ask at once; one page is asked for.
+    if (this.loadingNow) {
+      return;
+    }
     this.store.dispatch(loadNextPostsPage());
   }
 

@@ -1,12 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../../../components/cards/cards.module';
+import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { FooterModule } from '../../../../components/footer/footer.module';
+import { SplitPaneModule } from '../../../../components/split-pane/split-pane.module';
+import { HeaderModule } from '../../../../components/header/header.module';
+import { TextPipesModule } from '../../../../components/pipes/text-pipes.module';
 import { SharedModule } from '../../../../components/shared.module';
+import { FilterModule } from '../../../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
 import { ClubsPage } from './clubs.page';
 
 @NgModule({
   declarations: [ClubsPage],
-  imports: [SharedModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: ClubsPage }])],
+  imports: [
+    SharedModule,
+    HeaderModule,
+    CardsModule,
+    DialogModule,
+    FooterModule,
+    SplitPaneModule,
+    TextPipesModule,
+    FilterModule,
+    BoardListStateModule,
+    RouterModule.forChild([{ path: '', component: ClubsPage }]),
+  ],
 })
 export class ClubsPageModule {}

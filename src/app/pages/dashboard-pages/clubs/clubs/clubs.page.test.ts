@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { ClubSummary } from '../../../../core/models/club.models';
 import { setClubsSortOption } from '../../../../state/application/application.actions';
@@ -13,6 +13,7 @@ import {
   loadClubPropertyDefinitionsSuccess,
   loadMoreClubs,
   loadMoreClubsFail,
+  loadMoreClubsSuccess,
 } from '../../../../state/clubs/clubs.actions';
 import { routerGo } from '../../../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
@@ -38,7 +39,11 @@ describe('club list page', () => {
       imports: [ClubsPageModule],
       providers: [
         ...(pageStoreProviders() as never[]),
-        provideRouter([]),
+        // A club page whose guard is still deciding.
+        provideRouter([
+          { path: 'clubs/inschrijven/:clubId', canActivate: [() => NEVER], children: [] },
+          { path: 'clubs', children: [] },
+        ]),
         { provide: ActivatedRoute, useValue: { queryParams: query$ } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
       ],
@@ -148,6 +153,54 @@ describe('club list page', () => {
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
   });
 
+  it('the button and the marker asking at once give one further page, and the next ask the page after', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    view.page.addMore();
+    view.page.addMore();
+    await view.settle();
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
+    test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 30 } }));
+    view.page.addMore();
+    await view.settle();
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
+  });
+
+  it('the marker loads the next page; after a failed load only the button asks again', async () => {
+    const watches: Array<{ fire: () => void; live: boolean }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly watch: { fire: () => void; live: boolean };
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          this.watch = { fire: () => this.watch.live && callback([{ isIntersecting: true }]), live: true };
+          watches.push(this.watch);
+        }
+        observe(): void {}
+        disconnect(): void {
+          this.watch.live = false;
+        }
+      },
+    );
+    try {
+      const view = open({ loaded: clubs(1, PAGE), total: 30 });
+      await view.settle();
+      watches.forEach((watch) => watch.fire());
+      await view.settle();
+      expect(moreLoads()).toHaveLength(1);
+      test.dispatch(loadMoreClubsFail({ error: { status: 500 } }));
+      await view.settle();
+      watches.forEach((watch) => watch.fire());
+      await view.settle();
+      expect(moreLoads()).toHaveLength(1);
+      view.page.addMore();
+      await view.settle();
+      expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('another sort order reloads from the first page', async () => {
     const view = open({ loaded: clubs(1, PAGE), total: 30 });
     await view.settle();
@@ -169,6 +222,29 @@ describe('club list page', () => {
       { path: ['/clubs'], query: { trefwoord: 'zang', 'mijn-clubs': 1, max_distance: 25 }, extras: { replaceUrl: true } },
       { path: ['/clubs'], query: {}, extras: { replaceUrl: true } },
     ]);
+  });
+
+  it('a panel report while the member is on the way to a club does not call him back', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    void TestBed.inject(Router).navigateByUrl('/clubs/inschrijven/2');
+    await wait(0);
+    test.reset();
+    view.page.onMobileFilterSelect({});
+    expect(test.ofType(routerGo)).toEqual([]);
+  });
+
+  it('shown again after a visit to a club, the page reloads for a new filter', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 30 });
+    await view.settle();
+    const router = TestBed.inject(Router);
+    void router.navigateByUrl('/clubs/inschrijven/2');
+    await wait(0);
+    await router.navigateByUrl('/clubs');
+    test.reset();
+    query$.next({ trefwoord: 'zang' });
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=`]);
   });
 
   it('a query with "reload" reloads although nothing else changed', async () => {

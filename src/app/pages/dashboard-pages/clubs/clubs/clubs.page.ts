@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
-import { ActivatedRoute, NavigationStart, Params, Router } from '@angular/router';
+import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, first, map, take } from 'rxjs';
+import { Observable, combineLatest, filter, first, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
 import { ClubSummary } from '../../../../core/models/club.models';
@@ -28,13 +28,13 @@ import {
   selectHasMoreClubs,
   selectLastLoginDate,
   selectMyProfile,
-  selectProvinces,
   selectScrollPosition,
   setClubsIsMatchSortOption,
   setClubsSortOption,
   storeScrollPosition,
 } from '../../../../state/store-index';
 import { MyProfile } from '../../../../state/records';
+import { selectProvinces } from '../../../../state/searching/provinces.selectors';
 import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
 
 interface Province {
@@ -85,11 +85,17 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
 
   /** A navigation to another page has begun; the list is not reloaded for it any more. */
   private leaving = false;
+  /** A navigation to another page is under way (its guards may still be running). */
+  private navigatingAway = false;
+  private lastNavigationId = 0;
   private firstApplication = true;
   private lastLoadFailed = false;
   /** The further page asked for last, and that page again once its load failed. */
   private pendingMoreQuery?: string;
   private retryMoreQuery?: string;
+  /** A further page has been asked for and its load has not ended yet. */
+  private moreRequested = false;
+  private sawLoading = false;
   private observer?: IntersectionObserver;
   private observeTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -149,6 +155,16 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
         }
       }),
     );
+    this.addSubscription(
+      this.isLoading$.subscribe((loading) => {
+        if (loading) {
+          this.sawLoading = true;
+        } else if (this.sawLoading) {
+          this.sawLoading = false;
+          this.moreRequested = false;
+        }
+      }),
+    );
     this.addSubscription(this.store.select(selectClubsSortOption).subscribe((key) => (this.sortOption = key)));
     this.addSubscription(this.store.select(selectClubsIsMatchSortOption).subscribe((key) => (this.sortOptionIsMatch = key)));
     this.addSubscription(
@@ -161,13 +177,25 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
       }),
     );
     this.addSubscription(
-      this.router.events
-        .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
-        .subscribe((event) => {
-          if (event.url.split(/[?#]/, 1)[0] !== CLUBS_PATH) {
-            this.leaving = true;
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationStart) {
+          this.navigatingAway = event.url.split(/[?#]/, 1)[0] !== CLUBS_PATH;
+          this.lastNavigationId = event.id;
+          this.leaving ||= this.navigatingAway;
+        } else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+          // The end of a navigation that a later one replaced says nothing about the later one.
+          if (event.id !== this.lastNavigationId) {
+            return;
           }
-        }),
+          this.navigatingAway = false;
+          // The UI kit may keep the page while another is shown and show it again on the way back.
+          // A navigation that ends on the list, or goes nowhere, leaves the member here.
+          const shown = event instanceof NavigationEnd ? event.urlAfterRedirects : this.router.url;
+          if (shown.split(/[?#]/, 1)[0] === CLUBS_PATH) {
+            this.leaving = false;
+          }
+        }
+      }),
     );
   }
 
@@ -192,6 +220,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     }
     this.pendingMoreQuery = undefined;
     this.retryMoreQuery = undefined;
+    this.moreRequested = false;
     if (this.leaving) {
       return;
     }
@@ -263,6 +292,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   onMobileFilterSelect(record: FilterParams): void {
+    // The panel reports again whenever its entries are reloaded (opening a club reloads the
+    // interests); while the member is on the way to another page that must not call him back.
+    if (this.navigatingAway) {
+      return;
+    }
     this.activeFilterParams = panelToQuery(record);
     this.setFilter(this.activeFilterParams);
   }
@@ -311,6 +345,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   addMore(): void {
+    // The button and the marker can both ask at once; a second ask would count a page twice.
+    if (this.moreRequested) {
+      return;
+    }
+    this.moreRequested = true;
     // The list filter service has counted the failed page already: that page is asked for again.
     if (this.retryMoreQuery !== undefined) {
       const query = this.retryMoreQuery;
@@ -350,11 +389,12 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   /** Watches the marker after the cards while more clubs exist and no load runs. */
   private watchLoadMore(): void {
     this.addSubscription(
-      combineLatest([this.showLoadMore$, this.isLoading$, this.hasClubs$]).subscribe(([hasMore, loading]) => {
+      combineLatest([this.showLoadMore$, this.isLoading$, this.hasClubs$, this.loadFailed$]).subscribe(([hasMore, loading, , failed]) => {
         this.observer?.disconnect();
         this.observer = undefined;
         clearTimeout(this.observeTimer);
-        if (!hasMore) {
+        // After a failed load only the button asks again, or a failing server would be asked for ever.
+        if (!hasMore || failed) {
           return;
         }
         this.observeTimer = setTimeout(() => this.observeTrigger(loading));
