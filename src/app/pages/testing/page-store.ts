@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EffectsModule } from '@ngrx/effects';
-import { Action, ActionReducer, ScannedActionsSubject, Store, StoreModule, combineReducers } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, StoreModule, combineReducers } from '@ngrx/store';
 
 import { appStatusReducers } from '../../state/app-status/app-status.reducer';
 import { appStatusFeatureKey } from '../../state/app-status/app-status.state';
@@ -30,25 +30,9 @@ import { searchingReducers } from '../../state/searching/searching.reducer';
 import { searchingFeatureKey } from '../../state/searching/searching.state';
 import { usersReducers } from '../../state/users/users.reducer';
 import { usersFeatureKey } from '../../state/users/users.state';
+import { Patch, seedable } from '../../state/testing/seedable-reducer';
 
 const SEED = '[page test] seed';
-type Patch = { [key: string]: unknown };
-
-function deepMerge(target: unknown, patch: unknown): unknown {
-  if (typeof patch !== 'object' || patch === null || Array.isArray(patch) || typeof target !== 'object' || target === null) {
-    return patch;
-  }
-  const out: Patch = { ...(target as Patch) };
-  for (const [key, value] of Object.entries(patch as Patch)) {
-    out[key] = deepMerge(out[key], value);
-  }
-  return out;
-}
-
-function seedable(reducer: ActionReducer<object>): ActionReducer<object> {
-  return (state, action) =>
-    action.type === SEED ? (deepMerge(reducer(state, action), (action as Action & { patch: Patch }).patch) as object) : reducer(state, action);
-}
 
 /**
  * The real reducers of the slices the pages and their chrome read, the board-list effects of the
@@ -72,7 +56,7 @@ export function pageStoreProviders(): unknown[] {
           [postCategoriesFeatureKey]: postCategoriesReducer,
           [postsFeatureKey]: postsReducer,
         },
-        { metaReducers: [seedable as never] },
+        { metaReducers: [seedable(SEED) as never] },
       ),
       EffectsModule.forRoot([]),
     ),

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Actions } from '@ngrx/effects';
-import { Action, ActionReducer, combineReducers, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { Action, combineReducers, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { appStatusReducers } from '../../../state/app-status/app-status.reducer';
@@ -24,27 +24,10 @@ import { searchingFeatureKey } from '../../../state/searching/searching.state';
 import { loadMyProfileSuccess } from '../../../state/users/my-profile.actions';
 import { usersReducers } from '../../../state/users/users.reducer';
 import { usersFeatureKey } from '../../../state/users/users.state';
+import { Patch, seedable } from '../../../state/testing/seedable-reducer';
 
 const SEED = '[guard test] seed';
 
-type Patch = { [key: string]: unknown };
-
-function deepMerge(target: unknown, patch: unknown): unknown {
-  if (typeof patch !== 'object' || patch === null || Array.isArray(patch) || typeof target !== 'object' || target === null) {
-    return patch;
-  }
-  const out: Patch = { ...(target as Patch) };
-  for (const [key, value] of Object.entries(patch as Patch)) {
-    out[key] = deepMerge(out[key], value);
-  }
-  return out;
-}
-
-/** Lets a test set store fields that no action of the slice sets yet. */
-function seedable(reducer: ActionReducer<object>): ActionReducer<object> {
-  return (state, action) =>
-    action.type === SEED ? (deepMerge(reducer(state, action), (action as Action & { patch: Patch }).patch) as object) : reducer(state, action);
-}
 
 /**
  * A store with the real reducers of the slices the guards read, the effects' action stream, and
@@ -64,7 +47,7 @@ export function setUpGuardStore(providers: unknown[] = []) {
           [applicationFeatureKey]: combineReducers(applicationReducers),
           [appStatusFeatureKey]: combineReducers(appStatusReducers),
         },
-        { metaReducers: [seedable as never] },
+        { metaReducers: [seedable(SEED) as never] },
       ),
     ],
     providers: [{ provide: Actions, useFactory: () => new Actions(inject(ScannedActionsSubject)) }, ...(providers as never[])],
