@@ -72,8 +72,10 @@ async function member(browser: Browser, request: Parameters<typeof signIn>[0], e
   return { page, errors };
 }
 
-const rowOf = (page: Page, partner: string) => page.locator('app-chat-contacts .contacts__row', { hasText: partner });
-const bubbles = (page: Page) => page.locator('app-chat-window .chat-bubble__text');
+// Ionic keeps the pages left behind in the document, out of sight: look only at what is on screen.
+const rowOf = (page: Page, partner: string) =>
+  page.locator('app-chat-contacts .contacts__row', { hasText: partner }).filter({ visible: true });
+const bubbles = (page: Page) => page.locator('app-chat-window .chat-bubble__text').filter({ visible: true });
 
 test('two members chat in real time, read, archive, and keep chatting after the sockets dropped', async ({ browser, request, page: unused }, testInfo) => {
   void unused;
