@@ -8,6 +8,10 @@ export interface ChatMessagesState extends KeyedCollection<ChatMessage> {
   loading: boolean;
   /** The number of messages of the open conversation on the server. */
   totalCount: number;
+  /** The offset of the page being asked for. */
+  requestedOffset: number;
+  /** The offset of the page that could not be loaded; absent after a page came. */
+  failedOffset?: number;
 }
 
 /** Timestamps are ISO texts in UTC with milliseconds, so text order is time order. */
@@ -23,7 +27,29 @@ export const chatMessageAdapter = createKeyedCollectionAdapter<ChatMessage>({ so
 export const initialChatMessagesState: ChatMessagesState = chatMessageAdapter.getInitialState({
   loading: false,
   totalCount: 0,
+  requestedOffset: 0,
 });
+
+/**
+ * The live messages (come over the socket, with a random id) that a page from the server holds
+ * as well: the same writer and text, each server message standing for one live message.
+ */
+export function liveCopiesOf(held: readonly ChatMessage[], page: readonly ChatMessage[]): number[] {
+  const live = held.filter((message) => message.liveText !== undefined);
+  const copies: number[] = [];
+  for (const stored of page) {
+    const copy = live.find(
+      (message) =>
+        !copies.includes(message.id) &&
+        String(message.userID) === String(stored.userID) &&
+        message.liveText!.trim() === stored.content.trim(),
+    );
+    if (copy) {
+      copies.push(copy.id);
+    }
+  }
+  return copies;
+}
 
 /**
  * An older page that starts past the known total lies beyond the history: nothing is asked. An

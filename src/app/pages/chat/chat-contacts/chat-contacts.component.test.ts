@@ -3,7 +3,7 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
-import { selectChatRooms } from '../../../state/chat/chat.selectors';
+import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading } from '../../../state/chat/chat.selectors';
 import { ChatRoom } from '../../../state/records';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
@@ -54,6 +54,8 @@ describe('ChatContactsComponent', () => {
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectChatRooms, rooms);
+    store.overrideSelector(selectChatRoomsLoading, false);
+    store.overrideSelector(selectChatRoomsFailed, false);
     fixture = TestBed.createComponent(ChatContactsComponent);
     fixture.componentRef.setInput('isArchive', options.isArchive ?? false);
     fixture.detectChanges();
