@@ -38,7 +38,7 @@ import { selectAllUsers, selectUsersLoading } from '../../state/users/users.sele
 import { pageMockState, pageModuleStoreStubs } from '../testing/page-module-store';
 import { ChatPageModule } from './chat.module';
 import { ChatPage, ChatPageStatus } from './chat.page';
-import { room } from './testing/chat-fixtures';
+import { room } from '../../state/testing/chat-records';
 import { FakeChatSocket } from './testing/fake-chat-socket';
 
 describe('ChatPage', () => {

@@ -7,7 +7,7 @@ import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading } from '
 import { ChatRoom } from '../../../state/records';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
-import { room } from '../testing/chat-fixtures';
+import { room } from '../../../state/testing/chat-records';
 import { ChatContactsComponent, listedRooms } from './chat-contacts.component';
 
 const named = (...names: string[]) => names.map((partnerName, index) => room(index + 1, { partnerName }));

@@ -22,7 +22,7 @@ import { ChatMessage, ChatRoom } from '../../../state/records';
 import { selectMyUserId } from '../../../state/users/my-profile.selectors';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
-import { message, room } from '../testing/chat-fixtures';
+import { message, room } from '../../../state/testing/chat-records';
 import { FakeChatSocket } from '../testing/fake-chat-socket';
 import { ChatWindowComponent, MESSAGES_FAILED, SEND_FAILED } from './chat-window.component';
 

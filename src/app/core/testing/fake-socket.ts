@@ -1,6 +1,4 @@
-import { AppSocket } from '../../../core/services/socket.service';
-
-export { message, room } from '../../../state/testing/chat-records';
+import { AppSocket } from '../services/socket.service';
 
 /** A socket connection that records what is emitted and lets the test raise events. */
 export class FakeSocket implements AppSocket {
