@@ -235,18 +235,23 @@ describe('ChatPage', () => {
       expect(chat.inRooms.size).toBe(0);
     });
 
-    it('says so when the connection is gone for good, and tries again on request', () => {
-      open('/chat');
-      const notice = () => el().querySelector('.chat-offline');
-      expect(notice()).toBeNull();
+    it.each([
+      { name: 'without an open room in the list column', url: '/chat', params: {}, currentId: undefined, where: 'app-chat-window' },
+      { name: 'with an open room in its window, which covers the list on phones', url: '/chat/5', params: { id: '5' }, currentId: 5, where: 'section[pane-left]' },
+    ])('says once, $name, when the connection is gone for good, and tries again on request', ({ url, params, currentId, where }) => {
+      open(url, { params, currentId });
+      const notices = () => Array.from(el().querySelectorAll('.chat-offline'));
+      expect(notices()).toEqual([]);
       chat.lost.next(true);
       fixture.detectChanges();
-      expect(squash(notice()?.textContent)).toContain('De chatverbinding is verbroken');
-      notice()!.querySelector<HTMLButtonElement>('.chat-offline__retry')!.click();
+      expect(notices()).toHaveLength(1);
+      expect(notices()[0].closest(where)).toBeNull();
+      expect(squash(notices()[0].textContent)).toContain('De chatverbinding is verbroken');
+      notices()[0].querySelector<HTMLButtonElement>('.chat-offline__retry')!.click();
       expect(chat.reconnectAsked).toBe(1);
       chat.lost.next(false);
       fixture.detectChanges();
-      expect(notice()).toBeNull();
+      expect(notices()).toEqual([]);
     });
   });
 

@@ -43,8 +43,6 @@ export class ChatPage extends BaseComponent implements OnInit {
   animationState: MobileSheetState = 'initialClosed';
   joinedRooms: number[] = [];
   isChatAvailable$!: Observable<boolean>;
-  /** Live delivery has stopped: the connection is gone and no longer tried by itself. */
-  connectionLost$!: Observable<boolean>;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -83,7 +81,6 @@ export class ChatPage extends BaseComponent implements OnInit {
       }
     });
 
-    this.connectionLost$ = this.chatSocket.connectionLost$;
     this.handleSocket();
 
     this.addSubscription(
@@ -144,10 +141,6 @@ export class ChatPage extends BaseComponent implements OnInit {
   /** Messages that came while the connection was gone are in no list yet. */
   onReconnect(): void {
     this.fetchRooms();
-  }
-
-  reconnect(): void {
-    this.chatSocket.reconnect();
   }
 
   newChat(): void {

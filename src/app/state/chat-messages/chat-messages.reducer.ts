@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import * as Messages from './chat-messages.actions';
-import { ChatMessagesState, chatMessageAdapter, initialChatMessagesState, isBeyondHistory, liveCopiesOf } from './chat-messages.state';
+import { ChatMessagesState, chatMessageAdapter, initialChatMessagesState, alreadyLive, isBeyondHistory } from './chat-messages.state';
 
 const { selectAll } = chatMessageAdapter.getSelectors();
 
@@ -14,8 +14,9 @@ export const chatMessagesReducer = createReducer<ChatMessagesState>(
   // A page fetched again after the connection was back holds messages that also came live.
   on(Messages.loadChatMessagesSuccess, (state, { payload }) => {
     const { failedOffset: _failed, ...rest } = state;
-    const withoutCopies = chatMessageAdapter.removeMany(liveCopiesOf(selectAll(state), payload.items), rest);
-    return { ...chatMessageAdapter.addMany(payload.items, withoutCopies), loading: false, totalCount: payload.totalCount };
+    const copies = alreadyLive(selectAll(state), payload.items);
+    const items = payload.items.filter((item) => !copies.includes(item));
+    return { ...chatMessageAdapter.addMany(items, rest), loading: false, totalCount: payload.totalCount };
   }),
   on(Messages.loadChatMessagesFail, (state) => ({ ...state, loading: false, failedOffset: state.requestedOffset })),
   on(Messages.addChatMessage, (state, { payload }) => ({ ...chatMessageAdapter.addOne(payload, state), loading: false })),

@@ -31,24 +31,24 @@ export const initialChatMessagesState: ChatMessagesState = chatMessageAdapter.ge
 });
 
 /**
- * The live messages (come over the socket, with a random id) that a page from the server holds
- * as well: the same writer and text, each server message standing for one live message.
+ * The messages of a page from the server that are held already as they came live (with a
+ * random id and their links): the same writer and text, each live message standing for one.
  */
-export function liveCopiesOf(held: readonly ChatMessage[], page: readonly ChatMessage[]): number[] {
+export function alreadyLive(held: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
   const live = held.filter((message) => message.liveText !== undefined);
-  const copies: number[] = [];
-  for (const stored of page) {
+  const matched = new Set<number>();
+  return page.filter((stored) => {
     const copy = live.find(
       (message) =>
-        !copies.includes(message.id) &&
+        !matched.has(message.id) &&
         String(message.userID) === String(stored.userID) &&
         message.liveText!.trim() === stored.content.trim(),
     );
     if (copy) {
-      copies.push(copy.id);
+      matched.add(copy.id);
     }
-  }
-  return copies;
+    return !!copy;
+  });
 }
 
 /**

@@ -203,16 +203,16 @@ describe('chat messages', () => {
 
     it.each([
       {
-        name: 'holds each message once: the stored one replaces its live copy; others stay',
+        name: 'holds each message once, as it came live with its links; the missed ones are added',
         held: [live(9001, 7, 'Hoi'), live(9002, 1, 'Dag')],
         page: [stored(40, 7, 'Hoi', 0), stored(41, 7, 'Gemist', 1)],
-        ids: [40, 9002, 41],
+        ids: [9001, 9002, 41],
       },
       {
-        name: 'the same text twice live and once stored: one live copy stays',
-        held: [live(9001, 7, 'Ja'), live(9002, 7, 'Ja')],
-        page: [stored(40, 7, 'Ja', 0)],
-        ids: [40, 9002],
+        name: 'the same text once live and twice stored: the second one is added',
+        held: [live(9001, 7, 'Ja')],
+        page: [stored(40, 7, 'Ja', 0), stored(41, 7, 'Ja', 1)],
+        ids: [9001, 41],
       },
       {
         name: 'the same text by the other member is no copy',
@@ -224,7 +224,7 @@ describe('chat messages', () => {
         name: 'the server keeps the text without its trailing line break',
         held: [live(9001, 1, 'Tot dan\n')],
         page: [stored(40, 1, 'Tot dan', 0)],
-        ids: [40],
+        ids: [9001],
       },
     ])('$name', ({ held, page: items, ids }) => {
       const state = messages([...held.map((payload) => Messages.addChatMessage({ payload })), page(items.length, ...items)]);
