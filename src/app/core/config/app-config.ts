@@ -34,6 +34,8 @@ export const maxUploadFileSize = build.maxUploadFileSize;
 export const maxChatMessageLength = build.maxChatMessageLength;
 export const uploadGatewayUrl = build.uploadGatewayUrl;
 export const associationSiteUrl = build.associationSiteUrl;
+export const appStoreUrl = build.appStoreUrl;
+export const playStoreUrl = build.playStoreUrl;
 
 export const startupConfig = {
   productionWebDomain: build.productionWebDomain,
