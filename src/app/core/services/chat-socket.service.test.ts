@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideMemorySession } from '../session/testing/memory-session-storage';
 import { FakeSocket } from '../testing/fake-socket';
 import { ChatSocketService, SocketChatMessage } from './chat-socket.service';
 import { AppSocket, SocketService } from './socket.service';
@@ -15,13 +16,13 @@ describe('ChatSocketService', () => {
     socket = new FakeSocket();
     connection$ = new BehaviorSubject<AppSocket | undefined>(undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: SocketService, useValue: { socketConnection$: connection$, connectionLost$: new BehaviorSubject(false), reconnect: vi.fn() } }],
+      providers: [
+        provideMemorySession({ 'auth-token': 'token-of-jan', ID: '1' }),
+        { provide: SocketService, useValue: { socketConnection$: connection$, connectionLost$: new BehaviorSubject(false), reconnect: vi.fn() } },
+      ],
     });
     chat = TestBed.inject(ChatSocketService);
-    localStorage.setItem('auth-token', 'token-of-jan');
   });
-
-  afterEach(() => localStorage.clear());
 
   it('joins a room once the connection is there and after every reconnect, while it stays', () => {
     const stay = chat.stayInRoom(5).subscribe();

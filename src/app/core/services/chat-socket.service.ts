@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, filter, map, share, switchMap, take } from 'rxjs';
 
 import { RecordId } from '../../state/records';
+import { SessionService } from '../session/session.service';
 import { AppSocket, SocketService } from './socket.service';
 
 /** The payload of "message_sent" and "new_message". */
@@ -11,8 +12,6 @@ export interface SocketChatMessage {
   message: string;
   sender: RecordId;
 }
-
-const AUTH_TOKEN_KEY = 'auth-token';
 
 /**
  * The socket server keeps all sockets of one member in a room named after the member's id followed
@@ -34,6 +33,7 @@ const roomIdOf = (payload: unknown): number | undefined => {
 @Injectable({ providedIn: 'root' })
 export class ChatSocketService {
   private readonly socketService = inject(SocketService);
+  private readonly session = inject(SessionService);
 
   /** Each message of any joined conversation, also the member's own ones. */
   readonly newMessage$: Observable<SocketChatMessage> = this.event<SocketChatMessage | undefined>('new_message').pipe(
@@ -94,7 +94,7 @@ export class ChatSocketService {
   }
 
   private join(socket: AppSocket, roomId: number): void {
-    socket.emit('join chat', { room: roomId, token: localStorage.getItem(AUTH_TOKEN_KEY) });
+    socket.emit('join chat', { room: roomId, token: this.session.token() });
   }
 
   private socket(): AppSocket | undefined {

@@ -113,10 +113,7 @@ describe('ChatPage', () => {
     chat = new FakeChatSocket();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+  afterEach(() => vi.useRealTimers());
 
   describe('opening', () => {
     it('loads the active rooms, closes a previous room and tags the page', () => {

@@ -112,10 +112,7 @@ describe('ChatWindowComponent', () => {
     chat = new FakeChatSocket();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+  afterEach(() => vi.useRealTimers());
 
   describe('opening', () => {
     it('joins the room once and listens for its messages', async () => {
