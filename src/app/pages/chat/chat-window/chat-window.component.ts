@@ -93,7 +93,10 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   isSending = false;
   /** The partner read the conversation while the window was open, after the member's last message. */
   partnerHasRead = false;
-  readonly maxLength = maxChatMessageLength;
+  /** The server's limit, read where it is used. */
+  get maxLength(): number {
+    return maxChatMessageLength;
+  }
   readonly MESSAGES_FAILED = MESSAGES_FAILED;
 
   messages$!: Observable<ChatMessage[]>;
