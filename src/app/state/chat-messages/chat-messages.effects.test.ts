@@ -13,16 +13,9 @@ import { selectCurrentChatRoomId } from '../chat/chat.selectors';
 import * as Messages from './chat-messages.actions';
 import { ChatMessagesEffects } from './chat-messages.effects';
 import { selectChatMessagesTotalCount } from './chat-messages.selectors';
+import { collectActions, serverFailure } from '../testing/collect-actions';
 
 const messageRow = (id: number, datetime: string): MessageListItem => ({ id, content: `Bericht ${id}`, datetime, recordcount: 45, room_id: 5, user_id: 1 });
-
-const failure = { status: 500, url: 'x', error: { status: 'error' } };
-
-function collect(effect: Observable<unknown>): Action[] {
-  const seen: Action[] = [];
-  effect.subscribe((a) => seen.push(a as Action));
-  return seen;
-}
 
 describe('ChatMessagesEffects', () => {
   let actions$: Observable<Action>;
@@ -57,7 +50,7 @@ describe('ChatMessagesEffects', () => {
     { name: 'nothing (closed)', payload: undefined, output: [Messages.clearChatMessages()] },
   ])('changing the room to $name', ({ payload, output }) => {
     actions$ = of(Chat.changeChatRoom({ payload }));
-    expect(collect(effects.onRoomChange$)).toEqual(output);
+    expect(collectActions(effects.onRoomChange$)).toEqual(output);
   });
 
   it.each([
@@ -75,7 +68,7 @@ describe('ChatMessagesEffects', () => {
     chatService.getExtendedMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
     actions$ = of(Messages.loadChatMessages({ payload: { offset } }));
 
-    const output = collect(effects.getChatMessages$);
+    const output = collectActions(effects.getChatMessages$);
 
     const success = Messages.loadChatMessagesSuccess({ payload: { items: rows.map(toChatMessage), totalCount: 46 } });
     expect(output).toEqual([asks === 'nothing' ? { type: 'NO_ACTION' } : success]);
@@ -84,9 +77,9 @@ describe('ChatMessagesEffects', () => {
   });
 
   it('a failed page gives the failure without payload, and the effect goes on', () => {
-    chatService.getMessages.mockReturnValueOnce(throwError(() => failure)).mockReturnValueOnce(of({ data: [], total_count: 0 }));
+    chatService.getMessages.mockReturnValueOnce(throwError(() => serverFailure)).mockReturnValueOnce(of({ data: [], total_count: 0 }));
     actions$ = of(Messages.loadChatMessages({ payload: {} }), Messages.loadChatMessages({ payload: {} }));
-    expect(collect(effects.getChatMessages$)).toEqual([
+    expect(collectActions(effects.getChatMessages$)).toEqual([
       Messages.loadChatMessagesFail(),
       Messages.loadChatMessagesSuccess({ payload: { items: [], totalCount: 0 } }),
     ]);

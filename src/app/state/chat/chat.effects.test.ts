@@ -13,6 +13,7 @@ import { selectMyUserId } from '../users/my-profile.selectors';
 import * as Chat from './chat.actions';
 import { ChatEffects } from './chat.effects';
 import { toChatRoom } from './chat-records';
+import { collectActions, serverFailure } from '../testing/collect-actions';
 
 const roomRow = (id: number, partner_id: number): MessageRoom =>
   ({
@@ -29,15 +30,6 @@ const roomRow = (id: number, partner_id: number): MessageRoom =>
     room_created: '',
     user_id: 1,
   }) as MessageRoom;
-
-
-const failure = { status: 500, url: 'x', error: { status: 'error' } };
-
-function collect(effect: Observable<unknown>): Action[] {
-  const seen: Action[] = [];
-  effect.subscribe((a) => seen.push(a as Action));
-  return seen;
-}
 
 describe('ChatEffects', () => {
   let actions$: Observable<Action>;
@@ -88,30 +80,30 @@ describe('ChatEffects', () => {
     },
   ])('$name: asked with the own id as text, mapped in answer order; a failure carries nothing', ({ effect, call, action, success, fail }) => {
     const rows = [roomRow(9, 40), roomRow(4, 41)];
-    rooms[call].mockReturnValueOnce(of({ data: rows })).mockReturnValueOnce(throwError(() => failure));
+    rooms[call].mockReturnValueOnce(of({ data: rows })).mockReturnValueOnce(throwError(() => serverFailure));
     actions$ = of(action, action);
-    expect(collect(effects[effect])).toEqual([success({ payload: rows.map(toChatRoom) }), fail]);
+    expect(collectActions(effects[effect])).toEqual([success({ payload: rows.map(toChatRoom) }), fail]);
     expect(rooms[call].mock.calls).toEqual([['1'], ['1']]);
   });
 
   it('one conversation: asked by its id as text', () => {
     rooms['getRoom'].mockReturnValueOnce(of({ data: roomRow(5, 40) })).mockReturnValueOnce(of({ status: 'notfound' }));
     actions$ = of(Chat.loadChatRoom({ payload: 5 }), Chat.loadChatRoom({ payload: 6 }));
-    expect(collect(effects.getChat$)).toEqual([Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(5, 40)) }), Chat.loadChatRoomFail()]);
+    expect(collectActions(effects.getChat$)).toEqual([Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(5, 40)) }), Chat.loadChatRoomFail()]);
     expect(rooms['getRoom'].mock.calls).toEqual([['5'], ['6']]);
   });
 
   it('partners: one call per conversation, each answer dispatched; the effect itself gives one "NO ACTION"', () => {
     users.getUserById.mockImplementation((id: number) =>
-      id === 41 ? throwError(() => failure) : of({ data: { id, username: `Lid ${id}`, is_online: true } }),
+      id === 41 ? throwError(() => serverFailure) : of({ data: { id, username: `Lid ${id}`, is_online: true } }),
     );
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [roomRow(1, 40), roomRow(2, 41), roomRow(3, 42)].map(toChatRoom) }));
-    const output = collect(effects.getChatContacts$);
+    const output = collectActions(effects.getChatContacts$);
     expect(output).toEqual([{ type: 'NO ACTION' }]);
     expect(users.getUserById.mock.calls.map(([id]) => id)).toEqual([40, 41, 42]);
     expect(dispatched).toEqual([
       loadUserByIdSuccess({ payload: { id: 40, username: 'Lid 40', is_online: true } }),
-      loadUserByIdFail({ error: failure }),
+      loadUserByIdFail({ error: serverFailure }),
       loadUserByIdSuccess({ payload: { id: 42, username: 'Lid 42', is_online: true } }),
     ]);
   });
@@ -122,7 +114,7 @@ describe('ChatEffects', () => {
     users.getUserById.mockReturnValueOnce(first).mockReturnValueOnce(second);
     const list$ = new Subject<Action>();
     actions$ = list$;
-    const output = collect(effects.getChatContacts$);
+    const output = collectActions(effects.getChatContacts$);
     list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(2, 41))] }));
     first.next({ data: { id: 40 } });
@@ -132,10 +124,10 @@ describe('ChatEffects', () => {
     expect(dispatched).toEqual([loadUserByIdSuccess({ payload: { id: 40 } }), loadUserByIdSuccess({ payload: { id: 41 } })]);
   });
 
-  it('partners: an answer without a member record is a failure, not an empty member', () => {
+  it('partners: an answer without a member record is a serverFailure, not an empty member', () => {
     users.getUserById.mockReturnValue(of({ status: 'notfound' }));
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
-    collect(effects.getChatContacts$);
+    collectActions(effects.getChatContacts$);
     expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' } })]);
   });
 
@@ -146,8 +138,8 @@ describe('ChatEffects', () => {
     users.getUserById.mockReturnValue(partner);
     const actions = new Subject<Action>();
     actions$ = actions;
-    const lists = collect(effects.getAllChats$);
-    const contacts = collect(effects.getChatContacts$);
+    const lists = collectActions(effects.getAllChats$);
+    const contacts = collectActions(effects.getChatContacts$);
     actions.next(Chat.loadChatRooms());
     actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     actions.next(requestLogout());
@@ -163,7 +155,7 @@ describe('ChatEffects', () => {
       Chat.loadArchivedChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }),
       Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(2, 41)) }),
     );
-    expect(collect(effects.getChatContacts$)).toEqual([]);
+    expect(collectActions(effects.getChatContacts$)).toEqual([]);
     expect(users.getUserById).not.toHaveBeenCalled();
   });
 });
