@@ -79,7 +79,6 @@ describe('ChatSocketService', () => {
     chat.announceNewRoom(5, 7);
     chat.announceMessage({ receiver: 5, message: 'Hoi', sender: 1 });
     chat.announceRead(5, 7);
-    expect(chat.hasConnection()).toBe(false);
     connection$.next(socket);
     expect(socket.emitted).toEqual([]);
   });

@@ -83,11 +83,6 @@ export class ChatSocketService {
     this.socket()?.emit('message_read', { id: roomId, receiver: memberAddress(partnerId) });
   }
 
-  /** Whether events can be sent now. */
-  hasConnection(): boolean {
-    return !!this.socket();
-  }
-
   /** Tries the connection again after it was lost for good. */
   reconnect(): void {
     this.socketService.reconnect();

@@ -51,15 +51,7 @@ export class FakeChatSocket implements ChatSocketApi {
     if (this.connected) this.announced.push(['read', { roomId, partnerId }]);
   }
 
-  hasConnection(): boolean {
-    return this.connected;
-  }
-
   reconnect(): void {
     this.reconnectAsked += 1;
-  }
-
-  listening(): number {
-    return Number(this.newMessages.observed) + Number(this.reads.observed) + Number(this.reconnects.observed);
   }
 }
