@@ -2,7 +2,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { asyncScheduler, concatMap, delay, map, Observable, SchedulerLike, throwError } from 'rxjs';
 
 import { ApiGateway } from '../api/api-gateway.service';
-import { ApiResponse, HttpFailure } from '../api/api.models';
+import { ApiResponse } from '../api/api.models';
+import { refusalFailure } from '../api/refusal';
 import { apiConfig } from '../config/app-config';
 import { ImageRecord, UploadedFile, UserPicture } from '../models/picture.models';
 import { ImageUploadService } from './image-upload.service';
@@ -54,7 +55,7 @@ export class PictureService {
         const imageId = savedImageId(saved);
         // Without an image id there is nothing to link: linking "undefined" would fail later and quietly.
         return imageId === undefined
-          ? throwError(() => refusedAnswer(saved))
+          ? throwError(() => refusalFailure(saved, action('images.item')))
           : this.setUserImage({ ...extraFields, image_id: imageId });
       }),
       delay(PROFILE_IMAGE_WAIT_MS, this.scheduler),
@@ -70,9 +71,4 @@ function imageRecord(uploaded: UploadedFile): ImageRecord {
 export function savedImageId(saved: SavedImage | null | undefined): number | undefined {
   const id = saved?.data?.id;
   return saved?.status !== 'error' && id !== undefined && id !== null ? id : undefined;
-}
-
-/** A refusal that came as an ordinary answer, shaped as a failed call so callers read `error`. */
-function refusedAnswer(answer: ApiResponse): Pick<HttpFailure, 'status' | 'url' | 'error'> {
-  return { status: 200, url: action('images.item'), error: answer };
 }

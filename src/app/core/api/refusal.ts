@@ -1,0 +1,34 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { map, MonoTypeOperatorFunction } from 'rxjs';
+
+import { ApiResponse } from './api.models';
+
+/** The server refuses a call in an ordinary answer by this `status`. */
+export const REFUSED_STATUS = 'error';
+
+export function isRefusal(answer: unknown): answer is ApiResponse & { status: typeof REFUSED_STATUS } {
+  return typeof answer === 'object' && answer !== null && (answer as ApiResponse).status === REFUSED_STATUS;
+}
+
+/**
+ * A refusal shaped as a failed call: `error` holds the answer, as it holds the parsed body of any
+ * other failure. The HTTP status stays the one the answer came with.
+ */
+export function refusalFailure(answer: ApiResponse, url: string | null = null): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 200, statusText: 'Refused', url: url ?? undefined, error: answer });
+}
+
+/** Ends the stream with a failure when the answer is a refusal; every other answer passes. */
+export function refusedAsFailure<T>(url: string | null = null): MonoTypeOperatorFunction<T> {
+  return map((answer) => {
+    if (isRefusal(answer)) {
+      throw refusalFailure(answer, url);
+    }
+    return answer;
+  });
+}
+
+/** What every failure action carries: the parsed body of the failure, or null when it has none. */
+export function errorBody(failure: unknown): unknown {
+  return (failure as { error?: unknown } | null)?.error ?? null;
+}
