@@ -28,7 +28,13 @@ export function refusedAsFailure<T>(url: string | null = null): MonoTypeOperator
   });
 }
 
-/** What every failure action carries: the parsed body of the failure, or null when it has none. */
+/**
+ * What every failure action carries: the parsed body of a failed call (a refusal's answer
+ * included), or the failure itself when it is no call's.
+ */
 export function errorBody(failure: unknown): unknown {
-  return (failure as { error?: unknown } | null)?.error ?? null;
+  if (typeof failure === 'object' && failure !== null && 'error' in failure) {
+    return (failure as { error: unknown }).error ?? null;
+  }
+  return failure ?? null;
 }

@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, delay, map, of, SchedulerLike, switchMap } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { ImageUploadService } from '../../core/services/image-upload.service';
 import { PictureService, UPLOAD_WAIT_SCHEDULER } from '../../core/services/picture.service';
 import { untilSignedOut } from '../auth/until-signed-out';
@@ -30,7 +31,7 @@ export class UploadEffects {
             delay(PROFILE_PHOTO_SETTLE_MS, this.scheduler),
             map((answer) => profileImageUploadSuccess({ payload: answer.data })),
             catchError((failure: unknown) =>
-              of(profileImageUploadFail({ error: (failure as { error?: unknown } | null)?.error ?? null })),
+              of(profileImageUploadFail({ error: errorBody(failure) })),
             ),
             // After a sign-out nobody waits for it, and the next member must not see it.
             untilSignedOut(this.actions$),

@@ -76,7 +76,7 @@ describe('question and province effects', () => {
       action: Faq.loadFaqCategories(),
       success: Faq.loadFaqCategoriesSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
       // the whole failure
-      fail: Faq.loadFaqCategoriesFail({ error: failure }),
+      fail: Faq.loadFaqCategoriesFail({ error: failure.error }),
     },
     {
       name: 'questions',
@@ -84,7 +84,7 @@ describe('question and province effects', () => {
       call: () => faqService.getFaqsByCategory,
       action: Faq.loadFaqs(),
       success: Faq.loadFaqsSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
-      fail: Faq.loadFaqsFail({ error: failure }),
+      fail: Faq.loadFaqsFail({ error: failure.error }),
     },
     {
       name: 'provinces',
@@ -134,7 +134,7 @@ describe('question and province slices', () => {
       Faq.loadFaqCategoriesSuccess({ payload: [{ id: 5 }, { id: 3 }] }),
       Faq.loadFaqsSuccess({ payload: [{ id: 30, faq_cat_id: 3 }] }),
       Faq.loadFaqsSuccess({ payload: [{ id: 51, faq_cat_id: 5 }, { id: 50, faq_cat_id: 5 }] }),
-      Faq.loadFaqsFail({ error: failure }),
+      Faq.loadFaqsFail({ error: failure.error }),
     ]);
     expect(selectAllFaqCategories({ faq: state }).map((c) => c.id)).toEqual([5, 3]);
     expect(selectAllFaqItems({ faq: state }).map((q) => q.id)).toEqual([51, 50]);

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { FaqService } from '../../core/services/faq.service';
 import { selectRouterState } from '../router/router.selectors';
 import * as Faq from './faq.actions';
@@ -21,7 +22,7 @@ export class FaqCategoriesEffects {
         switchMap(() =>
           this.faqService.getFaqCats().pipe(
             map((answer) => Faq.loadFaqCategoriesSuccess({ payload: answer.data ?? [] })),
-            catchError((failure: unknown) => of(Faq.loadFaqCategoriesFail({ error: failure }))),
+            catchError((failure: unknown) => of(Faq.loadFaqCategoriesFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -46,7 +47,7 @@ export class FaqEffects {
         switchMap(([, router]) =>
           this.faqService.getFaqsByCategory(String(router?.params['id'] ?? '')).pipe(
             map((answer) => Faq.loadFaqsSuccess({ payload: answer.data ?? [] })),
-            catchError((failure: unknown) => of(Faq.loadFaqsFail({ error: failure }))),
+            catchError((failure: unknown) => of(Faq.loadFaqsFail({ error: errorBody(failure) }))),
           ),
         ),
       ),

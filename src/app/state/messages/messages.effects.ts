@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, filter, forkJoin, map, Observable, of, switchMap, take, timer } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { appConfig } from '../../core/config/app-config';
 import { AuthService } from '../../core/services/auth.service';
 import { MessageService } from '../../core/services/message.service';
@@ -50,7 +51,7 @@ export class MessagesEffects {
         switchMap(() =>
           this.messageService.getUnreadMessages().pipe(
             map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
-            catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
+            catchError((failure: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error: errorBody(failure) }))),
             untilSignedOut(this.actions$),
           ),
         ),
@@ -70,7 +71,7 @@ export class MessagesEffects {
             switchMap(() =>
               this.messageService.getUnreadMessages().pipe(
                 map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
-                catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
+                catchError((failure: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error: errorBody(failure) }))),
                 untilSignedOut(this.actions$),
               ),
             ),
@@ -90,7 +91,7 @@ export class MessagesEffects {
           return this.listedIds(id).pipe(
             switchMap((ids) => forkJoin(ids.map((listed) => this.messageService.deleteMessage(listed)))),
             map(() => MessagesActions.deleteMessageSuccess({ payload: id })),
-            catchError((error: unknown) => of(MessagesActions.deleteMessageFail({ error }))),
+            catchError((failure: unknown) => of(MessagesActions.deleteMessageFail({ error: errorBody(failure) }))),
           );
         }),
       ),
@@ -102,7 +103,7 @@ export class MessagesEffects {
         switchMap(({ itemType, groupType }) =>
           this.messageService.deleteMessagesOfType(itemType).pipe(
             map(() => MessagesActions.deleteMessagesOfTypeSuccess(itemType, groupType)),
-            catchError((error: unknown) => of(MessagesActions.deleteMessageFail({ error }))),
+            catchError((failure: unknown) => of(MessagesActions.deleteMessageFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -114,7 +115,7 @@ export class MessagesEffects {
         switchMap(() =>
           this.messageService.getUnreadDashboardMessages().pipe(
             map((answer) => MessagesActions.loadDashboardMessagesSuccess({ payload: asList(answer.data) })),
-            catchError((error: unknown) => of(MessagesActions.loadDashboardMessagesFail({ error }))),
+            catchError((failure: unknown) => of(MessagesActions.loadDashboardMessagesFail({ error: errorBody(failure) }))),
             untilSignedOut(this.actions$),
           ),
         ),

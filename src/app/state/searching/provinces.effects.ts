@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { ProvincesService } from '../../core/services/provinces.service';
 import * as Provinces from './provinces.actions';
 
@@ -20,7 +21,7 @@ export class ProvincesEffects {
           this.provincesService.getProvinces().pipe(
             map((answer) => Provinces.loadProvincesSuccess({ payload: answer.data ?? [] })),
             catchError((failure: unknown) =>
-              of(Provinces.loadProvincesFail({ error: (failure as { error?: unknown } | null)?.error ?? null })),
+              of(Provinces.loadProvincesFail({ error: errorBody(failure) })),
             ),
           ),
         ),

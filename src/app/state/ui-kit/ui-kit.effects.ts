@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Platform } from '@ionic/angular/platform';
 import { EMPTY, Observable, catchError, defer, from, groupBy, map, mergeMap, of, switchMap, take } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { CacheService } from '../../core/storage/cache.service';
 import {
   AddToStore,
@@ -33,7 +34,7 @@ export class PlatformEffects {
         switchMap(() =>
           defer(() => of(this.platform.platforms())).pipe(
             map((names) => loadPlatformsSuccess({ payload: [...names] })),
-            catchError((error: unknown) => of(loadPlatformsFail({ error }))),
+            catchError((failure: unknown) => of(loadPlatformsFail({ error: errorBody(failure) }))),
           ),
         ),
       ),

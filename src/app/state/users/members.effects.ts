@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { MyProfile } from '../records';
 import * as Favorites from './favorite-users.actions';
@@ -28,7 +29,7 @@ export class FavoriteUsersEffects {
         switchMap(() =>
           this.usersService.getFavoriteUsers().pipe(
             map((answer) => Favorites.loadFavoriteUsersSuccess({ payload: answer.data ?? [] })),
-            catchError((error: unknown) => of(Favorites.loadFavoriteUsersFail({ error }))),
+            catchError((failure: unknown) => of(Favorites.loadFavoriteUsersFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -40,7 +41,7 @@ export class FavoriteUsersEffects {
         switchMap(({ payload }) =>
           this.usersService.addFavoriteUsers(payload).pipe(
             map((answer) => Favorites.addFavoriteUserSuccess({ payload: answer.data })),
-            catchError((error: unknown) => of(Favorites.addFavoriteUserFail({ error }))),
+            catchError((failure: unknown) => of(Favorites.addFavoriteUserFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -52,7 +53,7 @@ export class FavoriteUsersEffects {
         switchMap(({ payload }) =>
           this.usersService.blockFavoriteUsers(payload).pipe(
             map((answer) => Favorites.blockUserSuccess({ payload: answer.data })),
-            catchError((error: unknown) => of(Favorites.blockUserFail({ error }))),
+            catchError((failure: unknown) => of(Favorites.blockUserFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -64,7 +65,7 @@ export class FavoriteUsersEffects {
         switchMap(({ payload }) =>
           this.usersService.removeFavoriteUsers(payload).pipe(
             map((answer) => Favorites.removeFavoriteUserSuccess({ payload: answer.data })),
-            catchError((error: unknown) => of(Favorites.removeFavoriteUserFail({ error }))),
+            catchError((failure: unknown) => of(Favorites.removeFavoriteUserFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -94,7 +95,7 @@ export class UsersEffects {
             map((answer) =>
               answer.data ? Users.loadUserByIdSuccess({ payload: answer.data }) : Users.loadUserByIdFail({ error: answer }),
             ),
-            catchError((error: unknown) => of(Users.loadUserByIdFail({ error }))),
+            catchError((failure: unknown) => of(Users.loadUserByIdFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -106,7 +107,7 @@ export class UsersEffects {
         switchMap(({ payload }) =>
           this.usersService.getUsers(payload).pipe(
             map((answer) => Users.loadUsersSuccess({ payload: answer })),
-            catchError((error: unknown) => of(Users.loadUsersFail({ error }))),
+            catchError((failure: unknown) => of(Users.loadUsersFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -118,7 +119,7 @@ export class UsersEffects {
         switchMap(({ payload }) =>
           this.usersService.getUsers(payload).pipe(
             map((answer) => Users.loadBirthdayUsersSuccess({ payload: answer })),
-            catchError((error: unknown) => of(Users.loadBirthdayUsersFail({ error }))),
+            catchError((failure: unknown) => of(Users.loadBirthdayUsersFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -132,7 +133,7 @@ export class UsersEffects {
         switchMap(({ payload }) =>
           this.usersService.getUsers(payload).pipe(
             map((answer) => Users.loadMoreUsersSuccess({ payload: answer })),
-            catchError((error: unknown) => of(Users.loadMoreUsersFail({ error }))),
+            catchError((failure: unknown) => of(Users.loadMoreUsersFail({ error: errorBody(failure) }))),
             takeUntil(this.actions$.pipe(ofType(Users.loadUsers, Users.clearUsers))),
           ),
         ),
@@ -160,7 +161,7 @@ export class UsersEffects {
         switchMap(() =>
           this.usersService.getLatestUsers().pipe(
             map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? [] })),
-            catchError((error: unknown) => of(Users.loadLatestUsersFail({ error }))),
+            catchError((failure: unknown) => of(Users.loadLatestUsersFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -185,7 +186,7 @@ export class MatchesEffects {
         switchMap(({ payload }) =>
           this.usersService.getMatches(payload).pipe(
             map((answer) => Matches.getMatchesSuccess({ payload: answer.data ?? [] })),
-            catchError((error: unknown) => of(Matches.getMatchesFail({ error }))),
+            catchError((failure: unknown) => of(Matches.getMatchesFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -200,7 +201,7 @@ export class MatchesEffects {
         switchMap((profile) =>
           this.usersService.getMatchedProperties(profile.id).pipe(
             map((answer) => Matches.getMatchedPropertiesSuccess({ payload: (answer.data as unknown[]) ?? [] })),
-            catchError((error: unknown) => of(Matches.getMatchedPropertiesFail({ error }))),
+            catchError((failure: unknown) => of(Matches.getMatchedPropertiesFail({ error: errorBody(failure) }))),
           ),
         ),
       ),

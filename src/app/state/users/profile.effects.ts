@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, combineLatest, concat, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { HttpFailure } from '../../core/api/api.models';
 import { PropertySelection } from '../../core/models/user.models';
 import { UserPropertyService } from '../../core/services/user-property.service';
@@ -26,7 +27,6 @@ export function storedOwnId(session: SessionService): number {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const errorOf = (failure: unknown) => (failure as Partial<HttpFailure> | null)?.error;
 
 /** The body of "userproperty.saveselection" for one answer. */
 export function propertySelection(payload: MyProperties.SaveUserPropertyPayload): PropertySelection {
@@ -72,7 +72,7 @@ export class MyProfileEffects {
                 MyProfileActions.loadMyProfileSuccess({ payload: profile }),
               );
             }),
-            catchError((error: unknown) => of(MyProfileActions.loadMyProfileFail({ error }))),
+            catchError((failure: unknown) => of(MyProfileActions.loadMyProfileFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -117,7 +117,7 @@ export class MyProfileEffects {
             map((answer) =>
               MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {} }),
             ),
-            catchError((error: unknown) => of(MyProfileActions.updateUserFail({ error }))),
+            catchError((failure: unknown) => of(MyProfileActions.updateUserFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -145,7 +145,7 @@ export class UserPropertiesEffects {
                 Properties.loadPropertiesSuccess({ properties: catalogue.properties }),
               ),
             ),
-            catchError((failure: unknown) => of(Properties.loadPropertiesFail({ error: errorOf(failure) }))),
+            catchError((failure: unknown) => of(Properties.loadPropertiesFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -183,7 +183,7 @@ export class MyPropertiesEffects {
                 },
               }),
             ),
-            catchError((error: unknown) => of(MyProperties.saveUserPropertyFail({ error }))),
+            catchError((failure: unknown) => of(MyProperties.saveUserPropertyFail({ error: errorBody(failure) }))),
           );
         }),
       ),
@@ -202,7 +202,7 @@ export class MyPropertiesEffects {
         switchMap(() =>
           this.userPropertyService.getUserSearchProps().pipe(
             map((answer) => MyProperties.loadDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps })),
-            catchError((failure: unknown) => of(MyProperties.loadDefaultSearchPropsFail({ error: errorOf(failure) }))),
+            catchError((failure: unknown) => of(MyProperties.loadDefaultSearchPropsFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
@@ -232,7 +232,7 @@ export class MyPropertiesEffects {
             map((answer) =>
               MyProperties.loadPropertiesILookForSuccess({ payload: (answer.data as UserProperty[] | undefined) ?? [] }),
             ),
-            catchError((failure: unknown) => of(MyProperties.loadPropertiesILookForFail({ error: errorOf(failure) }))),
+            catchError((failure: unknown) => of(MyProperties.loadPropertiesILookForFail({ error: errorBody(failure) }))),
           ),
         ),
       ),
