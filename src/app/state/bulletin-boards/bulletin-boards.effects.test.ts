@@ -26,14 +26,12 @@ import {
   loadUnreadReactionsOnFollowedBoardsFail,
   loadUnreadReactionsOnFollowedBoardsSuccess,
 } from './bulletin-boards.actions';
-import {
-  BoardActivityEffects,
-  BoardCategoriesEffects,
-  BoardReactionsEffects,
-  BoardsByCategoryEffects,
-  bulletinBoardsEffects,
-  NewBoardsEffects,
-} from './bulletin-boards.effects';
+import { BoardActivityEffects } from './board-activity.effects';
+import { BoardCategoriesEffects } from './board-categories.effects';
+import { BoardReactionsEffects } from './board-reactions.effects';
+import { BoardsByCategoryEffects } from './boards-by-category.effects';
+import { bulletinBoardsEffects } from './bulletin-boards.effects';
+import { NewBoardsEffects } from './new-boards.effects';
 
 describe('bulletin-board effects', () => {
   let actions$: Observable<Action>;

@@ -16,7 +16,8 @@ import { selectProvinces, selectProvincesLoaded } from '../searching/provinces.s
 import { searchingReducers } from '../searching/searching.reducer';
 import { SearchingState } from '../searching/searching.state';
 import * as Faq from './faq.actions';
-import { FaqCategoriesEffects, FaqEffects } from './faq.effects';
+import { FaqCategoriesEffects } from './faq-categories.effects';
+import { FaqEffects } from './faq.effects';
 import { faqReducers } from './faq.reducer';
 import { selectAllFaqCategories, selectAllFaqItems } from './faq.selectors';
 import { FaqState } from './faq.state';

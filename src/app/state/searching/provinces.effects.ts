@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
@@ -8,24 +8,21 @@ import * as Provinces from './provinces.actions';
 
 @Injectable()
 export class ProvincesEffects {
-  readonly getProvinces$;
+  private readonly actions$ = inject(Actions);
+  private readonly provincesService = inject(ProvincesService);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly provincesService: ProvincesService,
-  ) {
-    this.getProvinces$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(Provinces.loadProvinces),
-        switchMap(() =>
-          this.provincesService.getProvinces().pipe(
-            map((answer) => Provinces.loadProvincesSuccess({ payload: answer.data ?? [] })),
-            catchError((failure: unknown) =>
-              of(Provinces.loadProvincesFail({ error: errorBody(failure) })),
-            ),
+  readonly getProvinces$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Provinces.loadProvinces),
+      switchMap(() =>
+        this.provincesService.getProvinces().pipe(
+          map((answer) => Provinces.loadProvincesSuccess({ payload: answer.data ?? [] })),
+          catchError((failure: unknown) =>
+            of(Provinces.loadProvincesFail({ error: errorBody(failure) })),
           ),
         ),
       ),
-    );
-  }
+    ),
+  );
+
 }

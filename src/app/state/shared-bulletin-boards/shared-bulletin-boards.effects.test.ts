@@ -36,7 +36,9 @@ import {
   requestUnfollowBoard,
   retryBoardImage,
 } from './shared-bulletin-boards.actions';
-import { BOARD_IMAGE_FAILED, BoardDetailEffects, CreateBoardEffects } from './shared-bulletin-boards.effects';
+import { BoardDetailEffects } from './board-detail.effects';
+import { CreateBoardEffects } from './create-board.effects';
+import { BOARD_IMAGE_FAILED } from './shared-board-effect-support';
 import { selectCreateBulletinBoardState, selectCurrentBoard } from './shared-bulletin-boards.selectors';
 
 const router = (params: Params) => ({ url: '/', params, queryParams: {}, fragment: null, data: null });

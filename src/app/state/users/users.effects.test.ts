@@ -10,10 +10,14 @@ import { clearUpload } from '../app-status/app-status.actions';
 import { MyProfile } from '../records';
 import * as Favorites from './favorite-users.actions';
 import * as Matches from './matches.actions';
-import { FavoriteUsersEffects, MatchesEffects, UsersEffects } from './members.effects';
+import { FavoriteUsersEffects } from './favorite-users.effects';
+import { MatchesEffects } from './matches.effects';
+import { UsersEffects } from './users.effects';
 import * as Profile from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
-import { MyProfileEffects, MyPropertiesEffects, UserPropertiesEffects } from './profile.effects';
+import { MyProfileEffects } from './my-profile.effects';
+import { MyPropertiesEffects } from './my-properties.effects';
+import { UserPropertiesEffects } from './user-properties.effects';
 import * as Properties from './user-properties.actions';
 import * as Users from './users.actions';
 
