@@ -3,8 +3,9 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap } from 'rxjs';
 
-import { HttpFailure } from '../../core/api/api.models';
+import { errorBody } from '../../core/api/refusal';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { loadBoardCategories, loadBoardCategoriesFail, loadBoardCategoriesSuccess } from './bulletin-boards.actions';
 
 @Injectable()
@@ -18,7 +19,8 @@ export class BoardCategoriesEffects {
       switchMap(() =>
         this.bulletinBoardsService.getBulletinBoardsCategories().pipe(
           map((answer) => loadBoardCategoriesSuccess({ payload: answer.data ?? [] })),
-          catchError((failure: HttpFailure) => of(loadBoardCategoriesFail({ payload: failure }))),
+          catchError((failure: unknown) => of(loadBoardCategoriesFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

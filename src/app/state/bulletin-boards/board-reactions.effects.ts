@@ -3,8 +3,9 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap } from 'rxjs';
 
-import { HttpFailure } from '../../core/api/api.models';
+import { errorBody } from '../../core/api/refusal';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { loadReactionsOnMyBoards, loadReactionsOnMyBoardsFail, loadReactionsOnMyBoardsSuccess, loadUnreadReactionsOnFollowedBoards, loadUnreadReactionsOnFollowedBoardsFail, loadUnreadReactionsOnFollowedBoardsSuccess } from './bulletin-boards.actions';
 
 @Injectable()
@@ -18,7 +19,8 @@ export class BoardReactionsEffects {
       switchMap(() =>
         this.bulletinBoardsService.getBulletinBoardsReactions().pipe(
           map((answer) => loadReactionsOnMyBoardsSuccess({ payload: answer.data ?? [] })),
-          catchError((failure: HttpFailure) => of(loadReactionsOnMyBoardsFail({ payload: failure }))),
+          catchError((failure: unknown) => of(loadReactionsOnMyBoardsFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -30,7 +32,8 @@ export class BoardReactionsEffects {
       switchMap(() =>
         this.bulletinBoardsService.getUnreadReactionsOfFollowedBoards().pipe(
           map((answer) => loadUnreadReactionsOnFollowedBoardsSuccess({ payload: answer.data ?? [] })),
-          catchError((failure: HttpFailure) => of(loadUnreadReactionsOnFollowedBoardsFail({ payload: failure }))),
+          catchError((failure: unknown) => of(loadUnreadReactionsOnFollowedBoardsFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

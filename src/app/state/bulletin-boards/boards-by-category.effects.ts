@@ -3,9 +3,10 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap, takeUntil } from 'rxjs';
 
-import { HttpFailure } from '../../core/api/api.models';
+import { errorBody } from '../../core/api/refusal';
 import { ListQuery } from '../../core/api/list-query';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { BoardCategoryId, loadBoards, loadBoardsFail, loadBoardsSuccess, loadMoreBoards, loadMoreBoardsFail, loadMoreBoardsSuccess } from './bulletin-boards.actions';
 
 /**
@@ -35,7 +36,8 @@ export class BoardsByCategoryEffects {
         const category = boardLoadCategory(payload, categoryId);
         return this.bulletinBoardsService.getBulletinBoards(withCategory(payload, category)).pipe(
           map((answer) => loadBoardsSuccess({ payload: { boards: answer, categoryId: category } })),
-          catchError((failure: HttpFailure) => of(loadBoardsFail({ payload: failure }))),
+          catchError((failure: unknown) => of(loadBoardsFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         );
       }),
     ),
@@ -47,7 +49,8 @@ export class BoardsByCategoryEffects {
       switchMap(({ payload, categoryId }) =>
         this.bulletinBoardsService.getBulletinBoards(withCategory(payload, boardLoadCategory(payload, categoryId))).pipe(
           map((answer) => loadMoreBoardsSuccess({ payload: answer })),
-          catchError((failure: HttpFailure) => of(loadMoreBoardsFail({ payload: failure }))),
+          catchError((failure: unknown) => of(loadMoreBoardsFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
           // A page of the previous list must not land behind the first page of a new one.
           takeUntil(this.actions$.pipe(ofType(loadBoards))),
         ),

@@ -5,6 +5,7 @@ import { catchError, map, Observable, of, switchMap, takeUntil, withLatestFrom }
 
 import { ApiResponse } from '../../core/api/api.models';
 import { PostsService } from '../../core/services/posts.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { BulletinBoard, Post } from '../records';
 import { createBoardSuccess } from '../shared-bulletin-boards/shared-bulletin-boards.actions';
 import {
@@ -37,6 +38,7 @@ export class PostsEffects implements OnInitEffects {
             loadPostsSuccess({ posts: this.parsePostsResponse(answer), totalCount: answer.total_count ?? 0 }),
           ),
           catchError(() => of(loadPostsFail({ error: FAILED }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -50,6 +52,7 @@ export class PostsEffects implements OnInitEffects {
         this.postsService.fetchPosts({ ...filter, limit: PAGE_SIZE, offset: loadedCount }).pipe(
           map((answer) => loadMorePostsSuccess({ posts: this.parsePostsResponse(answer) })),
           catchError(() => of(loadPostsFail({ error: FAILED }))),
+          untilSignedOut(this.actions$),
           // A page of the previous list must not land behind the first page of a new one.
           takeUntil(this.actions$.pipe(ofType(loadPosts, clearPosts))),
         ),

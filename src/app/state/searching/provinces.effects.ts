@@ -4,6 +4,7 @@ import { catchError, map, of, switchMap } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { ProvincesService } from '../../core/services/provinces.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import * as Provinces from './provinces.actions';
 
 @Injectable()
@@ -20,6 +21,7 @@ export class ProvincesEffects {
           catchError((failure: unknown) =>
             of(Provinces.loadProvincesFail({ error: errorBody(failure) })),
           ),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

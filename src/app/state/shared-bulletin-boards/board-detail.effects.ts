@@ -9,6 +9,7 @@ import { appConfig } from '../../core/config/app-config';
 import { BoardCreateRequest } from '../../core/models/bulletin-board.models';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
 import { selectBulletinBoardDetailSortOption } from '../application/application.selectors';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { routerGo } from '../router/router.actions';
 import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
@@ -89,6 +90,7 @@ export class BoardDetailEffects {
             });
           }),
           catchError((failure: unknown) => of(loadBoardDetailFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         );
       }),
     ),
@@ -105,6 +107,7 @@ export class BoardDetailEffects {
           .pipe(
             map((answer) => loadMoreBoardReactionsSuccess({ payload: answer.data ?? [] })),
             catchError((failure: unknown) => of(loadMoreBoardReactionsFail({ payload: errorBody(failure) }))),
+            untilSignedOut(this.actions$),
             // Reactions in an older order, or of another post, are not appended to a new list.
             takeUntil(this.actions$.pipe(ofType(loadBoardDetail, clearBoardDetail))),
           );
@@ -120,6 +123,7 @@ export class BoardDetailEffects {
           // A failed or missing picture arrives as a value without data.
           map((answer) => loadBoardImageSuccess({ payload: { boardPic: (answer as ApiResponse).data } })),
           catchError((failure: unknown) => of(loadBoardImageFail({ payload: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

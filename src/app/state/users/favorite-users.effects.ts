@@ -4,6 +4,7 @@ import { Observable, catchError, map, of, switchMap } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import * as Favorites from './favorite-users.actions';
 
 /** Favourites and blocks. */
@@ -19,6 +20,7 @@ export class FavoriteUsersEffects {
         this.usersService.getFavoriteUsers().pipe(
           map((answer) => Favorites.loadFavoriteUsersSuccess({ payload: answer.data ?? [] })),
           catchError((failure: unknown) => of(Favorites.loadFavoriteUsersFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

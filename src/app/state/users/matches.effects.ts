@@ -5,6 +5,7 @@ import { Observable, catchError, filter, map, of, switchMap, take } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { MyProfile } from '../records';
 import * as Matches from './matches.actions';
 import { selectMyProfile } from './my-profile.selectors';
@@ -23,6 +24,7 @@ export class MatchesEffects {
         this.usersService.getMatches(payload).pipe(
           map((answer) => Matches.getMatchesSuccess({ payload: answer.data ?? [] })),
           catchError((failure: unknown) => of(Matches.getMatchesFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -38,6 +40,7 @@ export class MatchesEffects {
         this.usersService.getMatchedProperties(profile.id).pipe(
           map((answer) => Matches.getMatchedPropertiesSuccess({ payload: (answer.data as unknown[]) ?? [] })),
           catchError((failure: unknown) => of(Matches.getMatchedPropertiesFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

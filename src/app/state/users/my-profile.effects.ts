@@ -6,6 +6,7 @@ import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { SessionService } from '../../core/session/session.service';
 import { clearUpload } from '../app-status/app-status.actions';
+import { untilSignedOut } from '../auth/until-signed-out';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
 import { CLEAR_UPLOAD_DELAY_MS, isRecord, storedOwnId } from './profile-effect-support';
@@ -35,6 +36,7 @@ export class MyProfileEffects {
             );
           }),
           catchError((failure: unknown) => of(MyProfileActions.loadMyProfileFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

@@ -6,6 +6,7 @@ import { EMPTY, Observable, catchError, combineLatest, filter, map, of, switchMa
 import { errorBody } from '../../core/api/refusal';
 import { UserPropertyService } from '../../core/services/user-property.service';
 import { SessionService } from '../../core/session/session.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { MyProfile, UserProperty, UserSearchProps } from '../records';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
@@ -56,6 +57,7 @@ export class MyPropertiesEffects {
         this.userPropertyService.getUserSearchProps().pipe(
           map((answer) => MyProperties.loadDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps })),
           catchError((failure: unknown) => of(MyProperties.loadDefaultSearchPropsFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -86,6 +88,7 @@ export class MyPropertiesEffects {
             MyProperties.loadPropertiesILookForSuccess({ payload: (answer.data as UserProperty[] | undefined) ?? [] }),
           ),
           catchError((failure: unknown) => of(MyProperties.loadPropertiesILookForFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

@@ -4,6 +4,7 @@ import { Observable, catchError, mergeMap, of, switchMap } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { UserPropertyService } from '../../core/services/user-property.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import * as Properties from './user-properties.actions';
 
 /** The catalogue of member questions. */
@@ -24,6 +25,7 @@ export class UserPropertiesEffects {
             ),
           ),
           catchError((failure: unknown) => of(Properties.loadPropertiesFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),

@@ -4,6 +4,7 @@ import { EMPTY, Observable, catchError, filter, map, of, switchMap, takeUntil } 
 
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import * as Users from './users.actions';
 
 /** The member list, one member, the dashboard's member lists and the helpdesk's (de)activation. */
@@ -21,6 +22,7 @@ export class UsersEffects {
             answer.data ? Users.loadUserByIdSuccess({ payload: answer.data }) : Users.loadUserByIdFail({ error: answer }),
           ),
           catchError((failure: unknown) => of(Users.loadUserByIdFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -33,6 +35,7 @@ export class UsersEffects {
         this.usersService.getUsers(payload).pipe(
           map((answer) => Users.loadUsersSuccess({ payload: answer })),
           catchError((failure: unknown) => of(Users.loadUsersFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -45,6 +48,7 @@ export class UsersEffects {
         this.usersService.getUsers(payload).pipe(
           map((answer) => Users.loadBirthdayUsersSuccess({ payload: answer })),
           catchError((failure: unknown) => of(Users.loadBirthdayUsersFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
@@ -59,6 +63,7 @@ export class UsersEffects {
         this.usersService.getUsers(payload).pipe(
           map((answer) => Users.loadMoreUsersSuccess({ payload: answer })),
           catchError((failure: unknown) => of(Users.loadMoreUsersFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
           takeUntil(this.actions$.pipe(ofType(Users.loadUsers, Users.clearUsers))),
         ),
       ),
@@ -87,6 +92,7 @@ export class UsersEffects {
         this.usersService.getLatestUsers().pipe(
           map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? [] })),
           catchError((failure: unknown) => of(Users.loadLatestUsersFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
     ),
