@@ -58,7 +58,7 @@ export function buildPropertyCatalog(properties: Property[], options: PropertyOp
   return {
     properties: properties.map((property) => ({
       ...property,
-      PropertyOptions: options.filter((option) => Number(option['property_id']) === Number(property.id)),
+      PropertyOptions: options.filter((option) => Number(option.property_id) === Number(property.id)),
     })),
     propertyOptions,
   };
