@@ -18,6 +18,11 @@ export function refusalFailure(answer: ApiResponse, url: string | null = null): 
   return new HttpErrorResponse({ status: 200, statusText: 'Refused', url: url ?? undefined, error: answer });
 }
 
+/** Whether a failure is the server's refusal in an ordinary answer, not a failed call. */
+export function isRefusalFailure(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 200 && isRefusal(failure.error);
+}
+
 /** Ends the stream with a failure when the answer is a refusal; every other answer passes. */
 export function refusedAsFailure<T>(url: string | null = null): MonoTypeOperatorFunction<T> {
   return map((answer) => {

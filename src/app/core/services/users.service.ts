@@ -25,8 +25,9 @@ export class UsersService {
     return this.apiGateway.get(apiAction('user.confirmDeleteAccount'), { email });
   }
 
-  deleteUser(userId: number | string): Observable<ApiResponse> {
-    return this.apiGateway.delete(apiAction('user.item'), { id: userId }, {});
+  /** The token of the mailed deletion link goes along: the server checks it against the sign-in. */
+  deleteUser(userId: number | string, uuid: string): Observable<ApiResponse> {
+    return this.apiGateway.delete(apiAction('user.item'), { id: userId }, { uuid });
   }
 
   getIdByUUID(uuid: string): Observable<ApiResponse<{ id: number }>> {
