@@ -19,9 +19,9 @@ export function storedOwnId(): number | undefined {
 
 export const NOT_FOUND_PATH = '/404';
 
-/** The first page of a list in the chosen order; without a chosen order the server's default applies. */
-export function firstPageQuery(sortOption: string | null | undefined): string {
-  return '&limit=' + appConfig.postsPerPage + '&offset=0&sortorder=' + (sortOption ?? '');
+/** The first page of a list in the chosen order. */
+export function firstPageQuery(sortOption: string): string {
+  return '&limit=' + appConfig.postsPerPage + '&offset=0&sortorder=' + sortOption;
 }
 
 /**

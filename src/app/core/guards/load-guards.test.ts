@@ -71,12 +71,12 @@ describe('load-and-wait guards', () => {
       now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=membersdesc` })]],
       then: [[loadAllClubsSuccess({ payload: { status: 'success', data: [], total_count: 0 } })], true, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=membersdesc` })]],
     },
-    { guard: ClubsListGuard, name: 'no order chosen: an empty sort key, not "undefined"', now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=` })]] },
+    { guard: ClubsListGuard, name: 'no order chosen: the order the select shows', now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=createddesc` })]] },
     {
       guard: ClubsListGuard,
       name: 'a failed load: to the dashboard instead of waiting for ever',
-      now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=` })]],
-      then: [[loadAllClubsFail({ error: null })], false, ['/dashboard'], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=` })]],
+      now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=createddesc` })]],
+      then: [[loadAllClubsFail({ error: null })], false, ['/dashboard'], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=createddesc` })]],
     },
     { guard: ClubsListGuard, name: 'loaded: in at once', before: [loadAllClubsSuccess({ payload: { status: 'success', data: [], total_count: 0 } })], now: [true, [], []] },
 
