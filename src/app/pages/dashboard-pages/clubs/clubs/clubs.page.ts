@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
@@ -8,6 +8,7 @@ import { BaseComponent } from '../../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { ClubSummary } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { SessionService } from '../../../../core/session/session.service';
 import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../../forms/filter/filter.models';
 import { FilterService } from '../../../../forms/filter/filter.service';
 import { FilterUpdateEvent, ListFilterService } from '../../../../forms/list-filter/list-filter.service';
@@ -56,6 +57,7 @@ const SCROLL_RESTORE_DELAY_MS = 100;
   providers: [ListFilterService, FilterService],
 })
 export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly session = inject(SessionService);
   @ViewChild(IonContent) content?: IonContent;
 
   readonly retryActions = RETRY_ACTIONS;
@@ -225,7 +227,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     if ('reload' in query) {
       this.forcedReload = true;
     }
-    const tags = toDefaultTags(query);
+    const tags = toDefaultTags(query, this.session.userIdText());
     // A new list makes the filter panel apply again; an equal one is kept.
     if (JSON.stringify(tags) !== JSON.stringify(this.defaultTags) || first) {
       this.defaultTags = tags;
@@ -235,7 +237,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.queryParams = query;
     this.activeUrlParams = query;
     this.updatePageTitle();
-    const pairs = toRequestPairs(query);
+    const pairs = toRequestPairs(query, this.session.userIdText());
     this.listFilterService.resetFilters(pairs.length > 0 ? pairs : undefined);
     if (first && storedQuery) {
       const offset = Number(parseListQuery(storedQuery)['offset'] ?? 0);
