@@ -7,7 +7,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, first, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
+import { retryActions } from '../../../../components/dialog/dialog.component';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { NavigationOptions } from '../../../../state/router/router.actions';
 import { Location, Post, PostCategory } from '../../../../state/records';
@@ -55,7 +55,7 @@ const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
 export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly retryActions = RETRY_ACTIONS;
+  readonly retryActions = retryActions();
   readonly today: string;
   readonly startDate: string;
   filterItems: PostsFilter = createPostsFilter();

@@ -285,6 +285,23 @@ describe('club list page', () => {
     expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=createddesc`]);
   });
 
+  it('opened while the list loads, it says so; a failed load says so with a retry, not as an empty list', async () => {
+    const view = open();
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&sortorder=createddesc`]);
+    expect(view.text('.clubs-loading')).toBe('De clubs worden geladen...');
+    test.dispatch(loadAllClubsFail({ error: { status: 500 } }));
+    view.fixture.detectChanges();
+    expect(view.el.querySelector('.clubs-loading')).toBeNull();
+    expect(view.el.querySelector('.empty-card')).toBeNull();
+    expect(view.text('app-dialog')).toContain('De clubs konden niet worden geladen. Probeer het later opnieuw.');
+    test.reset();
+    (view.el.querySelector('app-dialog ion-button') as HTMLElement).click();
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&sortorder=createddesc`]);
+    expect(view.text('.clubs-loading')).toBe('De clubs worden geladen...');
+  });
+
   it('after a failed further page, " Toon meer " asks for that page again', async () => {
     const view = open({ loaded: clubs(1, PAGE), total: 30 });
     await view.settle();
