@@ -4,7 +4,7 @@ import { createSelector, Store } from '@ngrx/store';
 import { filter, map, Observable, of } from 'rxjs';
 
 import { ClubMember } from '../models/club.models';
-import { loadCurrentClubFail } from '../../state/clubs/clubs.actions';
+import { loadCurrentClub, loadCurrentClubFail } from '../../state/clubs/clubs.actions';
 import {
   selectCurrentClub,
   selectCurrentClubLoaded,
@@ -72,6 +72,8 @@ export abstract class ClubGuard extends RouteGuard {
   protected abstract readonly helpdeskCounts: boolean;
   /** What an address without a usable club id gives. */
   protected readonly invalidId: GuardOutcome = redirectTo(NOT_FOUND_PATH);
+  /** What a club that cannot be loaded gives. */
+  protected readonly notLoaded: GuardOutcome = redirectTo(CLUB_LIST_PATH);
 
   protected decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
     const clubId = wholeNumber(route.params['clubId']);
@@ -80,12 +82,15 @@ export abstract class ClubGuard extends RouteGuard {
     }
     this.prepare(clubId);
     return awaitClubAccess(this.store, this.actions$, clubId, this.helpdeskCounts).pipe(
-      map((access) => this.decideAccess(access, clubId)),
+      map((access) => (access.loaded ? this.decideAccess(access, clubId) : this.notLoaded)),
     );
   }
 
-  /** Starts what the decision waits for, such as the club's load. */
-  protected prepare(_clubId: number): void {}
+  /** Starts what the decision waits for: by default the club's load. */
+  protected prepare(clubId: number): void {
+    this.store.dispatch(loadCurrentClub({ payload: clubId }));
+  }
 
+  /** The outcome for a loaded club. */
   protected abstract decideAccess(access: ClubAccess, clubId: number): GuardOutcome;
 }

@@ -13,11 +13,12 @@ import { GuardOutcome, redirectTo } from './route-guard';
 export class ClubFounderGuard extends ClubGuard {
   protected readonly helpdeskCounts = false;
   protected override readonly invalidId = false;
+  protected override readonly notLoaded = false;
+
+  /** `SubscribedClubGuard` loads the club. */
+  protected override prepare(): void {}
 
   protected decideAccess(access: ClubAccess, clubId: number): GuardOutcome {
-    if (!access.loaded) {
-      return false;
-    }
     if (this.isHelpdesk() || access.membership?.founder) {
       return true;
     }

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
 import { take } from 'rxjs';
 
-import { loadCurrentClub } from '../../state/clubs/clubs.actions';
 import { selectCurrentClub, selectCurrentClubLoaded } from '../../state/clubs/clubs-store-index';
-import { ClubAccess, ClubGuard, CLUB_LIST_PATH, clubJoinPath } from './club-access';
+import { ClubAccess, ClubGuard, clubJoinPath } from './club-access';
 import { GuardOutcome, redirectTo } from './route-guard';
 
 /** A club's posts: members of the club and helpdesk members only; others go to the club's page. */
@@ -13,14 +12,11 @@ export class ClubMemberGuard extends ClubGuard {
 
   protected override prepare(clubId: number): void {
     if (!this.isLoadedClub(clubId)) {
-      this.store.dispatch(loadCurrentClub({ payload: clubId }));
+      super.prepare(clubId);
     }
   }
 
   protected decideAccess(access: ClubAccess, clubId: number): GuardOutcome {
-    if (!access.loaded) {
-      return redirectTo(CLUB_LIST_PATH);
-    }
     return access.isMember || redirectTo(clubJoinPath(clubId));
   }
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { defaultListFilter, paramsToQueryString } from '../api/list-query';
-import { loadClubBoards, loadCurrentClub } from '../../state/clubs/clubs.actions';
-import { ClubAccess, ClubGuard, CLUB_LIST_PATH, clubJoinPath } from './club-access';
+import { loadClubBoards } from '../../state/clubs/clubs.actions';
+import { ClubAccess, ClubGuard, clubJoinPath } from './club-access';
 import { GuardOutcome, redirectTo } from './route-guard';
 
 /** A club's member pages: members (and helpdesk members) only; the club's posts start loading. */
@@ -10,14 +10,7 @@ import { GuardOutcome, redirectTo } from './route-guard';
 export class SubscribedClubGuard extends ClubGuard {
   protected readonly helpdeskCounts = true;
 
-  protected override prepare(clubId: number): void {
-    this.store.dispatch(loadCurrentClub({ payload: clubId }));
-  }
-
   protected decideAccess(access: ClubAccess, clubId: number): GuardOutcome {
-    if (!access.loaded) {
-      return redirectTo(CLUB_LIST_PATH);
-    }
     if (!access.isMember) {
       return redirectTo(clubJoinPath(clubId));
     }

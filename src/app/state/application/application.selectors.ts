@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
+import { SortOption } from '../../forms/filter/filter.models';
 import {
   bulletinBoardDetailSortOptions,
   clubsIsMatchSortOptions,
@@ -8,36 +9,21 @@ import {
   usersIsMatchSortOptions,
   usersSortOptions,
 } from '../../forms/sort-options';
-import { ApplicationState, applicationFeatureKey } from './application.state';
+import { ApplicationState, SortOptionsState, applicationFeatureKey } from './application.state';
 
 export const selectApplicationState = createFeatureSelector<ApplicationState>(applicationFeatureKey);
 
 export const selectSortOptions = createSelector(selectApplicationState, (application) => application.sortOptions);
 
-// Each gives the chosen key of its list, or the list's default until one is chosen: the select
-// shows that entry, so the requests must carry it too.
+/**
+ * The chosen key of a list, or the list's default until one is chosen: the select shows that
+ * entry, so the requests carry it too.
+ */
+const chosenSortKey = (field: keyof SortOptionsState, options: SortOption[]) =>
+  createSelector(selectSortOptions, (sortOptions) => sortOptions[field] || defaultSortKey(options));
 
-export const selectBulletinBoardDetailSortOption = createSelector(
-  selectSortOptions,
-  (sortOptions) => sortOptions.bulletinBoardDetailSortOption || defaultSortKey(bulletinBoardDetailSortOptions),
-);
-
-export const selectClubsSortOption = createSelector(
-  selectSortOptions,
-  (sortOptions) => sortOptions.clubsSortOption || defaultSortKey(clubsSortOptions),
-);
-
-export const selectUsersSortOption = createSelector(
-  selectSortOptions,
-  (sortOptions) => sortOptions.usersSortOption || defaultSortKey(usersSortOptions),
-);
-
-export const selectClubsIsMatchSortOption = createSelector(
-  selectSortOptions,
-  (sortOptions) => sortOptions.clubsIsMatchSortOption || defaultSortKey(clubsIsMatchSortOptions),
-);
-
-export const selectUsersIsMatchSortOption = createSelector(
-  selectSortOptions,
-  (sortOptions) => sortOptions.usersIsMatchSortOption || defaultSortKey(usersIsMatchSortOptions),
-);
+export const selectBulletinBoardDetailSortOption = chosenSortKey('bulletinBoardDetailSortOption', bulletinBoardDetailSortOptions);
+export const selectClubsSortOption = chosenSortKey('clubsSortOption', clubsSortOptions);
+export const selectUsersSortOption = chosenSortKey('usersSortOption', usersSortOptions);
+export const selectClubsIsMatchSortOption = chosenSortKey('clubsIsMatchSortOption', clubsIsMatchSortOptions);
+export const selectUsersIsMatchSortOption = chosenSortKey('usersIsMatchSortOption', usersIsMatchSortOptions);
