@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, first, map, take } from 'rxjs';
+import { Observable, ReplaySubject, combineLatest, first, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
 import { retryActions } from '../../../../components/dialog/dialog.component';
@@ -75,6 +75,8 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   /** The categories or the provinces could not be loaded, so the list cannot be asked for. */
   listsFailed$!: Observable<boolean>;
 
+  /** The filter has been built from the address, with the category and province options. */
+  private readonly filterBuilt$ = new ReplaySubject<void>(1);
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -127,8 +129,10 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // The category buttons come with the filter and stand above the list on a phone: the old
+    // offset is only right once they are there.
     this.addSubscription(
-      this.postsLoaded$.pipe(first((loaded) => loaded)).subscribe(() => {
+      combineLatest([this.postsLoaded$.pipe(first((loaded) => loaded)), this.filterBuilt$]).pipe(take(1)).subscribe(() => {
         this.store
           .select(selectScrollPosition(SCROLL_KEY))
           .pipe(take(1))
@@ -155,6 +159,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     filter.entities.location.options = toOptions(locations);
     readAddressIntoFilter(filter, query);
     this.applyFilter(filter);
+    this.filterBuilt$.next();
   }
 
   applyFilter(filter: PostsFilter): void {
