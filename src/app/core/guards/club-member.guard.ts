@@ -1,14 +1,25 @@
 import { Injectable } from '@angular/core';
-import { take } from 'rxjs';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Observable, of, take } from 'rxjs';
 
 import { selectCurrentClub, selectCurrentClubLoaded } from '../../state/clubs/clubs-store-index';
 import { ClubAccess, ClubGuard, clubJoinPath } from './club-access';
 import { GuardOutcome, redirectTo } from './route-guard';
 
+export const UNKNOWN_CLUB = '-1';
+
 /** A club's posts: members of the club and helpdesk members only; others go to the club's page. */
 @Injectable({ providedIn: 'root' })
 export class ClubMemberGuard extends ClubGuard {
   protected readonly helpdeskCounts = true;
+
+  /**
+   * A notification names a club post by "-1" when it does not know the club: the post page puts the
+   * club in the address, and the server lets only the club's members read the post.
+   */
+  protected override decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
+    return route.params['clubId'] === UNKNOWN_CLUB ? of(true) : super.decide(route);
+  }
 
   protected override prepare(clubId: number): void {
     if (!this.isLoadedClub(clubId)) {

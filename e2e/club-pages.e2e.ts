@@ -1,0 +1,96 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { resetBackend } from './support/backend';
+import { collectPageErrors } from './support/console';
+import { signIn, storeSignIn } from './support/session';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const shot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled', fullPage: false });
+const postCard = (page: Page, id: number) => page.locator(`[id="post-${id}"]`);
+
+test('a member reads the club, reacts in public and in private', async ({ page, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/1');
+
+  await expect(page.getByRole('heading', { name: 'Wandelclub De Veluwe' })).toBeVisible();
+  await expect(page.locator('[data-test="club-underline"]')).toHaveText('Ede, 4 deelnemers');
+  await expect(page.getByRole('button', { name: 'Maak bericht aan' })).toBeVisible();
+  await expect(postCard(page, 1)).toContainText('Wandeling zaterdag Ginkelse Heide');
+  await shot(page, testInfo.outputPath('club-member.png'));
+
+  // The reply button opens the post with its reaction form.
+  await postCard(page, 1).getByRole('button', { name: 'Reageer' }).click();
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1\/bericht\/1#reageer$/);
+  const form = page.locator('#reageer');
+  await expect(form).toBeVisible();
+  await expect(postCard(page, 1)).toContainText('Wandeling zaterdag Ginkelse Heide');
+  await expect(page.locator('.reactions')).toContainText('Ik ben erbij!');
+
+  await form.locator('textarea').fill('Ik neem koffie mee.');
+  await form.getByRole('button', { name: 'Plaats reactie' }).click();
+  await expect(page.getByText('De reactie is succesvol geplaatst.')).toBeVisible();
+  await expect(page.locator('.reactions')).toContainText('Ik neem koffie mee.');
+  await expect(form).toBeHidden();
+  await shot(page, testInfo.outputPath('post-detail.png'));
+
+  // A private reaction: the chat opens with the message once it was sent.
+  await page.getByRole('button', { name: 'Reageer' }).click();
+  await form.getByText('Stuur als privebericht').click();
+  await form.locator('textarea').fill('Zullen we samen rijden?');
+  await form.getByRole('button', { name: 'Plaats reactie' }).click();
+  await expect(page).toHaveURL(/\/chat\/\d+$/);
+  await expect(page.getByText('Zullen we samen rijden?').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a failed reaction keeps its text and says so', async ({ page, request }) => {
+  await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+  await page.route(/act=board\.item/, (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+  );
+  await page.goto('/clubs/ingeschreven/1/bericht/1#reageer');
+  const form = page.locator('#reageer');
+  await form.locator('textarea').fill('Dit mag niet verloren gaan.');
+  await form.getByRole('button', { name: 'Plaats reactie' }).click();
+  await expect(page.getByText('Uw reactie kon niet worden geplaatst.', { exact: false })).toBeVisible();
+  await expect(form.locator('textarea')).toHaveValue('Dit mag niet verloren gaan.');
+  await expect(page.getByText('De reactie is succesvol geplaatst.')).toHaveCount(0);
+});
+
+test('the helpdesk opens a club post by its unknown-club address and removes a reaction with a reason', async ({ page, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'helpdesk@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/-1/bericht/1');
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1\/bericht\/1$/);
+  await expect(page.locator('club-facts')).toHaveCount(1);
+
+  const reaction = page.locator('.reactions [id^="post-"]', { hasText: 'Ik ben erbij!' });
+  await reaction.getByRole('button', { name: 'Bericht verwijderen' }).click();
+  await reaction.locator('textarea').fill('Hoort niet bij dit bericht.');
+  const removal = page.waitForRequest((sent) => sent.url().includes('board.deleteboardbyhelpdesk'));
+  await reaction.getByRole('button', { name: 'Ja', exact: true }).click();
+  expect((await removal).postDataJSON()).toMatchObject({ reason: 'Hoort niet bij dit bericht.' });
+  await expect(page.locator('.reactions')).toContainText('Er zijn nog geen reacties');
+  await shot(page, testInfo.outputPath('helpdesk-post.png'));
+
+  // Block and unblock from the club page.
+  await page.goto('/clubs/ingeschreven/1');
+  await expect(page.getByRole('button', { name: 'Club blokkeren' })).toBeVisible();
+  await shot(page, testInfo.outputPath('helpdesk-club.png'));
+  expect(errors).toEqual([]);
+});
+
+test('the club pages its posts', async ({ page, request }) => {
+  await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/30');
+  const posts = page.locator('post-list [id^="post-"]');
+  await expect(posts.first()).toBeVisible();
+  const first = await posts.count();
+  expect(first).toBeLessThan(14);
+  await page.getByRole('button', { name: 'Toon meer' }).click();
+  await expect(posts).toHaveCount(Math.min(14, first * 2));
+});
