@@ -214,3 +214,12 @@ describe('club list', () => {
     assert.ok(options.some((o: { property_id: number }) => o.property_id === 101));
   });
 });
+
+describe('a club as its page reads it', () => {
+  it('gives every member picture as a full address, like every other member picture', async () => {
+    const club = (await call('anna', 'GET', 'club.item&id=1')).answer.data as { members: Array<{ user_img: string }> };
+    const pictures = club.members.map((member) => member.user_img).filter(Boolean);
+    assert.ok(pictures.length > 0);
+    for (const picture of pictures) assert.match(picture, /^https?:\/\//);
+  });
+});

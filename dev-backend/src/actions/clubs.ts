@@ -3,6 +3,7 @@ import type { Db } from '../data/db.ts';
 import { POSTCODE, distanceKm, normalisePostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
 import { idList, isOn, page, wholeNumber } from './list-params.ts';
+import { imageUrl } from './member-view.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
 const RADII = [5, 10, 25, 50];
@@ -40,13 +41,14 @@ function liveMembers(db: Db, clubId: number): Array<{ row: MembershipRow; member
     .filter((entry): entry is { row: MembershipRow; member: Member } => !!entry.member && entry.member.is_active);
 }
 
-export function clubDetail(db: Db, club: ClubRow) {
+export function clubDetail(ctx: Pick<ActionContext, 'db' | 'origin'>, club: ClubRow) {
+  const db = ctx.db;
   const members = liveMembers(db, club.id).map(({ row, member }) => ({
     id: row.id,
     club_id: club.id,
     user_id: member.id,
     username: member.username,
-    user_img: member.user_img,
+    user_img: imageUrl(ctx, member.user_img),
     owner: row.owner,
     founder: row.founder,
   }));
@@ -262,7 +264,7 @@ export const clubActions: ActionEntry[] = [
     handle(ctx) {
       requireMember(ctx);
       const club = clubFrom(ctx, ctx.params['id']);
-      return isResult(club) ? club : ok({ status: 'success', data: clubDetail(ctx.db, club) });
+      return isResult(club) ? club : ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
   {
@@ -296,7 +298,7 @@ export const clubActions: ActionEntry[] = [
       clubs.memberships.push({
         id: clubs.nextId('membership'), club_id: club.id, user_id: member.id, owner: true, founder: true, created_at: club.created_at,
       });
-      return ok({ status: 'success', data: clubDetail(ctx.db, club) });
+      return ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
   {
@@ -310,7 +312,7 @@ export const clubActions: ActionEntry[] = [
       const fields = clubFields(ctx.body, true, club);
       if (typeof fields === 'string') return invalid(fields);
       applyFields(ctx.db.clubs, club, fields);
-      return ok({ status: 'success', data: clubDetail(ctx.db, club) });
+      return ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
   { name: 'club.blockclubbyhelpdesk', method: 'PATCH', handle: moderate },

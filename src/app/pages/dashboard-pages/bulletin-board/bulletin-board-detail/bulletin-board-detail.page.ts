@@ -64,6 +64,12 @@ export function withClubId(url: string, clubId: unknown): string {
   return url.replace('/-1/', '/' + text(clubId) + '/');
 }
 
+/** The post an address names: its last path segment. */
+export function boardIdOf(url: string): number {
+  const path = url.split(/[?#]/, 1)[0];
+  return parseInt(path.split('/').pop() ?? '', 10);
+}
+
 /** One post with its reactions: react in public, in private or to the helpdesk, follow, sort and page. */
 @Component({
   selector: 'app-bulletin-board-detail',
@@ -126,7 +132,11 @@ export class BulletinBoardDetailPage extends BaseComponent implements OnInit {
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
+  /** The post this page opened with. */
+  private openedBoardId = NaN;
+
   ngOnInit(): void {
+    this.openedBoardId = this.boardId;
     this.selectFirstFormOption();
     this.parentPost$ = this.store.select(selectBoardDetailParent);
     this.reactions$ = this.store.select(selectBoardDetailReactions);
@@ -194,8 +204,7 @@ export class BulletinBoardDetailPage extends BaseComponent implements OnInit {
   }
 
   private get boardId(): number {
-    const path = this.router.url.split(/[?#]/, 1)[0];
-    return parseInt(path.split('/').pop() ?? '', 10);
+    return boardIdOf(this.router.url);
   }
 
   /** For a short while after opening, the card or form the address names is scrolled to and highlighted. */
@@ -442,6 +451,9 @@ export class BulletinBoardDetailPage extends BaseComponent implements OnInit {
 
   override extendedNgOnDestroy(): void {
     this.timers.forEach((id) => clearTimeout(id));
-    this.store.dispatch(clearBoardDetail());
+    // Putting the club in the address opens the same post in a new page; that page keeps it.
+    if (this.boardId !== this.openedBoardId) {
+      this.store.dispatch(clearBoardDetail());
+    }
   }
 }
