@@ -94,3 +94,39 @@ test('the club pages its posts', async ({ page, request }) => {
   await page.getByRole('button', { name: 'Toon meer' }).click();
   await expect(posts).toHaveCount(Math.min(14, first * 2));
 });
+
+// A 1x1 PNG picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('a member writes a post in the club; the picker takes pictures only', async ({ page, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/1');
+  await page.getByRole('button', { name: 'Maak bericht aan' }).click();
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1\/nieuw-bericht$/);
+
+  const form = page.locator('dynamic-form');
+  await expect(form.getByText('Titel bericht')).toBeVisible();
+  await expect(form.getByText('Provincie')).toHaveCount(0);
+  await expect(form.getByText('Categorie')).toHaveCount(0);
+  await form.locator('input[type="text"], input:not([type])').first().fill('Picknick na de wandeling');
+  await form.locator('textarea').fill('Wie neemt er een kleed mee?');
+  await page.locator('#new-post-image').setInputFiles({ name: 'kleed.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByAltText('image preview')).toBeVisible();
+  await expect(page.getByText('Wijzig afbeelding')).toBeVisible();
+  await page.locator('#new-post-image').setInputFiles({ name: 'notities.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  await expect(page.getByText('Kies een afbeelding van het type PNG of JPEG.')).toBeVisible();
+  await expect(page.getByAltText('image preview')).toBeVisible();
+  await shot(page, testInfo.outputPath('new-post.png'));
+  await page.getByRole('button', { name: 'Verwijder afbeelding' }).click();
+  await expect(page.getByAltText('image preview')).toHaveCount(0);
+  await expect(page.getByText('Selecteer afbeelding')).toBeVisible();
+
+  const created = page.waitForRequest((sent) => sent.url().includes('act=board.item') && sent.method() === 'POST');
+  await form.getByRole('button', { name: 'Plaats bericht' }).click();
+  expect((await created).postDataJSON()).toMatchObject({ topic: 'Picknick na de wandeling', club_id: '1' });
+  await expect(page.getByText('Het bericht is succesvol geplaatst.')).toBeVisible();
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/, { timeout: 5000 });
+  await expect(page.locator('post-list').getByText('Picknick na de wandeling')).toBeVisible();
+  expect(errors).toEqual([]);
+});
