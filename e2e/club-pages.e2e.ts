@@ -130,3 +130,40 @@ test('a member writes a post in the club; the picker takes pictures only', async
   await expect(page.locator('post-list').getByText('Picknick na de wandeling')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a visitor joins a club; a blocked club offers no joining until the helpdesk unblocks it', async ({ page, browser, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'truus@kelvo.nl'));
+  await page.goto('/clubs/inschrijven/33');
+  await expect(page.getByText('Club is geblokkeerd', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Schrijf me in' })).toHaveCount(0);
+  await expect(page.locator('[data-test="join-closed"]')).toHaveText('Deze club is geblokkeerd: inschrijven is niet mogelijk.');
+
+  await page.goto('/clubs/inschrijven/1');
+  await expect(page.getByRole('heading', { name: 'Wandelclub De Veluwe' })).toBeVisible();
+  await expect(page.locator('[data-test="member-count"]')).toHaveText('4');
+  await shot(page, testInfo.outputPath('club-visitor.png'));
+  await page.getByRole('button', { name: 'Schrijf me in' }).click();
+  await expect(page.getByText('Weet u zeker dat u in deze club wilt?')).toBeVisible();
+  const joined = page.waitForRequest((sent) => sent.url().includes('act=clubmember.item') && sent.method() === 'POST');
+  await page.getByRole('button', { name: 'Ja', exact: true }).click();
+  expect((await joined).postDataJSON()).not.toHaveProperty('message');
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/);
+  await expect(page.locator('[data-test="club-underline"]')).toHaveText('Ede, 5 deelnemers');
+  expect(errors).toEqual([]);
+
+  // The helpdesk unblocks club 33 with a reason; it then takes members.
+  const helpdesk = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
+  await storeSignIn(helpdesk, await signIn(request, 'helpdesk@kelvo.nl'));
+  await helpdesk.goto('/clubs/inschrijven/33');
+  await helpdesk.getByRole('button', { name: 'Club deblokkeren' }).click();
+  await helpdesk.locator('confirmation-popup textarea').fill('Na overleg opgelost.');
+  const unblocked = helpdesk.waitForRequest((sent) => sent.url().includes('club.blockclubbyhelpdesk'));
+  await helpdesk.getByRole('button', { name: 'Ja', exact: true }).click();
+  expect((await unblocked).postDataJSON()).toEqual({ reason: 'Na overleg opgelost.', marked_inappropriate: false });
+  await expect(helpdesk).toHaveURL(/\/clubs$/);
+  await helpdesk.close();
+
+  await page.goto('/clubs/inschrijven/33');
+  await expect(page.getByRole('button', { name: 'Schrijf me in' })).toBeVisible();
+});

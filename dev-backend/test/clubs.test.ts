@@ -128,6 +128,13 @@ describe('joining, leaving and founding', () => {
     assert.equal((await call('truus', 'POST', 'clubmember.item', { body: { club_id: '4' } })).status, 409);
   });
 
+  it('refuses to join a blocked club, and takes members again once it is unblocked', async () => {
+    // club 33 is blocked from the start
+    assert.equal((await call('truus', 'POST', 'clubmember.item', { body: { club_id: '33' } })).status, 409);
+    await call('helpdesk', 'PATCH', 'club.blockclubbyhelpdesk&id=33', { body: { reason: 'Opgelost', marked_inappropriate: false } });
+    assert.equal((await call('truus', 'POST', 'clubmember.item', { body: { club_id: '33' } })).status, 200);
+  });
+
   it('founds a club with the caller as founder and checks the fields', async () => {
     const base = { description: 'Sjoelclub Zwolle', intro: 'Elke dinsdag sjoelen.', audience: 'Iedereen', interests: [], zipcode: '',
       members_minimum: 0, members_maximum: 0 };

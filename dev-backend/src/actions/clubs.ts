@@ -345,6 +345,9 @@ export const clubActions: ActionEntry[] = [
       const clubs = ctx.db.clubs;
       const existing = clubs.membership(club.id, member.id);
       if (existing) return ok({ status: 'success', data: { id: existing.id, club_id: club.id } });
+      if (club.marked_inappropriate) {
+        return refuse(409, undefined, 'Deze club is geblokkeerd; inschrijven is niet mogelijk.');
+      }
       if (club.members_maximum > 0 && liveMembers(ctx.db, club.id).length >= club.members_maximum) {
         return refuse(409, undefined, 'Deze club zit vol.');
       }

@@ -33,6 +33,7 @@ import { BulletinBoard, ClubPropertyGroup } from '../../../../state/records';
 import { selectScrollPosition } from '../../../../state/app-status/app-status.selectors';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
 import { memberCount } from '../club-facts/club-facts.component';
+import { ClubModeration, moderateClub, moderationFailed } from '../club-facts/club-moderation';
 
 const SCROLL_KEY = 'club-detail';
 export const CLUB_PLACEHOLDER = 'assets/images/club-placeholder.svg';
@@ -154,26 +155,23 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   }
 
   blockClub(): void {
-    this.moderate((id) => this.clubsService.blockClub(id, this.texareaHelpdesk), 'Het blokkeren');
+    this.moderate('block');
   }
 
   unblockClub(): void {
-    this.moderate((id) => this.clubsService.unblockClub(id, this.texareaHelpdesk), 'Het deblokkeren');
+    this.moderate('unblock');
   }
 
-  private moderate(call: (clubId: number) => Observable<{ status?: unknown }>, what: string): void {
+  private moderate(what: ClubModeration): void {
     this.failure = '';
     this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-      call(club.id).subscribe({
-        next: (answer) => {
-          if (answer?.status === 'success') {
-            this.store.dispatch(loadAllClubs({ payload: this.listFilter.getDefaultOffsetString() }));
-            this.globalFunctions.goToPage('/clubs');
-          } else {
-            this.failure = what + ' van de club is niet gelukt. Probeer het later opnieuw.';
-          }
-        },
-        error: () => (this.failure = what + ' van de club is niet gelukt. Probeer het later opnieuw.'),
+      moderateClub(this.clubsService, what, club.id, this.texareaHelpdesk).subscribe((done) => {
+        if (done) {
+          this.store.dispatch(loadAllClubs({ payload: this.listFilter.getDefaultOffsetString() }));
+          this.globalFunctions.goToPage('/clubs');
+        } else {
+          this.failure = moderationFailed(what);
+        }
       });
     });
   }
