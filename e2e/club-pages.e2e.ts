@@ -167,3 +167,28 @@ test('a visitor joins a club; a blocked club offers no joining until the helpdes
   await page.goto('/clubs/inschrijven/33');
   await expect(page.getByRole('button', { name: 'Schrijf me in' })).toBeVisible();
 });
+
+test('the founder removes a member, who can no longer open the club posts by address', async ({ page, browser, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/1');
+  await expect(page.locator('[data-test="club-underline"]')).toHaveText('Ede, 4 deelnemers');
+  await expect(page.getByRole('button', { name: 'Uitschrijven' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Verwijder lid' }).filter({ visible: true }).first().click();
+  const row = page.locator('.member-removal__row', { hasText: 'Pietje_Groningen' });
+  await expect(row).toBeVisible();
+  await expect(page.locator('.member-removal__row', { hasText: 'JanVeluwe' })).toHaveCount(0);
+  await shot(page, testInfo.outputPath('member-removal.png'));
+  await row.getByRole('button', { name: 'Verwijder lid' }).click();
+  await expect(row).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-test="club-underline"]')).toHaveText('Ede, 3 deelnemers');
+
+  const piet = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
+  await storeSignIn(piet, await signIn(request, 'piet@kelvo.nl'));
+  await piet.goto('/clubs/ingeschreven/1/bericht/1');
+  await expect(piet).toHaveURL(/\/clubs\/inschrijven\/1$/);
+  await expect(piet.getByRole('button', { name: 'Schrijf me in' })).toBeVisible();
+  await piet.close();
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,11 @@
-import { Observable, catchError, map, of } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { Observable, catchError, map, of, tap } from 'rxjs';
+
+import { ListQuery } from '../../../../core/api/list-query';
 
 import { ClubsService } from '../../../../core/services/clubs.service';
+import { loadAllClubs } from '../../../../state/clubs/clubs.actions';
+import { routerGo } from '../../../../state/router/router.actions';
 
 export type ClubModeration = 'block' | 'unblock';
 
@@ -10,6 +15,25 @@ export function moderateClub(clubs: ClubsService, what: ClubModeration, clubId: 
   return call.pipe(
     map((answer) => answer?.status === 'success'),
     catchError(() => of(false)),
+  );
+}
+
+/** After a block or unblock the helpdesk member sees the club list, reloaded with `listQuery`. */
+export function moderateAndShowList(
+  store: Store,
+  clubs: ClubsService,
+  what: ClubModeration,
+  clubId: number,
+  reason: string,
+  listQuery: ListQuery,
+): Observable<boolean> {
+  return moderateClub(clubs, what, clubId, reason).pipe(
+    tap((done) => {
+      if (done) {
+        store.dispatch(loadAllClubs({ payload: listQuery }));
+        store.dispatch(routerGo({ payload: { path: ['/clubs'] } }));
+      }
+    }),
   );
 }
 

@@ -1,5 +1,4 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -14,7 +13,6 @@ import { extraInfoModal } from '../../../../forms/extra-info/extra-info-modal';
 import { ListFilterService } from '../../../../forms/list-filter/list-filter.service';
 import {
   leaveClubFail,
-  loadAllClubs,
   loadMoreClubBoards,
   requestDeleteClub,
   requestLeaveClub,
@@ -33,7 +31,7 @@ import { BulletinBoard, ClubPropertyGroup } from '../../../../state/records';
 import { selectScrollPosition } from '../../../../state/app-status/app-status.selectors';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
 import { memberCount } from '../club-facts/club-facts.component';
-import { ClubModeration, moderateClub, moderationFailed } from '../club-facts/club-moderation';
+import { ClubModeration, moderateAndShowList, moderationFailed } from '../club-facts/club-moderation';
 
 const SCROLL_KEY = 'club-detail';
 export const CLUB_PLACEHOLDER = 'assets/images/club-placeholder.svg';
@@ -71,7 +69,6 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   constructor(
     private readonly store: Store,
     private readonly actions$: Actions,
-    private readonly route: ActivatedRoute,
     private readonly clubsService: ClubsService,
     private readonly globalFunctions: GlobalFunctions,
     private readonly listFilter: ListFilterService,
@@ -165,11 +162,8 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   private moderate(what: ClubModeration): void {
     this.failure = '';
     this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-      moderateClub(this.clubsService, what, club.id, this.texareaHelpdesk).subscribe((done) => {
-        if (done) {
-          this.store.dispatch(loadAllClubs({ payload: this.listFilter.getDefaultOffsetString() }));
-          this.globalFunctions.goToPage('/clubs');
-        } else {
+      moderateAndShowList(this.store, this.clubsService, what, club.id, this.texareaHelpdesk, this.listFilter.getDefaultOffsetString()).subscribe((done) => {
+        if (!done) {
           this.failure = moderationFailed(what);
         }
       });

@@ -10,14 +10,13 @@ import { defaultListFilter, paramsToQueryString } from '../../../../core/api/lis
 import { ClubsService } from '../../../../core/services/clubs.service';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { resetPage } from '../../../../state/app-status/app-status.actions';
-import { joinClubFail, loadAllClubs, requestJoinClub } from '../../../../state/clubs/clubs.actions';
+import { joinClubFail, requestJoinClub } from '../../../../state/clubs/clubs.actions';
 import { selectCurrentClub, selectCurrentClubProperties } from '../../../../state/clubs/clubs-store-index';
 import { ClubPropertyGroup } from '../../../../state/records';
-import { routerGo } from '../../../../state/router/router.actions';
 import { selectIsChatAvailable, selectMyProfileData } from '../../../../state/users/my-profile.selectors';
 import { CLUB_PLACEHOLDER } from '../clubs-detail-subscribed/clubs-detail-subscribed.page';
 import { formatPropertyOptions } from '../../../../components/utils/option-format';
-import { ClubModeration, isFull, moderateClub, moderationFailed } from '../club-facts/club-moderation';
+import { ClubModeration, isFull, moderateAndShowList, moderationFailed } from '../club-facts/club-moderation';
 
 /** A club as a member who has not joined it sees it: join, ask the owner, and the helpdesk's controls. */
 @Component({
@@ -103,11 +102,8 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
   private moderate(what: ClubModeration): void {
     this.failure = '';
     this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-      moderateClub(this.clubsService, what, club.id, this.texareaHelpdesk).subscribe((done) => {
-        if (done) {
-          this.store.dispatch(loadAllClubs({ payload: this.filterString }));
-          this.store.dispatch(routerGo({ payload: { path: ['/clubs'] } }));
-        } else {
+      moderateAndShowList(this.store, this.clubsService, what, club.id, this.texareaHelpdesk, this.filterString).subscribe((done) => {
+        if (!done) {
           this.failure = moderationFailed(what);
         }
       });
