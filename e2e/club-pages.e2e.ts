@@ -77,9 +77,10 @@ test('the helpdesk opens a club post by its unknown-club address and removes a r
   await expect(page.locator('.reactions')).toContainText('Er zijn nog geen reacties');
   await shot(page, testInfo.outputPath('helpdesk-post.png'));
 
-  // Block and unblock from the club page.
+  // From the club page: block, and no membership to end.
   await page.goto('/clubs/ingeschreven/1');
   await expect(page.getByRole('button', { name: 'Club blokkeren' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Uitschrijven' })).toHaveCount(0);
   await shot(page, testInfo.outputPath('helpdesk-club.png'));
   expect(errors).toEqual([]);
 });
