@@ -193,3 +193,23 @@ test('the founder removes a member, who can no longer open the club posts by add
   await piet.close();
   expect(errors).toEqual([]);
 });
+
+test('a member follows a post, and the follow outlives a new visit until it is ended', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'piet@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/1/bericht/1');
+  const followed = page.waitForResponse((answer) => answer.url().includes('act=boardfollow.item') && answer.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Volg dit bericht' }).click();
+  await expect(page.getByRole('button', { name: 'Ontvolg dit bericht' })).toBeVisible();
+  expect((await followed).ok()).toBe(true);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Ontvolg dit bericht' })).toBeVisible();
+  const ended = page.waitForResponse((answer) => answer.url().includes('act=boardfollow.item') && answer.request().method() === 'DELETE');
+  await page.getByRole('button', { name: 'Ontvolg dit bericht' }).click();
+  await expect(page.getByRole('button', { name: 'Volg dit bericht' })).toBeVisible();
+  expect((await ended).ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Volg dit bericht' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
