@@ -116,7 +116,7 @@ describe('login page', () => {
     { name: 'a signed-in member goes to the dashboard', url: '/register', token: true, registerTab: true, redirect: true },
   ])('$name', async ({ url, token, registerTab, redirect }) => {
     const view = await open({ url, token });
-    expect(view.el.querySelector('app-register-tab:not([hidden]) [data-test="register-tab"]') !== null).toBe(registerTab);
+    expect(view.el.querySelector('[data-test="register-tab"]') !== null).toBe(registerTab);
     expect(test.ofType<ReturnType<typeof routerGo>>(routerGo).map((a) => a.payload.path)).toEqual(redirect ? [['/dashboard']] : []);
   });
 

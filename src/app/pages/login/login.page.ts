@@ -19,6 +19,7 @@ import {
 } from '../../state/store-index';
 import { loginFields, passwordForgotFields } from './login-fields';
 import { composeLogoutMessage } from './logout-reasons';
+import { RegistrationState } from './registration-state';
 
 /** The operations of the terms popup that the page uses. */
 interface TermsPopup {
@@ -32,6 +33,7 @@ interface TermsPopup {
   standalone: false,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [RegistrationState],
 })
 export class LoginPage extends BaseComponent implements OnInit {
   @ViewChild('termsPopup') termsPopup?: TermsPopup;

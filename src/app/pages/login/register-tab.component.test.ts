@@ -7,7 +7,9 @@ import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { RegisterService, RegistrationResponse } from '../../core/services/register.service';
 import { pageStore, pageStoreProviders } from '../testing/page-store';
 import { LoginPageModule } from './login.module';
+import { LoginPage } from './login.page';
 import { RegisterTabComponent } from './register-tab.component';
+import { RegistrationState } from './registration-state';
 import { RegisterStep, checkMemberAddress, checkRegisterEmail } from './registration-checks';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -90,6 +92,7 @@ describe('register tab', () => {
         { provide: RegisterService, useValue: service },
         { provide: GlobalFunctions, useValue: { goToPage, triggerATTag: vi.fn() } },
         { provide: AllowedInAppService, useValue: { isAllowedInApp: () => !options.inApp } },
+        RegistrationState,
       ],
     });
     pageStore();
@@ -104,7 +107,7 @@ describe('register tab', () => {
       text: () => squash(el.querySelector('section')?.textContent),
       link: (label: string) => Array.from(el.querySelectorAll<HTMLElement>('a')).find((a) => squash(a.textContent) === label)!,
       step(step: RegisterStep) {
-        tab.registerStep = step;
+        tab.state.registerStep = step;
         fixture.detectChanges();
       },
     };
@@ -139,10 +142,10 @@ describe('register tab', () => {
     view.step('secondCheckNotFound');
     view.link('Controleer uw gegevens en probeer het opnieuw').click();
     view.refresh();
-    expect(view.tab.registerStep).toBe('noKelvoMember');
+    expect(view.tab.state.registerStep).toBe('noKelvoMember');
     view.link('Probeer een ander e-mailadres').click();
     view.refresh();
-    expect(view.tab.registerStep).toBe('checkEmail');
+    expect(view.tab.state.registerStep).toBe('checkEmail');
   });
 
   it('the membership question shows the address form or the sign-up button', () => {
@@ -171,8 +174,8 @@ describe('register tab', () => {
     const answer = new Subject<RegistrationResponse>();
     const checkMail = vi.fn(() => answer);
     const view = open({ checkMail } as unknown as RegisterService);
-    view.tab.checkRegisterEmail({ email: 'demo@kelvo.nl' });
-    view.tab.checkRegisterEmail({ email: 'demo@kelvo.nl' });
+    view.tab.state.checkRegisterEmail({ email: 'demo@kelvo.nl' });
+    view.tab.state.checkRegisterEmail({ email: 'demo@kelvo.nl' });
     view.refresh();
     expect(checkMail).toHaveBeenCalledTimes(1);
     expect(view.el.querySelector('.busy')).not.toBeNull();
@@ -180,18 +183,34 @@ describe('register tab', () => {
     answer.complete();
     view.refresh();
     expect(view.el.querySelector('.busy')).toBeNull();
-    expect(view.tab.registerStep).toBe('hasKvoAccount');
+    expect(view.tab.state.registerStep).toBe('hasKvoAccount');
   });
 
   it('a failed check keeps the step, ends the busy state and says so', () => {
     const view = open(fakeService({ checkMail: { usercount: 0 }, getLidnr: new Error('offline') }).service);
-    view.tab.checkRegisterEmail({ email: 'lid@kelvo.nl' });
+    view.tab.state.checkRegisterEmail({ email: 'lid@kelvo.nl' });
     view.refresh();
-    expect(view.tab.registerStep).toBe('checkEmail');
+    expect(view.tab.state.registerStep).toBe('checkEmail');
     expect(view.el.querySelector('.busy')).toBeNull();
     expect(squash(view.el.querySelector('[role="alert"]')?.textContent)).toBe(
       'Het controleren van uw gegevens is niet gelukt. Probeer het over enkele ogenblikken opnieuw.',
     );
+  });
+
+  it('keeps its outcome while the member visits the sign-in tab', () => {
+    const fixture = (open(fakeService({ checkMail: { usercount: 1 } }).service), TestBed.createComponent(LoginPage));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const tab = (label: string) => Array.from(el.querySelectorAll<HTMLElement>('.tabs__button')).find((b) => squash(b.textContent) === label)!;
+    tab('Registreren').click();
+    fixture.detectChanges();
+    fixture.debugElement.injector.get(RegistrationState).checkRegisterEmail({ email: 'demo@kelvo.nl' });
+    tab('Inloggen').click();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="register-tab"]')).toBeNull();
+    tab('Registreren').click();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="register-tab"]')?.getAttribute('data-step')).toBe('hasKvoAccount');
   });
 
   it('" Bekijk de voordelen " opens the benefits page', () => {
