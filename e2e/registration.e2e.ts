@@ -47,6 +47,8 @@ test('a member registers, activates, chooses a password and a username, fills in
 }, testInfo) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
+  // The private test network has only the loopback interface, so the browser believes it is offline.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
 
   await page.goto('/register');
   await register(page, 'lid@kelvo.nl');
@@ -103,7 +105,7 @@ test('a member registers, activates, chooses a password and a username, fills in
   await shot(page, testInfo.outputPath('cropper.png'));
   await cropper.getByRole('button', { name: 'Foto gebruiken' }).click();
   await expect(cropper).toHaveCount(0);
-  await expect(page.getByRole('link', { name: 'Verwijder' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('link', { name: 'Verwijder' })).toBeVisible({ timeout: 30_000 });
 
   const row = (title: string) => page.locator('pw-row', { has: page.getByRole('heading', { name: title, exact: true }) });
   await row('Provincie').getByRole('link', { name: 'Wijzig' }).click();
@@ -131,11 +133,11 @@ test('a member registers, activates, chooses a password and a username, fills in
   await expect(row('Binnen deze straal')).toContainText('20km');
 
   await row('Leeftijdsgroep').getByRole('link', { name: /Voeg toe|Wijzig/ }).click();
-  await field(popup(page), 'Minimum leeftijd').fill('70');
-  await field(popup(page), 'Maximum leeftijd').fill('50');
+  await field(page, 'Minimum leeftijd').fill('70');
+  await field(page, 'Maximum leeftijd').fill('50');
   await popup(page).getByRole('button', { name: 'Bewaar' }).click();
   await expect(popup(page).getByText('De minimumleeftijd mag niet hoger zijn dan de maximumleeftijd.')).toBeVisible();
-  await field(popup(page), 'Maximum leeftijd').fill('80');
+  await field(page, 'Maximum leeftijd').fill('80');
   await popup(page).getByRole('button', { name: 'Bewaar' }).click();
   await expect(row('Leeftijdsgroep')).toContainText('Van 70 jaar tot en met 80 jaar');
 

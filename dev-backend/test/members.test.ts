@@ -224,6 +224,11 @@ describe('choosing a username', () => {
     });
   }
 
+  it('shows the province of a newly saved postcode', async () => {
+    const saved = await call(nieuw, 'PATCH', 'user.item', { params: { id: 9 }, body: { postcode: '9711 ab' } });
+    assert.deepEqual([saved.data.user_data.postcode, saved.data.user_data.location_desc], ['9711AB', 'Groningen']);
+  });
+
   it('saves a free name once; it cannot be changed afterwards', async () => {
     const saved = await save(nieuw, 'Noortjé2');
     assert.equal(saved.status, 'success');

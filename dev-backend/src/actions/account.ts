@@ -1,4 +1,5 @@
 import { Db } from '../data/db.ts';
+import { provinceNameOfPostcode } from '../data/postcodes.ts';
 import { hashPassword } from '../data/passwords.ts';
 import { ACCEPTED_BY_EMAIL, findByAddress } from '../data/register.ts';
 import type { Member } from '../data/types.ts';
@@ -30,7 +31,7 @@ function newAccount(db: Db, email: string, postcode: string): Member {
     completed_wizard_profile: false,
     birthdate: '',
     postcode,
-    location_desc: '',
+    location_desc: provinceNameOfPostcode(postcode) ?? '',
     biography: '',
     user_img: '',
     show_properties: true,

@@ -1,4 +1,4 @@
-import { distanceKm, normalisePostcode, provinceOfPostcode } from '../data/postcodes.ts';
+import { distanceKm, normalisePostcode, provinceNameOfPostcode, provinceOfPostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
 import { canSee, flag, matchIds, userRow, wholeNumber } from './member-view.ts';
 import { ageOn, myProfile } from './user.ts';
@@ -145,6 +145,8 @@ function applyProfileChanges(member: Member, body: Record<string, unknown>, memb
     const text = String(body['postcode'] ?? '').trim();
     if (!POSTCODE.test(text)) return 'Vul een geldige postcode in, bijvoorbeeld 1234 AB.';
     next.postcode = text.replace(/\s/, '').toUpperCase();
+    // The profile shows the province of the postcode.
+    next.location_desc = provinceNameOfPostcode(next.postcode) ?? member.location_desc;
   }
   if ('biography' in body) {
     const text = String(body['biography'] ?? '');
