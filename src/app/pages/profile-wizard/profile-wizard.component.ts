@@ -6,6 +6,7 @@ import { BaseComponent } from '../../components/base.component';
 import { userDataOf } from '../../core/guards/own-profile';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SiteText, SiteTexts, TextService } from '../../core/services/text.service';
+import { SessionService } from '../../core/session/session.service';
 import { profileImageUploadFail } from '../../state/app-status/app-status.actions';
 import { selectMyProfile, updateUser } from '../../state/store-index';
 import { updateUserFail, updateUserSuccess } from '../../state/users/my-profile.actions';
@@ -41,6 +42,7 @@ const CLOSE_FAILED = 'Het afronden van uw profiel is niet gelukt. Probeer het no
 })
 export class ProfileWizardComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
   private readonly actions$ = inject(ActionsSubject);
   private readonly textService = inject(TextService);
   private readonly globalFunctions = inject(GlobalFunctions);
@@ -132,7 +134,7 @@ export class ProfileWizardComponent extends BaseComponent implements OnInit {
     this.closing = true;
     this.failure = '';
     this.store.dispatch(
-      updateUser({ payload: { id: localStorage.getItem('ID') ?? '', values: { wizard_profile: new Date().toISOString() } } }),
+      updateUser({ payload: { id: this.session.userIdText(), values: { wizard_profile: new Date().toISOString() } } }),
     );
     this.allowToClose = true;
   }

@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, fi
 
 import { hasUsername } from '../../core/guards/own-profile';
 import { RegisterService } from '../../core/services/register.service';
+import { SessionService } from '../../core/session/session.service';
 import { DynamicFormComponent } from '../../forms/dynamic-form/dynamic-form.component';
 import { FieldDefinition, FormValue } from '../../forms/dynamic-form/form.models';
 import { routerGo } from '../../state/router/router.actions';
@@ -26,6 +27,7 @@ type Availability = 'free' | 'taken' | 'failed';
 })
 export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
   private readonly actions$ = inject(ActionsSubject);
   private readonly registerService = inject(RegisterService);
 
@@ -106,7 +108,7 @@ export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
           this.failure = 'Het opslaan van uw gebruikersnaam is niet gelukt. Probeer het nog eens.';
         }
       });
-    this.store.dispatch(updateUser({ payload: { id: localStorage.getItem('ID') ?? '', values: { username } } }));
+    this.store.dispatch(updateUser({ payload: { id: this.session.userIdText(), values: { username } } }));
   }
 
   /** Looks the name up as the member types, once it fits the rule, so that a taken one shows at once. */
