@@ -17,6 +17,26 @@ export enum IdealValidationStatus {
   generic_error = 'generic_error',
 }
 
+/** The outcome shown for each status that has one. */
+const DIALOGS: Partial<Record<IdealValidationStatus, { type: string; title: string; text: string }>> = {
+  [IdealValidationStatus.invalid]: { type: 'alert', title: 'Registratie niet mogelijk', text: 'Het activatienummer is incorrect.' },
+  [IdealValidationStatus.not_found]: {
+    type: 'error',
+    title: 'Registratie mislukt',
+    text: 'Het activatienummer is niet geldig. Klik nogmaals op de link in de activatie e-mail die u van ons heeft ontvangen of neem contact met ons op.',
+  },
+  [IdealValidationStatus.generic_error]: {
+    type: 'error',
+    title: 'Registratie mislukt',
+    text: 'Er is iets fout gegaan bij het activeren. Probeer aub het later nogmaals.',
+  },
+  [IdealValidationStatus.valid]: {
+    type: 'success',
+    title: 'Registratie gelukt',
+    text: 'U wordt binnen enkele seconden doorverwezen om uw Kelvo Varnolo account gegevens aan te vullen.',
+  },
+};
+
 const NOT_FOUND = /Relatie met nummer: " \d*" niet gevonden/;
 const HAS_PASSWORD = 'user exists and has changed password';
 
@@ -43,6 +63,7 @@ export class IdealValidationPage extends BaseComponent implements OnInit {
   private readonly globalFunctions = inject(GlobalFunctions);
 
   readonly statuses = IdealValidationStatus;
+  readonly dialogs = DIALOGS;
   validationStatus = IdealValidationStatus.pending;
   registrationNumber = '';
   private check?: Subscription;

@@ -12,10 +12,11 @@ import { ProfileWizardComponent } from './profile-wizard.component';
 import { ProfileWizardPage } from './profile-wizard.page';
 import { PwLookingForComponent } from './pw-looking-for/pw-looking-for.component';
 import { PwMyProfileComponent } from './pw-my-profile/pw-my-profile.component';
+import { PwQuestionRowsComponent } from './pw-question-rows/pw-question-rows.component';
 import { PwRowComponent } from './pw-row/pw-row.component';
 
 @NgModule({
-  declarations: [ProfileWizardPage, ProfileWizardComponent, PwMyProfileComponent, PwLookingForComponent, PwRowComponent],
+  declarations: [ProfileWizardPage, ProfileWizardComponent, PwMyProfileComponent, PwLookingForComponent, PwRowComponent, PwQuestionRowsComponent],
   imports: [
     SharedModule,
     HeaderModule,

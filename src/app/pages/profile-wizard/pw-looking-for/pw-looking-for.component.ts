@@ -17,7 +17,7 @@ import {
   selectPropertyILookForSummaries,
   selectUserPropertyEntities,
 } from '../../../state/store-index';
-import { FIRST_QUESTIONS, PropertyRow, propertyRows } from '../property-rows';
+import { PropertyRow, propertyRows } from '../property-rows';
 import { ageRangeText, hasAgeRange, hasRadius, radiusText } from './search-wish-texts';
 
 /** Step "Ik zoek": the search radius, the age range and the wanted answers, each saved as it is given. */
@@ -34,7 +34,6 @@ export class PwLookingForComponent extends BaseComponent implements OnInit {
 
   readonly agePickerForm: FieldDefinition[] = agePickerForm;
   readonly rangeSelect: FieldDefinition[] = rangeSelect;
-  readonly firstQuestions = FIRST_QUESTIONS;
   readonly radiusText = radiusText;
   readonly ageRangeText = ageRangeText;
   readonly hasRadius = hasRadius;

@@ -21,7 +21,7 @@ import {
   startProfileImageUpload,
 } from '../../../state/store-index';
 import type { MyProfileWithProperties } from '../../../state/users/my-profile.selectors';
-import { FIRST_QUESTIONS, PropertyRow, propertyRows } from '../property-rows';
+import { PropertyRow, propertyRows } from '../property-rows';
 
 /** A photo of at most the upload limit may be chosen; a larger one is refused before anything is sent. */
 export function fitsUploadLimit(file: Blob, maxBytes: number = maxUploadFileSize): boolean {
@@ -41,7 +41,6 @@ export class PwMyProfileComponent extends BaseComponent implements OnInit {
 
   @Input() showAllProperties = false;
 
-  readonly firstQuestions = FIRST_QUESTIONS;
   fileSizeToBig = false;
   cropperFailed = false;
   givenAnswers?: Record<string, UserProperty[]>;
