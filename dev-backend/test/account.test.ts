@@ -18,6 +18,7 @@ const get = async (action: string, params: Record<string, string | number>, toke
   answer(await backend.call('GET', action, { params, token }));
 const post = async (action: string, body: unknown) => answer(await backend.call('POST', action, { body }));
 const mails = (): readonly Mail[] => backend.services.mail.list();
+const NO_ACCOUNT_MADE = 'Er kon geen account worden aangemaakt. Controleer uw gegevens of neem contact op met de publieksservice.';
 
 /** Registers the address and gives the activation number of the mail. */
 async function register(memberNumber: number, emailaddress?: string): Promise<string> {
@@ -107,8 +108,7 @@ describe('registration and activation', () => {
   for (const { name, body } of refused) {
     it(`makes no account for ${name}`, async () => {
       const res = await post('register.adduser', body);
-      assert.equal(res['status'], 'error');
-      assert.equal(typeof res['message'], 'string');
+      assert.deepEqual(res, { status: 'error', message: NO_ACCOUNT_MADE }, 'the same answer for every refusal');
       assert.equal(mails().length, 0);
     });
   }

@@ -68,6 +68,8 @@ function activationCode(value: unknown): string {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? String(value) : '';
 }
 
+const NO_ACCOUNT_MADE = 'Er kon geen account worden aangemaakt. Controleer uw gegevens of neem contact op met de publieksservice.';
+
 /** One client may ask only so often: the checks tell whether an address is known. */
 function limited(handle: (ctx: ActionContext) => ActionResult): (ctx: ActionContext) => ActionResult {
   return (ctx) =>
@@ -147,8 +149,8 @@ export const accountActions: ActionEntry[] = [
           postcode = entry.zipCode;
         }
       }
-      if (!email) return ok({ status: 'error', message: 'Er is geen lidmaatschap gevonden om een account voor aan te maken.' });
-      if (accountByEmail(db, email)) return ok({ status: 'error', message: 'Er bestaat al een account met dit e-mailadres.' });
+      // One answer for every refusal: it tells nobody whether a member or an account exists.
+      if (!email || accountByEmail(db, email)) return ok({ status: 'error', message: NO_ACCOUNT_MADE });
       sendActivation(ctx, newAccount(db, email, postcode));
       return ok({ status: 'success' });
     }),
