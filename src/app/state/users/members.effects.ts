@@ -159,7 +159,7 @@ export class UsersEffects {
         ofType(Users.loadLatestUsers),
         switchMap(() =>
           this.usersService.getLatestUsers().pipe(
-            map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? [] })),
+            map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? undefined })),
             catchError((error: unknown) => of(Users.loadLatestUsersFail({ error }))),
           ),
         ),

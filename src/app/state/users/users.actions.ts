@@ -32,7 +32,11 @@ export const clearCurrentUser = createAction('[users] clear current user');
 
 // Dashboard lists
 export const loadLatestUsers = createAction('[users] load latest users');
-export const loadLatestUsersSuccess = createAction('[users] load latest users success', props<{ payload: User[] }>());
+/** No list at all (`undefined`) when the answer carried no data. */
+export const loadLatestUsersSuccess = createAction(
+  '[users] load latest users success',
+  props<{ payload: User[] | undefined }>(),
+);
 export const loadLatestUsersFail = createAction('[users] load latest users fail', props<{ error: unknown }>());
 export const loadBirthdayUsers = createAction('[users] load birthday users', props<{ payload: ListQuery }>());
 export const loadBirthdayUsersSuccess = createAction(
