@@ -47,7 +47,7 @@ export const loadBirthdayUsersFail = createAction('[users] load birthday users f
 
 /** A helpdesk member (de)activates another member. */
 export interface SetUserInactivePayload {
-  userId: number | string;
+  userID: number | string;
   /** empty when none is given */
   reason: string;
   isActive: boolean;
@@ -60,4 +60,8 @@ export const requestSetUserInactive = createAction(
 export const setUserInactiveSuccess = createAction(
   '[users] request set user inactive success',
   props<{ payload: Partial<User> & { id: number } }>(),
+);
+export const setUserInactiveFail = createAction(
+  '[users] request set user inactive fail',
+  props<{ payload: { userID: number | string }; error: unknown }>(),
 );
