@@ -58,6 +58,8 @@ test('a member goes from the dashboard to a new member, keeps a favourite, compl
   await page.locator('.profile__avatar').click();
   await expect(viewer(page)).toBeVisible();
   await expect(viewer(page).locator('img.pswp__img').first()).toHaveAttribute('src', /profile-placeholder\.svg|\/uploads\/|https?:/);
+  await expect(viewer(page).getByRole('button', { name: 'Sluiten' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('profile-picture.png'), animations: 'disabled' });
   await viewer(page).getByRole('button', { name: 'Sluiten' }).click();
   await expect(viewer(page)).toHaveCount(0);
