@@ -55,6 +55,9 @@ describe('app-fullscreen-image', () => {
     TestBed.configureTestingModule({ providers: [{ provide: IMAGE_VIEWER_LOADER, useValue: load }] });
   });
 
+  // The stand-ins for the browser's loading must not reach other tests.
+  afterEach(() => vi.restoreAllMocks());
+
   function create() {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();

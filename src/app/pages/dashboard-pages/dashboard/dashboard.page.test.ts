@@ -184,11 +184,12 @@ describe('DashboardPage', () => {
 
   it('says that a load failed and tries again on request, keeping what the store holds', () => {
     open({ failed: true, clubs: [club(4)] });
-    const notice = el().querySelector('.dashboard__failed')!;
-    expect(squash(notice)).toBe('Niet alles op het dashboard kon worden geladen. Probeer het nog eens. Opnieuw proberen');
+    const notice = el().querySelector('.dashboard__failed [role="alert"]')!;
+    expect(squash(notice.querySelector('.dialog__text'))).toBe('Niet alles op het dashboard kon worden geladen. Probeer het nog eens.');
+    expect(notice.querySelector('.dialog__actions ion-button')?.textContent?.trim()).toBe('Opnieuw proberen');
     expect(rows('new-clubs')).toHaveLength(1);
     dispatched.length = 0;
-    (notice.querySelector('ion-button') as HTMLElement).click();
+    (notice.querySelector('.dialog__actions ion-button') as HTMLElement).click();
     expect(dispatched).toEqual([loadDashboard()]);
   });
 

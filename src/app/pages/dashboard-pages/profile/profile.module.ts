@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
+import { EndlessListModule } from '../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { FullscreenImageModule } from '../../../components/fullscreen-image/fullscreen-image.module';
 import { HeaderModule } from '../../../components/header/header.module';
@@ -22,6 +23,7 @@ import { ProfilePage } from './profile.page';
     PopupsModule,
     MemberListsModule,
     PostListModule,
+    EndlessListModule,
     FullscreenImageModule,
     HeaderModule,
     FooterModule,

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, switchMap, throwError, timer } from 'rxjs';
 
 import { FooterComponent } from '../../../components/footer/footer.component';
 import { HeaderComponent } from '../../../components/header/header.component';
@@ -78,16 +78,20 @@ describe('ProfilePage', () => {
   const button = (label: string) =>
     Array.from(el().querySelectorAll<HTMLElement>('.profile__buttons ion-button')).find((b) => squash(b.textContent) === label)!;
 
+  /** The list service waits 10 ms, a page answers 5 ms later; the screen follows each step. */
   function settle() {
-    vi.advanceTimersByTime(20);
-    fixture.detectChanges();
+    for (let step = 0; step < 4; step++) {
+      vi.advanceTimersByTime(6);
+      fixture.detectChanges();
+    }
   }
+  const later = <T>(answer: Observable<T>) => timer(5).pipe(switchMap(() => answer));
 
   function open(setup: Setup = {}) {
     localStorage.setItem('ID', String(setup.viewerId ?? 1));
     actions$ = new Subject();
     const pages = [...(setup.pages ?? [of({ data: [], total_count: 0 })])];
-    boards.getBulletinBoards.mockImplementation(() => pages.shift() ?? of({ data: [], total_count: 0 }));
+    boards.getBulletinBoards.mockImplementation(() => later(pages.shift() ?? of({ data: [], total_count: 0 })));
     complaints.postComplaint.mockReturnValue(setup.complaint ?? of({ status: 'success' }));
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
@@ -205,7 +209,7 @@ describe('ProfilePage', () => {
         throwError(() => new Error('500')),
       ],
     });
-    const more = () => el().querySelector<HTMLElement>('.profile__more');
+    const more = () => el().querySelector<HTMLElement>('.profile__more ion-button');
     expect(page().userBulletinBoards).toHaveLength(10);
     more()!.click();
     settle();

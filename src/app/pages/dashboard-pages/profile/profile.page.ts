@@ -13,6 +13,7 @@ import { ClubsService } from '../../../core/services/clubs.service';
 import { ComplaintService } from '../../../core/services/complaint.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { UserPropertyService } from '../../../core/services/user-property.service';
+import { SessionService } from '../../../core/session/session.service';
 import { FilterUpdateEvent, ListFilterService } from '../../../forms/list-filter/list-filter.service';
 import { BulletinBoard, ClubSummary, MyProfile, RecordId, User } from '../../../state/records';
 import {
@@ -72,6 +73,7 @@ export class ProfilePage extends BaseComponent implements OnInit {
   private readonly userPropertyService = inject(UserPropertyService);
   private readonly complaintService = inject(ComplaintService);
   private readonly listFilterService = inject(ListFilterService);
+  private readonly session = inject(SessionService);
   readonly globalFunctions = inject(GlobalFunctions);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -95,6 +97,7 @@ export class ProfilePage extends BaseComponent implements OnInit {
   relationMessage = '';
   /** A page of posts failed: no further pages until the page opens again. */
   postsFailed = false;
+  postsLoading = false;
 
   user$!: Observable<User>;
   myProfile$!: Observable<MyProfile>;
@@ -133,7 +136,7 @@ export class ProfilePage extends BaseComponent implements OnInit {
   }
 
   handleLocalStore(): void {
-    this.userId = parseInt(localStorage.getItem('ID') ?? '', 10);
+    this.userId = this.session.userId() ?? Number.NaN;
   }
 
   getUserProperties(memberId: RecordId): void {
@@ -304,17 +307,22 @@ export class ProfilePage extends BaseComponent implements OnInit {
     if (this.postsFailed) {
       return;
     }
+    this.postsLoading = true;
     this.addSubscription(
       this.bulletinBoardsService
         .getBulletinBoards(update.filterString)
         .pipe(take(1))
         .subscribe({
           next: (answer: ApiResponse<BulletinBoard[]>) => {
+            this.postsLoading = false;
             this.userBulletinBoards = [...this.userBulletinBoards, ...(answer.data ?? [])];
             this.showMoreButton = Number(answer.total_count ?? 0) > this.userBulletinBoards.length;
             this.restoreScrollPosition();
           },
-          error: () => (this.postsFailed = true),
+          error: () => {
+            this.postsLoading = false;
+            this.postsFailed = true;
+          },
         }),
     );
   }
