@@ -7,6 +7,7 @@ import { Observable, filter, switchMap, take } from 'rxjs';
 import { buildVersion } from '../../../../environments/build-version';
 import { BaseComponent } from '../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../components/dialog/retry-actions';
+import { scrollBackLater } from '../../../components/utils/scroll-back';
 import { Announcement, DashboardService } from '../../../core/services/dashboard.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import {
@@ -138,15 +139,7 @@ export class DashboardPage extends BaseComponent implements OnInit {
           filter((loaded) => loaded === true),
           switchMap(() => this.store.select(selectScrollPosition(SCROLL_KEY)).pipe(take(1))),
         )
-        .subscribe((saved) => {
-          this.timers.push(
-            setTimeout(() => {
-              if (saved) {
-                void this.content?.scrollToPoint(undefined, saved.scrollPosition, 0);
-              }
-            }, SCROLL_RESTORE_MS),
-          );
-        }),
+        .subscribe((saved) => this.timers.push(scrollBackLater(() => this.content, saved, SCROLL_RESTORE_MS))),
     );
   }
 

@@ -7,6 +7,7 @@ import { Observable, Subscription, catchError, filter, first, forkJoin, map, of,
 import { BaseComponent } from '../../../components/base.component';
 import { FullscreenImageComponent } from '../../../components/fullscreen-image/fullscreen-image.component';
 import { ConfirmationPopupComponent } from '../../../components/popups/confirmation-popup/confirmation-popup.component';
+import { scrollBackLater } from '../../../components/utils/scroll-back';
 import { ApiResponse } from '../../../core/api/api.models';
 import { BulletinBoardsService } from '../../../core/services/bulletin-boards.service';
 import { ClubsService } from '../../../core/services/clubs.service';
@@ -263,15 +264,7 @@ export class ProfilePage extends BaseComponent implements OnInit {
     this.store
       .select(selectScrollPosition(profileScrollKey(this.memberId)))
       .pipe(take(1))
-      .subscribe((saved) => {
-        this.timers.push(
-          setTimeout(() => {
-            if (saved) {
-              void this.content?.scrollToPoint(undefined, saved.scrollPosition, 0);
-            }
-          }, SCROLL_RESTORE_MS),
-        );
-      });
+      .subscribe((saved) => this.timers.push(scrollBackLater(() => this.content, saved, SCROLL_RESTORE_MS)));
   }
 
   handleOnDestroy(): void {
