@@ -126,3 +126,22 @@ test('a dashboard whose load fails says so and loads again on request', async ({
   await expect(notice).toHaveCount(0);
   await expect(card(page, 'new-users').locator('card-button').first()).toContainText(NEWEST.username);
 });
+
+test('back from a post, the dashboard returns to where the member left it', async ({ page, request }) => {
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/dashboard');
+  const post = card(page, 'new-bulletinBoards').locator('card-button').first();
+  await expect(post).toBeVisible();
+  const scrollTop = () =>
+    page.evaluate(async () => (await document.querySelector('ion-content')!.getScrollElement()).scrollTop);
+  await post.scrollIntoViewIfNeeded();
+  await expect.poll(scrollTop).toBeGreaterThan(100);
+  const left = await scrollTop();
+
+  await post.click();
+  await expect(page).toHaveURL(/\/berichten\/bericht\/\d+$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(scrollTop).toBeGreaterThan(left - 20);
+  expect(await scrollTop()).toBeLessThan(left + 20);
+});
