@@ -57,7 +57,7 @@ test('pages slide back and forward through the history, with the page header; an
   const errors = collectPageErrors(page);
   await recordAnimations(page);
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   await animations(page);
 
   await page.locator('app-header').getByRole('button', { name: 'Inloggen' }).click();
@@ -66,7 +66,7 @@ test('pages slide back and forward through the history, with the page header; an
   expect(contentMoves(await animations(page))).toEqual([]);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   await page.waitForTimeout(150);
   await page.screenshot({ path: testInfo.outputPath('transition-back.png') });
   await page.waitForTimeout(600);
@@ -103,8 +103,9 @@ test('pages slide back and forward through the history, with the page header; an
 
 test('the footer shows the terms and the privacy text in a popup and gives the page its scrolling back', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
+  const texts = page.waitForResponse((response) => response.url().includes('act=text.list'));
   await page.goto('/home');
-  await expect(page.locator('[data-test="about-text"]')).toBeVisible();
+  await texts;
 
   const footer = page.locator('app-footer');
   await footer.scrollIntoViewIfNeeded();
@@ -139,6 +140,6 @@ test('the footer shows the terms and the privacy text in a popup and gives the p
   await page.locator('ion-content').evaluate((content: HTMLElement & { scrollToTop(duration: number): Promise<void> }) =>
     content.scrollToTop(0),
   );
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeInViewport();
   expect(errors).toEqual([]);
 });
