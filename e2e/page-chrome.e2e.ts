@@ -79,8 +79,6 @@ test('pages slide back and forward through the history, with the page header; an
   expect(new Set(transition.map((entry) => `${entry.duration} ${entry.easing}`))).toEqual(
     new Set(['600 cubic-bezier(0.32,0.72,0,1)']),
   );
-  // The page header's parts fade in with the page below.
-  expect(recorded.some((entry) => entry.page === 'app-home' && entry.tag === 'header' && String(entry.from['opacity']) === '0.01')).toBe(true);
 
   await page.goForward();
   await expect(page.getByRole('tab', { name: 'Inloggen' })).toBeVisible();
@@ -92,6 +90,8 @@ test('pages slide back and forward through the history, with the page header; an
     'app-login: translateX(99.5%) -> translateX(0%)',
     'app-home: translateX(0%) -> translateX(-33%)',
   ]);
+  // A page header above the content area fades in with the page below (the home page's scrolls with its content).
+  expect(recorded.some((entry) => entry.page === 'app-login' && entry.tag === 'header' && String(entry.from['opacity']) === '0.01')).toBe(true);
 
   // The page rests in its place.
   const heading = await page.getByRole('tab', { name: 'Inloggen' }).boundingBox();

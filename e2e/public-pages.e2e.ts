@@ -123,7 +123,7 @@ test('a visitor sends the contact form from the help pages; a failed send keeps 
   await field(page, 'Voornaam').fill('Gerda');
   await field(page, 'Achternaam').fill('de Wit');
   await field(page, 'Uw e-mailadres').fill('gerda@example.nl');
-  const comment = page.locator('.textarea-field textarea');
+  const comment = page.locator('.textarea-field textarea:not(.cloned-input)');
   await comment.fill('Hoe vind ik een wandelclub bij mij in de buurt?');
 
   await setSwitch(request, { action: 'contact.item', mode: '500' });
