@@ -25,7 +25,10 @@ describe('SignOutLandingEffects', () => {
       providers: [
         SignOutLandingEffects,
         provideMockActions(() => actions$),
-        provideRouter(['login', 'register', 'home', 'clubs', 'dashboard'].map((path) => ({ path, component: Blank }))),
+        provideRouter([
+          ...['login', 'register', 'home', 'clubs', 'dashboard'].map((path) => ({ path, component: Blank })),
+          { path: 'gebruikers', component: Blank, canActivate: [() => false] },
+        ]),
         {
           provide: GlobalFunctions,
           useValue: { goToPage: (path: string) => (sent.push(path), void router.navigateByUrl('/' + path)) },
@@ -51,6 +54,8 @@ describe('SignOutLandingEffects', () => {
   it.each([
     { name: 'a navigation back to the page the member left', overtake: '/clubs' },
     { name: 'a navigation to a page that lets visitors in', overtake: '/home' },
+    { name: 'a navigation to the address already shown (skipped by the router)', overtake: '/clubs?reload=1' },
+    { name: 'a navigation that a guard refuses', overtake: '/gebruikers' },
   ])('the login page is reached even when $name overtakes the way there', async ({ overtake }) => {
     expect(await signOut(() => router.navigateByUrl(overtake))).toBe('/login');
   });
