@@ -27,4 +27,7 @@ export interface BuildSettings {
   consentLoaderUrl: string;
   /** The association's own web site, behind its logo in the header. */
   associationSiteUrl: string;
+  /** The app's pages in the two app stores, linked from the home page. */
+  appStoreUrl: string;
+  playStoreUrl: string;
 }

@@ -24,4 +24,6 @@ export const localServiceSettings: BuildSettings = {
   productionWebDomain: 'varnolo.kelvo.nl',
   consentLoaderUrl: '',
   associationSiteUrl: 'https://www.kelvo.nl/',
+  appStoreUrl: 'https://apps.apple.com/nl/app/kelvo-varnolo/id0000000000',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=nl.kelvo.varnolo',
 };

@@ -33,7 +33,7 @@ export interface SystemMessage extends Rest {
 }
 
 export interface FaqCategory extends Rest { id: number }
-export interface FaqItem extends Rest { id: number; faq_cat_id: RecordId }
+export interface FaqItem extends Rest { id: number; faq_cat_id: RecordId; question?: string; answer?: string }
 
 export interface BulletinBoard extends Rest { id: number }
 export interface BoardCategory extends Rest { id: number }

@@ -32,6 +32,8 @@ export const socketPath = build.chatPath;
 export const maxUploadFileSize = build.maxUploadFileSize;
 export const uploadGatewayUrl = build.uploadGatewayUrl;
 export const associationSiteUrl = build.associationSiteUrl;
+export const appStoreUrl = build.appStoreUrl;
+export const playStoreUrl = build.playStoreUrl;
 
 export const startupConfig = {
   productionWebDomain: build.productionWebDomain,
