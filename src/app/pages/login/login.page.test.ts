@@ -189,6 +189,23 @@ describe('login page', () => {
     expect(test.ofType(requestLogin)).toHaveLength(2);
   });
 
+  it('a message closed with its × shows again when the next sign-in fails', async () => {
+    const view = await open();
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    test.dispatch(loginFail({ error: { status: 500 } }));
+    await view.refresh();
+    view.el.querySelector<HTMLElement>('app-dialog .dialog__dismiss')!.click();
+    await view.refresh();
+    expect(view.el.querySelectorAll('app-dialog .dialog')).toHaveLength(0);
+
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    test.dispatch(loginFail({ error: { status: { isLoggedIn: false }, error: true } }));
+    await view.refresh();
+    expect(Array.from(view.el.querySelectorAll('app-dialog .dialog')).map((dialog) => squash(dialog.textContent))).toEqual([
+      expect.stringContaining(ERROR_TEXT),
+    ]);
+  });
+
   it('leaving the page clears the status and then the reason', async () => {
     const view = await open({ reason: 'inactive' });
     view.fixture.destroy();

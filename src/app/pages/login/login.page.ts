@@ -60,6 +60,10 @@ export class LoginPage extends BaseComponent implements OnInit {
   loginFailedTechnically$!: Observable<boolean>;
   /** A sign-in is on its way; the button says so and a second one is not sent. */
   loggingIn = false;
+  /** Counts the answers to sign-ins, so that the next failure shows its message even after the last one was closed. */
+  answerCount = 0;
+  /** The answer whose message the member closed. */
+  closedAnswer = -1;
   readonly technicalLoginError = TECHNICAL_LOGIN_ERROR;
 
   constructor(
@@ -96,7 +100,14 @@ export class LoginPage extends BaseComponent implements OnInit {
     this.loginStatus$ = this.store.select(selectLoginStatus);
     this.logoutReason$ = this.store.select(selectLogoutReason).pipe(map((reason) => composeLogoutMessage(reason)));
     this.loginFailedTechnically$ = this.store.select(selectLoginFailedTechnically);
-    this.addSubscription(this.store.select(selectIsLoggingIn).subscribe((busy) => (this.loggingIn = busy)));
+    this.addSubscription(
+      this.store.select(selectIsLoggingIn).subscribe((busy) => {
+        if (this.loggingIn && !busy) {
+          this.answerCount += 1;
+        }
+        this.loggingIn = busy;
+      }),
+    );
     this.addSubscription(
       this.store
         .select(selectRouterState)
@@ -122,6 +133,10 @@ export class LoginPage extends BaseComponent implements OnInit {
     const credentials = { username: String(values['email'] ?? ''), password: String(values['password'] ?? '') };
     this.store.dispatch(clearLogoutReason());
     this.store.dispatch(requestLogin({ payload: credentials }));
+  }
+
+  closeAnswer(): void {
+    this.closedAnswer = this.answerCount;
   }
 
   showLoginForm(): void {
