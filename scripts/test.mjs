@@ -161,7 +161,7 @@ if (wanted('e2e')) {
     );
     record('browser', { crashed: true, note: ' (ports busy)' });
   } else {
-    const build = await run('build', 'npx', ['ng', 'build', '--configuration', 'production']);
+    const build = await run('build', 'node', ['scripts/build.mjs', '--configuration', 'production']);
     if (build.status !== 0 || !existsSync('dist/kelvo-varnolo/browser/index.html')) {
       record('browser', { crashed: true, note: ' (build failed)' + stoppedNote(build) });
     } else {
