@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { collectPageErrors } from './support/console';
+import { login } from './support/login';
 
 interface RecordedAnimation {
   tag: string;
@@ -142,4 +143,35 @@ test('the footer shows the terms and the privacy text in a popup and gives the p
   );
   await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeInViewport();
   expect(errors).toEqual([]);
+});
+
+test('the member header fits the screen with its avatar, and shows both slogan lines', async ({ page }, testInfo) => {
+  await login(page);
+  const header = page.locator('app-dashboard app-header');
+  const avatar = header.locator('.header__avatar');
+  await expect(avatar).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const box = (await avatar.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  await expect(header.getByRole('heading', { name: 'Ontmoet nieuwe mensen bij u in de buurt' })).toBeVisible();
+  await expect(header.getByText('Word lid van een club of begin er zelf een!').filter({ visible: true })).toHaveCount(1);
+  for (const element of await header.locator('.header__bar > *, .header__tabs, .header__slogan--line > *').all()) {
+    if (await element.isVisible()) {
+      const part = (await element.boundingBox())!;
+      expect(part.x).toBeGreaterThanOrEqual(0);
+      expect(part.x + part.width).toBeLessThanOrEqual(width);
+    }
+  }
+  await page.screenshot({ path: testInfo.outputPath('member-header.png'), animations: 'disabled' });
+});
+
+test('a hint closed with its × takes its card along', async ({ page }) => {
+  // The chat's hint stands beside the list, on wide screens only.
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await login(page);
+  await page.goto('/chat');
+  const hint = page.locator('app-card.chat-hint');
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button', { name: 'Melding sluiten' }).click();
+  await expect(hint).toBeHidden();
 });

@@ -45,3 +45,8 @@ test('an unknown address shows the not-found text', async ({ page }) => {
   await expect(page).toHaveURL(/\/bestaat\/niet$/);
   await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
 });
+
+test('blanks in an address are written "+", and the address bar shows the "+"', async ({ page }) => {
+  await page.goto('/over%20ons');
+  await expect(page).toHaveURL(/\/over\+ons$/);
+});
