@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, EMPTY, map, of, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { ClubsService } from '../../core/services/clubs.service';
@@ -19,8 +19,8 @@ export class NewClubsEffects {
       switchMap(() =>
         this.clubsService.getNewClubs().pipe(
           map((answer) => ClubActions.loadNewClubsSuccess({ payload: answer.data ?? [] })),
-          // the dashboard keeps the clubs it shows
-          catchError(() => EMPTY),
+          // the dashboard keeps the clubs it shows, and says that the load failed
+          catchError((failure: unknown) => of(ClubActions.loadNewClubsFail({ error: errorBody(failure) }))),
           untilSignedOut(this.actions$),
         ),
       ),

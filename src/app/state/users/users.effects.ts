@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, Observable, catchError, filter, map, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
@@ -75,11 +75,16 @@ export class UsersEffects {
       ofType(Users.requestSetUserInactive),
       switchMap(({ payload }) =>
         this.usersService
-          .setUserInactive({ userID: payload.userId, isActive: payload.isActive, reason: payload.reason })
+          .setUserInactive({ userID: payload.userID, isActive: payload.isActive, reason: payload.reason })
           .pipe(
-            filter((answer) => answer.data !== null && typeof answer.data === 'object'),
-            map((answer) => Users.setUserInactiveSuccess({ payload: answer.data })),
-            catchError(() => EMPTY),
+            map((answer) =>
+              answer.data !== null && typeof answer.data === 'object'
+                ? Users.setUserInactiveSuccess({ payload: answer.data })
+                : Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: answer }),
+            ),
+            catchError((failure: unknown) =>
+              of(Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: errorBody(failure) })),
+            ),
           ),
       ),
     ),
@@ -90,7 +95,7 @@ export class UsersEffects {
       ofType(Users.loadLatestUsers),
       switchMap(() =>
         this.usersService.getLatestUsers().pipe(
-          map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? [] })),
+          map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? undefined })),
           catchError((failure: unknown) => of(Users.loadLatestUsersFail({ error: errorBody(failure) }))),
           untilSignedOut(this.actions$),
         ),
