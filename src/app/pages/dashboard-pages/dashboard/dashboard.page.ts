@@ -6,7 +6,7 @@ import { Observable, filter, switchMap, take } from 'rxjs';
 
 import { buildVersion } from '../../../../environments/build-version';
 import { BaseComponent } from '../../../components/base.component';
-import { RETRY_ACTIONS } from '../../../components/dialog/retry-actions';
+import { retryActions } from '../../../components/dialog/dialog.component';
 import { scrollBackLater } from '../../../components/utils/scroll-back';
 import { Announcement, DashboardService } from '../../../core/services/dashboard.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
@@ -143,10 +143,7 @@ export class DashboardPage extends BaseComponent implements OnInit {
     );
   }
 
-  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
-  get retryActions() {
-    return RETRY_ACTIONS;
-  }
+  readonly retryActions = retryActions();
 
   /** Loads the dashboard's lists again after a failure. */
   retry(): void {
