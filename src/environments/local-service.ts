@@ -19,6 +19,7 @@ export const localServiceSettings: BuildSettings = {
   postsPerPage: 12,
   notificationIntervalInMs: 30000,
   maxUploadFileSize: 5 * 1024 * 1024,
+  maxChatMessageLength: 2000,
   membershipSignUpUrl: 'https://www.kelvo.nl/lid-worden',
   memberQuestionsUrl: 'https://www.kelvo.nl/vragen-over-uw-lidmaatschap',
   productionWebDomain: 'varnolo.kelvo.nl',

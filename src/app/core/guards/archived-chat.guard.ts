@@ -18,7 +18,7 @@ export class ArchivedChatGuard extends RouteGuard {
       return of(false);
     }
     return awaitCurrentRoom(this.store, this.actions$, roomId).pipe(
-      map((room) => room !== null && (room['isArchived'] === true || redirectTo(CHAT_PATH + '/' + roomId))),
+      map((room) => room !== null && (room.isArchived === true || redirectTo(CHAT_PATH + '/' + roomId))),
     );
   }
 }

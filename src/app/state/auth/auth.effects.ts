@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap, tap } from 'rxjs';
+import { catchError, map, of, switchMap, tap, timeout } from 'rxjs';
 
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
@@ -12,6 +12,9 @@ import { resetUnreadMessages } from '../messages/messages.actions';
 import { clearProvinces } from '../searching/provinces.actions';
 import { resetMyProfile } from '../users/my-profile.actions';
 import * as AuthActions from './auth.actions';
+
+/** A sign-in without an answer by then counts as failed, so that the page never waits for ever. */
+export const LOGIN_TIMEOUT_MS = 30_000;
 
 /** Signs the member in and out. */
 @Injectable()
@@ -35,6 +38,7 @@ export class AuthEffects {
         ofType(AuthActions.requestLogin),
         switchMap(({ payload }) =>
           this.authService.login(payload).pipe(
+            timeout(LOGIN_TIMEOUT_MS),
             map((answer) => AuthActions.loginSuccess({ payload: answer })),
             catchError((failure: unknown) => of(AuthActions.loginFail({ error: failure }))),
           ),
