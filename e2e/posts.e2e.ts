@@ -19,7 +19,8 @@ test('the board list by category, keyword, province and date, page by page', asy
   const errors = collectPageErrors(page);
   await login(page);
 
-  const all = nextList(page);
+  // The dashboard's newest posts come from the same action, without paging.
+  const all = nextList(page, (search) => search.has('offset'));
   await page.goto('/berichten');
   const first = params(await all);
   expect(Object.fromEntries(['limit', 'offset', 'parent_id'].map((key) => [key, first.get(key)]))).toEqual({
