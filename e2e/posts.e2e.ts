@@ -19,8 +19,7 @@ test('the board list by category, keyword, province and date, page by page', asy
   const errors = collectPageErrors(page);
   await login(page);
 
-  // The dashboard's newest posts come from the same action, without paging.
-  const all = nextList(page, (search) => search.has('offset'));
+  const all = nextList(page);
   await page.goto('/berichten');
   const first = params(await all);
   expect(Object.fromEntries(['limit', 'offset', 'parent_id'].map((key) => [key, first.get(key)]))).toEqual({
