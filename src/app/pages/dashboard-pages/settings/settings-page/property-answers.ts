@@ -1,0 +1,59 @@
+import { FilterKeyValue, FilterMenuItem } from '../../../../forms/filter/filter.models';
+import { SaveUserPropertyPayload } from '../../../../state/users/my-properties.actions';
+import { UserProperty } from '../../../../state/records';
+import { UserPropertyMap } from '../../../../state/users/users.state';
+
+/** The filter's initial choice: every answered option, as one "property_list" entry. */
+export function answerTags(answers: UserPropertyMap): FilterKeyValue[] {
+  const optionIds = Object.values(answers)
+    .flat()
+    .map((row) => row.property_option_id)
+    .filter((id) => id !== null && id !== undefined && id !== '');
+  return [{ key: 'property_list', value: optionIds.join(',') }];
+}
+
+/**
+ * What an applied filter saves: the answers of the question that is open, none when "Niet
+ * opnemen" is among them or the question has no choice left, and nothing at all without an open
+ * question.
+ */
+export function answersToSave(
+  items: readonly FilterMenuItem[],
+  openItem: FilterMenuItem | null | undefined,
+  isLookingFor: boolean,
+): SaveUserPropertyPayload | undefined {
+  if (items.length === 0 || !openItem) {
+    return undefined;
+  }
+  const id = openItem.id;
+  const item = items.find((candidate) => candidate.id === id);
+  const chosen = (item?.options ?? []).filter((option) => option.isChecked);
+  const flag = isLookingFor ? { isLookingFor: true } : {};
+  if (!item || chosen.some((option) => option.key === 'clear')) {
+    return { answers: [], propertyId: parseInt(String(id), 10), ...flag };
+  }
+  return { propertyId: item.id, answers: chosen.map((option) => option.value), ...flag };
+}
+
+/** The filter item of a question with the given answers ticked; nothing when either is missing. */
+export function itemWithAnswers(
+  items: readonly FilterMenuItem[],
+  propertyId: number | string,
+  rowsOf: (itemId: number | string) => UserProperty[] | undefined,
+): FilterMenuItem | undefined {
+  const item = items.find((candidate) => parseInt(String(candidate.id), 10) === Number(propertyId));
+  if (!item) {
+    return undefined;
+  }
+  const rows = rowsOf(item.id);
+  if (!rows || rows.length === 0) {
+    return undefined;
+  }
+  const chosen = new Set(rows.map((row) => String(row.property_option_id)));
+  for (const option of item.options ?? []) {
+    if (chosen.has(String(option.value))) {
+      option.isChecked = true;
+    }
+  }
+  return item;
+}
