@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, combineLatest, concat, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
+import { Observable, catchError, combineLatest, concat, concatMap, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
 import { HttpFailure } from '../../core/api/api.models';
 import { PropertySelection } from '../../core/models/user.models';
@@ -28,6 +28,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const errorOf = (failure: unknown) => (failure as Partial<HttpFailure> | null)?.error;
 
+/** An answer in which the server refused the change. */
+const isRefused = (answer: { status?: string } | null | undefined) => answer?.status === 'error';
+
+const isSignedIn = () => localStorage.getItem('auth-token') !== null;
+
 /** The body of "userproperty.saveselection" for one answer. */
 export function propertySelection(payload: MyProperties.SaveUserPropertyPayload): PropertySelection {
   const { answers } = payload;
@@ -50,6 +55,7 @@ export class MyProfileEffects {
   readonly deleteImage$: Observable<unknown>;
   readonly addImage$: Observable<unknown>;
   readonly updatetUserById$: Observable<unknown>;
+  readonly reloadAfterFailedSave$: Observable<unknown>;
 
   constructor(
     private readonly actions$: Actions,
@@ -83,13 +89,15 @@ export class MyProfileEffects {
         ofType(MyProfileActions.deleteProfileImage),
         switchMap(({ payload }) =>
           this.usersService.deleteImage(payload).pipe(
-            mergeMap(() =>
-              of(
-                MyProfileActions.loadMyProfile({ payload: storedOwnId() }),
-                MyProfileActions.deleteProfileImageSuccess({ payload }),
-              ),
+            mergeMap((answer) =>
+              isRefused(answer)
+                ? of(MyProfileActions.deleteProfileImageFail({ error: answer }))
+                : of(
+                    MyProfileActions.loadMyProfile({ payload: storedOwnId() }),
+                    MyProfileActions.deleteProfileImageSuccess({ payload }),
+                  ),
             ),
-            catchError(() => EMPTY),
+            catchError((error: unknown) => of(MyProfileActions.deleteProfileImageFail({ error }))),
           ),
         ),
       ),
@@ -108,16 +116,37 @@ export class MyProfileEffects {
       ),
     );
 
+    // Settings are saved one by one: each change is sent in turn, none drops an earlier one.
     this.updatetUserById$ = createEffect(() =>
       this.actions$.pipe(
         ofType(MyProfileActions.updateUser),
-        switchMap(({ payload }) =>
+        concatMap(({ payload }) =>
           this.usersService.updateUserById(payload.id, payload.values).pipe(
             map((answer) =>
-              MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {} }),
+              isRefused(answer)
+                ? MyProfileActions.updateUserFail({ error: answer })
+                : MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {} }),
             ),
             catchError((error: unknown) => of(MyProfileActions.updateUserFail({ error }))),
           ),
+        ),
+      ),
+    );
+
+    // After a failed save the screens show again what the server holds.
+    this.reloadAfterFailedSave$ = createEffect(() =>
+      this.actions$.pipe(
+        ofType(
+          MyProfileActions.updateUserFail,
+          MyProfileActions.deleteProfileImageFail,
+          MyProperties.saveUserPropertyFail,
+          MyProperties.updateDefaultSearchPropsFail,
+        ),
+        filter(isSignedIn),
+        map((failure) =>
+          failure.type === MyProperties.updateDefaultSearchPropsFail.type
+            ? MyProperties.loadDefaultSearchProps()
+            : MyProfileActions.loadMyProfile({ payload: storedOwnId() }),
         ),
       ),
     );
@@ -169,11 +198,13 @@ export class MyPropertiesEffects {
     this.updateUserProperties$ = createEffect(() =>
       this.actions$.pipe(
         ofType(MyProperties.saveUserProperty),
-        switchMap(({ payload }) => {
+        concatMap(({ payload }) => {
           const selection = propertySelection(payload);
           return this.userPropertyService.updateProfileProperty(selection).pipe(
             map((answer) =>
-              MyProperties.saveUserPropertySuccess({
+              isRefused(answer)
+                ? MyProperties.saveUserPropertyFail({ error: answer })
+                : MyProperties.saveUserPropertySuccess({
                 payload: {
                   propertyID: payload.propertyId,
                   data: answer.data as MyProperties.SavedPropertyAnswer | undefined,
@@ -209,10 +240,14 @@ export class MyPropertiesEffects {
     this.updateDefaultSearchProps$ = createEffect(() =>
       this.actions$.pipe(
         ofType(MyProperties.updateDefaultSearchProps),
-        switchMap(({ payload }) =>
+        concatMap(({ payload }) =>
           this.userPropertyService.updateUserSearchProps(payload).pipe(
-            map((answer) => MyProperties.updateDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps })),
-            catchError(() => EMPTY),
+            map((answer) =>
+              isRefused(answer) || !isRecord(answer.data)
+                ? MyProperties.updateDefaultSearchPropsFail({ error: answer })
+                : MyProperties.updateDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps }),
+            ),
+            catchError((error: unknown) => of(MyProperties.updateDefaultSearchPropsFail({ error }))),
           ),
         ),
       ),

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../../components/base.component';
+import { ImageCropperService } from '../../../../../components/image-cropper/image-cropper.service';
 import { maxUploadFileSize } from '../../../../../core/config/app-config';
 import { UserPicture } from '../../../../../core/models/picture.models';
 import { extraInfoModal } from '../../../../../forms/extra-info/extra-info-modal';
@@ -19,11 +20,7 @@ import { loadProperties } from '../../../../../state/users/user-properties.actio
 import { UserPropertyMap } from '../../../../../state/users/users.state';
 import { visibilityToggle } from '../own-profile-update';
 import { answerTags, answersToSave, itemWithAnswers } from '../property-answers';
-import { PhotoCropperComponent } from './photo-cropper.component';
-import { isTooBig } from './photo-file';
-
-/** How long the spinner shows before the crop is taken. */
-export const CROP_DELAY_MS = 100;
+import { isTooBig, profilePhotoFile } from './photo-file';
 
 /** A biography as HTML: each newline a line break; the binding sanitises the rest. */
 export function biographyHtml(biography: string): string {
@@ -39,16 +36,16 @@ export function biographyHtml(biography: string): string {
 })
 export class MyProfileComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly imageCropper = inject(ImageCropperService);
 
   @ViewChild(FilterComponent) filter?: FilterComponent;
-  @ViewChild(PhotoCropperComponent) cropper?: PhotoCropperComponent;
 
   isFileSizeToBig = false;
   defaultTags: FilterKeyValue[] = [];
-  croppedImage = '';
-  isCropperVisible = false;
-  imageChangedEvent?: Event;
+  /** The cropper is open on the chosen photo. */
   isCropping = false;
+  /** The cropper could not be loaded. */
+  cropperFailed = false;
   filterProperties: FilterDefinition[] = [];
 
   userSelectedProperties$!: Observable<UserPropertyMap | undefined>;
@@ -57,7 +54,6 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   myProfile$!: Observable<MyProfileWithProperties | undefined>;
 
   readonly biographyHtml = biographyHtml;
-  private cropTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     this.handleStore();
@@ -85,21 +81,40 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
     );
   }
 
-  fileChangeEvent(event: Event): void {
-    const files = (event.target as HTMLInputElement | null)?.files;
-    this.isCropperVisible = !!files && files.length > 0;
-    this.imageChangedEvent = event;
+  /** A chosen photo goes through the cropper; the square it returns is uploaded as the main picture. */
+  async fileChangeEvent(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!input || !file) {
+      return;
+    }
+    // The same photo may be chosen again after a cancel.
+    input.value = '';
+    this.resetImageCropper();
+    this.isCropping = true;
+    try {
+      const cropped = await this.imageCropper.cropSquare(file, maxUploadFileSize);
+      if (cropped) {
+        this.saveImage(cropped);
+      }
+    } catch {
+      this.cropperFailed = true;
+    } finally {
+      this.isCropping = false;
+    }
   }
 
-  saveImage(): void {
-    this.isCropping = true;
-    this.cropTimer = setTimeout(() => void this.takeCrop(), CROP_DELAY_MS);
+  saveImage(cropped: Blob): void {
+    this.isFileSizeToBig = isTooBig(cropped, maxUploadFileSize);
+    if (this.isFileSizeToBig) {
+      return;
+    }
+    this.store.dispatch(startProfileImageUpload({ payload: { file: profilePhotoFile(cropped), data: { main: true } } }));
   }
 
   resetImageCropper(): void {
     this.isFileSizeToBig = false;
-    this.isCropperVisible = false;
-    this.croppedImage = '';
+    this.cropperFailed = false;
   }
 
   removeImage(picture: UserPicture): void {
@@ -153,24 +168,5 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
       filter.openFilter();
       filter.openFilterItem(item);
     }
-  }
-
-  override extendedNgOnDestroy(): void {
-    clearTimeout(this.cropTimer);
-  }
-
-  private async takeCrop(): Promise<void> {
-    const crop = await this.cropper?.crop();
-    this.isCropping = false;
-    if (!crop) {
-      return;
-    }
-    this.croppedImage = crop.preview;
-    this.isFileSizeToBig = isTooBig(crop.file, maxUploadFileSize);
-    if (this.isFileSizeToBig) {
-      return;
-    }
-    this.store.dispatch(startProfileImageUpload({ payload: { file: crop.file, data: { main: true } } }));
-    this.isCropperVisible = false;
   }
 }
