@@ -1,4 +1,4 @@
-import { distanceKm, normalisePostcode, provinceOfPostcode } from '../data/postcodes.ts';
+import { PROVINCES, distanceKm, normalisePostcode, provinceOfPostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
 import { canSee, flag, matchIds, userRow, wholeNumber } from './member-view.ts';
 import { ageOn, myProfile } from './user.ts';
@@ -125,6 +125,8 @@ function applyProfileChanges(member: Member, body: Record<string, unknown>): str
     const text = String(body['postcode'] ?? '').trim();
     if (!POSTCODE.test(text)) return 'Vul een geldige postcode in, bijvoorbeeld 1234 AB.';
     next.postcode = text.replace(/\s/, '').toUpperCase();
+    const province = PROVINCES.find((candidate) => candidate.id === provinceOfPostcode(next.postcode!));
+    if (province) next.location_desc = province.description;
   }
   if ('biography' in body) {
     const text = String(body['biography'] ?? '');

@@ -11,6 +11,10 @@ interface Activation extends Issued {
   used: boolean;
 }
 
+interface EmailChange extends Issued {
+  email: string;
+}
+
 export type ActivationOutcome =
   | { kind: 'activated'; memberId: number }
   | { kind: 'used'; memberId: number }
@@ -24,6 +28,8 @@ export type ActivationOutcome =
 export class AccountCodes {
   private readonly activations = new Map<string, Activation>();
   private readonly setups = new Map<string, Issued>();
+  private readonly emailChanges = new Map<string, EmailChange>();
+  private readonly deletions = new Map<string, Issued>();
 
   constructor(
     private readonly ttlMs: number,
@@ -77,8 +83,52 @@ export class AccountCodes {
     this.setups.delete(digest(token));
   }
 
+  /** A token that confirms the change to `email`; an earlier request of the member stops working. */
+  issueEmailChange(memberId: number, email: string): string {
+    return this.issue(this.emailChanges, { memberId, email, expiresAt: this.now() + this.ttlMs });
+  }
+
+  /** The member and the new address of a live token, used up at once. */
+  redeemEmailChange(token: string): { memberId: number; email: string } | null {
+    const found = this.live(this.emailChanges, token);
+    if (!found) return null;
+    this.emailChanges.delete(digest(token));
+    return { memberId: found.memberId, email: found.email };
+  }
+
+  /** A token for the delete-account page; an earlier one of the member stops working. */
+  issueDeletion(memberId: number): string {
+    return this.issue(this.deletions, { memberId, expiresAt: this.now() + this.ttlMs });
+  }
+
+  /** The member of a live deletion token, without using it up. */
+  deletionMember(token: string): number | null {
+    return this.live(this.deletions, token)?.memberId ?? null;
+  }
+
   clear(): void {
     this.activations.clear();
     this.setups.clear();
+    this.emailChanges.clear();
+    this.deletions.clear();
+  }
+
+  private issue<T extends Issued>(codes: Map<string, T>, issued: T): string {
+    for (const [key, other] of codes) {
+      if (other.memberId === issued.memberId) codes.delete(key);
+    }
+    const token = randomUUID();
+    codes.set(digest(token), issued);
+    return token;
+  }
+
+  private live<T extends Issued>(codes: Map<string, T>, token: string): T | undefined {
+    const key = digest(token);
+    const found = codes.get(key);
+    if (found && found.expiresAt <= this.now()) {
+      codes.delete(key);
+      return undefined;
+    }
+    return found;
   }
 }
