@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { ImageCropperService } from '../../../../components/image-cropper/image-cropper.service';
@@ -18,6 +20,8 @@ export interface MountedSection<T> {
   el: HTMLElement;
   /** Runs change detection and gives the element again. */
   render(): HTMLElement;
+  /** The actions the section hears. */
+  actions$: Subject<Action>;
 }
 
 /** One settings section on a mock store; `setup` overrides selectors before the section opens. */
@@ -29,11 +33,13 @@ export function mountSection<T>(
     setup?: (store: MockStore) => void;
   } = {},
 ): MountedSection<T> {
+  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     imports: [SettingsPageModule],
     providers: [
       provideRouter([]),
       provideMockStore({ initialState: pageMockState }),
+      provideMockActions(() => actions$ as Observable<Action>),
       { provide: ImageCropperService, useValue: { cropSquare: vi.fn() } },
       { provide: UsersService, useValue: {} },
       ...pageModuleStoreStubs,
@@ -54,6 +60,7 @@ export function mountSection<T>(
     store,
     dispatched,
     el,
+    actions$,
     render: () => {
       fixture.detectChanges();
       return el;

@@ -1,4 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, take } from 'rxjs';
 
@@ -12,6 +13,8 @@ import { selectPropertyFilterDefinitions } from '../../../../../forms/filter/fil
 import { UserSearchProps } from '../../../../../state/records';
 import {
   loadDefaultSearchProps,
+  loadDefaultSearchPropsFail,
+  loadDefaultSearchPropsSuccess,
   loadPropertiesILookFor,
   saveUserProperty,
   updateDefaultSearchProps,
@@ -43,6 +46,7 @@ export function radiusText(radius: number): string {
 })
 export class LookingForComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
 
   @ViewChild(FilterComponent) filter?: FilterComponent;
 
@@ -52,6 +56,8 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   readonly radiusText = radiusText;
   defaultTags: FilterKeyValue[] = [];
   filterProperties: FilterDefinition[] = [];
+  /** The search defaults could not be read: said instead of a spinner without end. */
+  searchLoadFailed = false;
 
   userLooksForProperties$!: Observable<UserPropertyMap | undefined>;
   defaultSearchProps$!: Observable<UserSearchProps | undefined>;
@@ -63,6 +69,11 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   }
 
   handleStore(): void {
+    this.addSubscription(
+      this.actions$
+        .pipe(ofType(loadDefaultSearchPropsFail, loadDefaultSearchPropsSuccess))
+        .subscribe((outcome) => (this.searchLoadFailed = outcome.type === loadDefaultSearchPropsFail.type)),
+    );
     this.store.dispatch(loadDefaultSearchProps());
     this.store.dispatch(loadPropertiesILookFor());
     this.store.dispatch(loadProperties());
