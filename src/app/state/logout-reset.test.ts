@@ -42,12 +42,11 @@ const slices: [string, string[] | null][] = [
 
 const leaves = slices.flatMap(([key, subKeys]) => (subKeys ? subKeys.map((sub) => `${key}.${sub}`) : [key]));
 
-/** What belongs to no member: the site's own data, the run's error list and the navigation. */
+/** What belongs to no member: the site's own data and the run's error list. */
 const KEPT = new Set([
   'locationsState',
   'postCategoriesState',
   'application.sortOptions',
-  'navigation',
   'faq.faqCat',
   'faq.faq',
   'appStatus.errorHandling',

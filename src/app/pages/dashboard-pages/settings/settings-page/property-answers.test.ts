@@ -1,5 +1,5 @@
 import { FilterMenuItem } from '../../../../forms/filter/filter.models';
-import { answerTags, answersToSave, itemWithAnswers } from './property-answers';
+import { answerTags, answersToSave, changedTags, itemWithAnswers } from './property-answers';
 
 const question = (id: number | string, options: Array<[number | string, boolean, 'clear'?]>): FilterMenuItem => ({
   key: id,
@@ -16,6 +16,13 @@ describe('the property answers of the settings', () => {
       ids.map((id) => ({ property_id: propertyId, property_option_id: id, property_desc: '', property_option_desc: '', other: '' }));
     expect(answerTags({ 4: rows(4, 401, 403), 9: rows(9, 902) })).toEqual([{ key: 'property_list', value: '401,403,902' }]);
     expect(answerTags({})).toEqual([{ key: 'property_list', value: '' }]);
+  });
+
+  it('a reload with the same answers keeps the same initial choice, so an open question stays open', () => {
+    const answers = { 4: [{ property_id: 4, property_option_id: 401, property_desc: '', property_option_desc: '', other: '' }] };
+    const current = answerTags(answers);
+    expect(changedTags(current, { ...answers })).toBe(current);
+    expect(changedTags(current, {})).toEqual([{ key: 'property_list', value: '' }]);
   });
 
   const applied: Array<{ name: string; items: FilterMenuItem[]; open: FilterMenuItem | null; search: boolean; saved: unknown }> = [

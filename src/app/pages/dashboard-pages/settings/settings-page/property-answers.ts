@@ -13,6 +13,15 @@ export function answerTags(answers: UserPropertyMap): FilterKeyValue[] {
 }
 
 /**
+ * The filter's new initial choice, or the one it has when nothing changed: a new list makes the
+ * filter apply it again, which would close (and save) a question the member has open.
+ */
+export function changedTags(current: FilterKeyValue[], answers: UserPropertyMap): FilterKeyValue[] {
+  const next = answerTags(answers);
+  return JSON.stringify(next) === JSON.stringify(current) ? current : next;
+}
+
+/**
  * What an applied filter saves: the answers of the question that is open, none when "Niet
  * opnemen" is among them or the question has no choice left, and nothing at all without an open
  * question.

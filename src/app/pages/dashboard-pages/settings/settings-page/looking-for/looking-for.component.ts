@@ -28,7 +28,7 @@ import {
 } from '../../../../../state/users/my-properties.selectors';
 import { loadProperties } from '../../../../../state/users/user-properties.actions';
 import { UserPropertyMap } from '../../../../../state/users/users.state';
-import { answerTags, answersToSave, itemWithAnswers } from '../property-answers';
+import { answersToSave, changedTags, itemWithAnswers } from '../property-answers';
 
 export const RADIUS_LABELS: Readonly<Record<number, string>> = { 1000: 'Heel Nederland', 2000: 'Heel de Benelux' };
 
@@ -85,7 +85,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
       combineLatest([this.filterProperties$, this.userLooksForProperties$]).subscribe(([definitions, answers]) => {
         this.filterProperties = definitions;
         if (answers) {
-          this.defaultTags = answerTags(answers);
+          this.defaultTags = changedTags(this.defaultTags, answers);
         }
       }),
     );

@@ -19,7 +19,7 @@ import { selectMyProperties, selectMyPropertyById } from '../../../../../state/u
 import { loadProperties } from '../../../../../state/users/user-properties.actions';
 import { UserPropertyMap } from '../../../../../state/users/users.state';
 import { visibilityToggle } from '../own-profile-update';
-import { answerTags, answersToSave, itemWithAnswers } from '../property-answers';
+import { answersToSave, changedTags, itemWithAnswers } from '../property-answers';
 import { isTooBig, profilePhotoFile } from './photo-file';
 
 /** A biography as HTML: each newline a line break; the binding sanitises the rest. */
@@ -69,7 +69,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
       combineLatest([this.filterProperties$, this.userSelectedProperties$]).subscribe(([definitions, answers]) => {
         this.filterProperties = definitions;
         if (answers) {
-          this.defaultTags = answerTags(answers);
+          this.defaultTags = changedTags(this.defaultTags, answers);
         }
       }),
     );
