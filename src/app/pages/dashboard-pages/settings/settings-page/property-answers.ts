@@ -1,5 +1,9 @@
+import { MemoizedSelector, Store } from '@ngrx/store';
+import { take } from 'rxjs';
+
+import { FilterComponent } from '../../../../forms/filter/filter.component';
 import { FilterKeyValue, FilterMenuItem } from '../../../../forms/filter/filter.models';
-import { SaveUserPropertyPayload } from '../../../../state/users/my-properties.actions';
+import { SaveUserPropertyPayload, saveUserProperty } from '../../../../state/users/my-properties.actions';
 import { UserProperty } from '../../../../state/records';
 import { UserPropertyMap } from '../../../../state/users/users.state';
 
@@ -65,4 +69,45 @@ export function itemWithAnswers(
     }
   }
   return item;
+}
+
+/** The saved answers of one question, read once from the store. */
+export type AnswerRowsSelector = (props: { id: number | string }) => MemoizedSelector<object, UserProperty[] | undefined>;
+
+/** The filter was applied: it starts closing, and the open question's answers are saved. */
+export function saveAppliedAnswers(
+  store: Store,
+  filter: FilterComponent | undefined,
+  items: FilterMenuItem[],
+  isLookingFor: boolean,
+): void {
+  filter?.startCloseFilter();
+  const payload = answersToSave(items, filter?.currentVisibleFilterItem, isLookingFor);
+  if (payload) {
+    store.dispatch(saveUserProperty({ payload }));
+  }
+}
+
+/** " Wijzig " of an answered question: the filter opens on it with its answers ticked. */
+export function openAnsweredQuestion(
+  store: Store,
+  filter: FilterComponent | undefined,
+  propertyId: unknown,
+  rowsSelector: AnswerRowsSelector,
+): void {
+  if (!filter) {
+    return;
+  }
+  const item = itemWithAnswers(filter.parsedFilterData, propertyId as number, (id) => {
+    let rows: UserProperty[] | undefined;
+    store
+      .select(rowsSelector({ id }))
+      .pipe(take(1))
+      .subscribe((found) => (rows = found));
+    return rows;
+  });
+  if (item) {
+    filter.openFilter();
+    filter.openFilterItem(item);
+  }
 }

@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, take } from 'rxjs';
+import { Observable, combineLatest } from 'rxjs';
 
 import { BaseComponent } from '../../../../../components/base.component';
 import { FieldDefinition } from '../../../../../forms/dynamic-form/form.models';
@@ -28,7 +28,7 @@ import {
 } from '../../../../../state/users/my-properties.selectors';
 import { loadProperties } from '../../../../../state/users/user-properties.actions';
 import { UserPropertyMap } from '../../../../../state/users/users.state';
-import { answersToSave, changedTags, itemWithAnswers } from '../property-answers';
+import { changedTags, openAnsweredQuestion, saveAppliedAnswers } from '../property-answers';
 
 export const RADIUS_LABELS: Readonly<Record<number, string>> = { 1000: 'Heel Nederland', 2000: 'Heel de Benelux' };
 
@@ -92,11 +92,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    this.filter?.startCloseFilter();
-    const payload = answersToSave(items, this.filter?.currentVisibleFilterItem, true);
-    if (payload) {
-      this.store.dispatch(saveUserProperty({ payload }));
-    }
+    saveAppliedAnswers(this.store, this.filter, items, true);
   }
 
   onResetFilter(propertyId: number | string): void {
@@ -104,22 +100,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   }
 
   openFilterProperty(propertyId: unknown): void {
-    const filter = this.filter;
-    if (!filter) {
-      return;
-    }
-    const item = itemWithAnswers(filter.parsedFilterData, propertyId as number, (id) => {
-      let rows;
-      this.store
-        .select(selectPropertyILookForById({ id }))
-        .pipe(take(1))
-        .subscribe((found) => (rows = found));
-      return rows;
-    });
-    if (item) {
-      filter.openFilter();
-      filter.openFilterItem(item);
-    }
+    openAnsweredQuestion(this.store, this.filter, propertyId, selectPropertyILookForById);
   }
 
   setDefaultForm(kind: 'age' | 'range' | string, values: UserSearchProps): void {

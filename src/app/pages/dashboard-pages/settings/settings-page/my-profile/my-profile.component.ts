@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, take } from 'rxjs';
+import { Observable, combineLatest, filter } from 'rxjs';
 
 import { BaseComponent } from '../../../../../components/base.component';
 import { ImageCropperService } from '../../../../../components/image-cropper/image-cropper.service';
@@ -19,7 +19,7 @@ import { selectMyProperties, selectMyPropertyById } from '../../../../../state/u
 import { loadProperties } from '../../../../../state/users/user-properties.actions';
 import { UserPropertyMap } from '../../../../../state/users/users.state';
 import { visibilityToggle } from '../own-profile-update';
-import { answersToSave, changedTags, itemWithAnswers } from '../property-answers';
+import { changedTags, openAnsweredQuestion, saveAppliedAnswers } from '../property-answers';
 import { isTooBig, profilePhotoFile } from './photo-file';
 
 /** A biography as HTML: each newline a line break; the binding sanitises the rest. */
@@ -140,11 +140,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    this.filter?.startCloseFilter();
-    const payload = answersToSave(items, this.filter?.currentVisibleFilterItem, false);
-    if (payload) {
-      this.store.dispatch(saveUserProperty({ payload }));
-    }
+    saveAppliedAnswers(this.store, this.filter, items, false);
   }
 
   onResetFilter(propertyId: number | string): void {
@@ -152,21 +148,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   }
 
   openFilterProperty(propertyId: unknown): void {
-    const filter = this.filter;
-    if (!filter) {
-      return;
-    }
-    const item = itemWithAnswers(filter.parsedFilterData, propertyId as number, (id) => {
-      let rows;
-      this.store
-        .select(selectMyPropertyById({ id }))
-        .pipe(take(1))
-        .subscribe((found) => (rows = found));
-      return rows;
-    });
-    if (item) {
-      filter.openFilter();
-      filter.openFilterItem(item);
-    }
+    openAnsweredQuestion(this.store, this.filter, propertyId, selectMyPropertyById);
   }
+
 }
