@@ -32,7 +32,7 @@ test('a member who has not finished the profile wizard is sent to it from the da
   await storeSignIn(page, await signIn(request, 'sanne@kelvo.nl'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/profiel-instellen$/);
-  await expect(page.getByRole('heading', { name: 'Profiel instellen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ik ben' })).toBeVisible();
 
   // she has a username: the username page sends her to the dashboard, and that on to the wizard
   await page.goto('/gebruikersnaam-instellen');

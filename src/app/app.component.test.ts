@@ -80,17 +80,21 @@ describe('AppComponent', () => {
       dispatched.push(action);
       dispatch(action);
     }) as never);
-    app = new AppComponent(
-      { ready: () => readyPromise } as unknown as Platform,
-      shell,
-      store,
-      {} as NavController,
-      { socketConnection$: connection$.asObservable() } as SocketService,
-      { back } as unknown as Location,
-      document,
-      pageLocation,
+    const created = TestBed.runInInjectionContext(
+      () =>
+        new AppComponent(
+          { ready: () => readyPromise } as unknown as Platform,
+          shell,
+          store,
+          {} as NavController,
+          { socketConnection$: connection$.asObservable() } as SocketService,
+          { back } as unknown as Location,
+          document,
+          pageLocation,
+        ),
     );
-    return app;
+    app = created;
+    return created;
   }
 
   function navigate(url: string): void {

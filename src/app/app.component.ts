@@ -8,6 +8,7 @@ import { Subscription } from 'rxjs';
 import { isWebAddress } from './components/utils/web-address';
 import { environment } from './core/config/app-config';
 import { AppSocket, SocketService } from './core/services/socket.service';
+import { SessionService } from './core/session/session.service';
 import { PHONE_SHELL, PhoneShell } from './core/shell/phone-shell';
 import { clearPosts } from './state/posts/posts.actions';
 import {
@@ -59,6 +60,7 @@ export function isEditable(element: Element | null): boolean {
   `,
 })
 export class AppComponent implements OnDestroy {
+  private readonly session = inject(SessionService);
   socket?: AppSocket;
   /** Absent until the first connection; only false (a lost connection) makes navigations announce again. */
   socketIsConnected?: boolean;
@@ -146,11 +148,10 @@ export class AppComponent implements OnDestroy {
   }
 
   setUserOnline(socket: AppSocket): void {
-    const storage = this.window?.localStorage;
     socket.emit('online', {
       room: 'global',
-      user: storage?.getItem('ID') ?? null,
-      token: storage?.getItem('auth-token') ?? null,
+      user: this.session.userIdText() || null,
+      token: this.session.token(),
     });
   }
 

@@ -12,7 +12,7 @@ interface Activation extends Issued {
 }
 
 interface EmailChange extends Issued {
-  email: string;
+  newEmail: string;
 }
 
 export type ActivationOutcome =
@@ -22,8 +22,9 @@ export type ActivationOutcome =
 
 /**
  * The codes that mails carry: an activation number (digits only, because the activation link
- * carries a number) and a setup token for choosing a password. Both are random, expire, work
- * once and are kept only as digests.
+ * carries digits; the client sends them as text), a setup token for choosing a password, and the tokens that confirm a new
+ * e-mail address and the deletion of an account. All are random, expire, work once and are kept
+ * only as digests.
  */
 export class AccountCodes {
   private readonly activations = new Map<string, Activation>();
@@ -36,15 +37,15 @@ export class AccountCodes {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Fifteen digits, the first not 0: about 50 bits, and still an exact number in JSON. */
+  /** Twenty-four random digits: about 80 bits. */
   issueActivation(memberId: number): string {
-    const code = String(randomInt(1, 10)) + String(randomInt(0, 1e14)).padStart(14, '0');
+    const code = Array.from({ length: 24 }, () => String(randomInt(0, 10))).join('');
     this.activations.set(digest(code), { memberId, expiresAt: this.now() + this.ttlMs, used: false });
     return code;
   }
 
   redeemActivation(code: string): ActivationOutcome {
-    if (!/^\d{1,20}$/.test(code)) return { kind: 'unknown' };
+    if (!/^\d{1,40}$/.test(code)) return { kind: 'unknown' };
     const key = digest(code);
     const found = this.activations.get(key);
     if (!found) return { kind: 'unknown' };
@@ -83,27 +84,30 @@ export class AccountCodes {
     this.setups.delete(digest(token));
   }
 
-  /** A token that confirms the change to `email`; an earlier request of the member stops working. */
-  issueEmailChange(memberId: number, email: string): string {
-    return this.issue(this.emailChanges, { memberId, email, expiresAt: this.now() + this.ttlMs });
+  /** A token that confirms `newEmail` for the member; an earlier request of the member stops working. */
+  issueEmailChange(memberId: number, newEmail: string): string {
+    return this.issueToken(this.emailChanges, { memberId, newEmail, expiresAt: 0 });
   }
 
-  /** The member and the new address of a live token, used up at once. */
-  redeemEmailChange(token: string): { memberId: number; email: string } | null {
+  /** Uses up a live e-mail token: the member and the address it confirms, or null. */
+  redeemEmailChange(token: string): { memberId: number; newEmail: string } | null {
     const found = this.live(this.emailChanges, token);
     if (!found) return null;
     this.emailChanges.delete(digest(token));
-    return { memberId: found.memberId, email: found.email };
+    return { memberId: found.memberId, newEmail: found.newEmail };
   }
 
-  /** A token for the delete-account page; an earlier one of the member stops working. */
   issueDeletion(memberId: number): string {
-    return this.issue(this.deletions, { memberId, expiresAt: this.now() + this.ttlMs });
+    return this.issueToken(this.deletions, { memberId, expiresAt: 0 });
   }
 
   /** The member of a live deletion token, without using it up. */
   deletionMember(token: string): number | null {
     return this.live(this.deletions, token)?.memberId ?? null;
+  }
+
+  useDeletion(token: string): void {
+    this.deletions.delete(digest(token));
   }
 
   clear(): void {
@@ -113,21 +117,23 @@ export class AccountCodes {
     this.deletions.clear();
   }
 
-  private issue<T extends Issued>(codes: Map<string, T>, issued: T): string {
-    for (const [key, other] of codes) {
-      if (other.memberId === issued.memberId) codes.delete(key);
+  private issueToken<T extends Issued>(codes: Map<string, T>, issued: T): string {
+    for (const [key, earlier] of codes) {
+      if (earlier.memberId === issued.memberId) codes.delete(key);
     }
     const token = randomUUID();
-    codes.set(digest(token), issued);
+    codes.set(digest(token), { ...issued, expiresAt: this.now() + this.ttlMs });
     return token;
   }
 
-  private live<T extends Issued>(codes: Map<string, T>, token: string): T | undefined {
+  private live<T extends Issued>(codes: Map<string, T>, token: string): T | null {
+    if (!token) return null;
     const key = digest(token);
     const found = codes.get(key);
-    if (found && found.expiresAt <= this.now()) {
+    if (!found) return null;
+    if (found.expiresAt <= this.now()) {
       codes.delete(key);
-      return undefined;
+      return null;
     }
     return found;
   }

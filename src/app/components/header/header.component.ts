@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
@@ -6,6 +6,7 @@ import { Observable, Subscription, map } from 'rxjs';
 
 import { associationSiteUrl } from '../../core/config/app-config';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { SessionService } from '../../core/session/session.service';
 import { extraInfoModal } from '../../forms/extra-info/extra-info-modal';
 import { PageKey, resetPage } from '../../state/app-status/app-status.actions';
 import { selectNotifications } from '../../state/messages/messages.selectors';
@@ -15,7 +16,6 @@ import type { MyProfile, SystemMessage } from '../../state/records';
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
 import { splitTrailUrl } from './back-target';
 
-export const AUTH_TOKEN_KEY = 'auth-token';
 export const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
 /** Above the UI kit's own back handling (0) and its overlays' (100 closes a popup first). */
 const HARDWARE_BACK_PRIORITY = 10;
@@ -68,6 +68,7 @@ interface ProfileData {
   styleUrl: './header.component.scss',
 })
 export class HeaderComponent implements OnInit, OnDestroy {
+  private readonly session = inject(SessionService);
   /** The page's wish; the header also hides the button itself when there is nowhere to go back to. */
   @Input() hideBackbutton = false;
   @Input() hideSubnav = false;
@@ -250,11 +251,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private hasToken(): boolean {
-    try {
-      return !!localStorage.getItem(AUTH_TOKEN_KEY);
-    } catch {
-      return false;
-    }
+    return this.session.hasToken();
   }
 
   private currentQueryParams(): Params {

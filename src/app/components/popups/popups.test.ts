@@ -250,6 +250,16 @@ describe('dropdown-panel', () => {
       (onTextareaUpdate)="updates.push($event)"
     ></confirmation-popup>
     <confirmation-popup
+      id="required"
+      question="Weet u zeker dat u een klacht in wilt dienen?"
+      triggerButton="Dien klacht in"
+      [showTextarea]="true"
+      requiredMessage="Dit veld is vereist"
+      confirmLabel="Ja"
+      cancelLabel="Nee, terug"
+      (onConfirm)="confirmed.push($event)"
+    ></confirmation-popup>
+    <confirmation-popup
       id="plain"
       question="Weet u zeker dat u in deze club wilt?"
       triggerButton="Schrijf me in"
@@ -336,6 +346,30 @@ describe('confirmation-popup', () => {
     expect(host.cancelled).toBe(1);
     expect(host.confirmed).toEqual(['']);
     expect(panelOf('reasoned').hidden).toBe(true);
+  });
+
+  it('with a required reason, an empty or blank one is not given: the panel stays open and says so', () => {
+    open('required');
+    const panel = panelOf('required');
+    const area = panel.querySelector('textarea')!;
+    for (const blank of ['', '   ']) {
+      area.value = blank;
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+      click(panel.querySelectorAll('ion-button')[0]);
+      fixture.detectChanges();
+      expect(host.confirmed).toEqual([]);
+      expect(panel.hidden).toBe(false);
+      expect(panel.querySelector('[role="alert"]')?.textContent).toBe('Dit veld is vereist');
+    }
+
+    area.value = 'Ongepast';
+    area.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
+    expect(panel.querySelector('[role="alert"]')).toBeNull();
+    click(panel.querySelectorAll('ion-button')[0]);
+    fixture.detectChanges();
+    expect(host.confirmed).toEqual(['Ongepast']);
+    expect(panel.hidden).toBe(true);
   });
 
   it('takes a reason that arrives without a key release', () => {

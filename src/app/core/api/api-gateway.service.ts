@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
 import { ApiMethod, ApiParams, ApiRequest, ApiResponse } from './api.models';
 import { isAbsent, OauthService, valueText } from './oauth.service';
+import { SessionService } from '../session/session.service';
 import { rfc3986 } from './rfc3986';
 
 const PLACEHOLDER = /:([A-Za-z][A-Za-z0-9_-]*)/g;
@@ -11,6 +12,8 @@ const PLACEHOLDER = /:([A-Za-z][A-Za-z0-9_-]*)/g;
 /** The one client of the command API: signs every call, adds the bearer token and sends it. */
 @Injectable({ providedIn: 'root' })
 export class ApiGateway {
+  private readonly session = inject(SessionService);
+
   constructor(
     private readonly http: HttpClient,
     private readonly oauth: OauthService,
@@ -115,7 +118,7 @@ export class ApiGateway {
   }
 
   authToken(): string {
-    return localStorage.getItem('auth-token') || '-1';
+    return this.session.bearerToken();
   }
 }
 

@@ -1,16 +1,18 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { catchError, Observable, throwError } from 'rxjs';
 
 import { addError } from '../../state/app-status/app-status.actions';
 import { apiConfig } from '../config/app-config';
+import { SessionService } from '../session/session.service';
 import { HttpErrorEntry } from './api.models';
 
 /** Records every failed command-API call in the store and lets the failure pass on unchanged. */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
   private readonly commandApiBase = apiConfig.apiEndpoint.split('?')[0];
+  private readonly session = inject(SessionService);
 
   constructor(private readonly store: Store) {}
 
@@ -19,7 +21,7 @@ export class ErrorInterceptor implements HttpInterceptor {
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && request.url.startsWith(this.commandApiBase)) {
           const entry = errorEntry(failure, request.urlWithParams);
-          if (sentWithEarlierToken(request)) {
+          if (sentWithEarlierToken(request, this.session)) {
             entry.staleToken = true;
           }
           if (request.headers.get('Authorization') === 'Bearer -1') {
@@ -37,12 +39,12 @@ export class ErrorInterceptor implements HttpInterceptor {
  * Whether the request carried another login token than the one stored now: the member has signed
  * out (or in again) since it was sent. Only the comparison is recorded, never the token.
  */
-function sentWithEarlierToken(request: HttpRequest<unknown>): boolean {
+function sentWithEarlierToken(request: HttpRequest<unknown>, session: SessionService): boolean {
   const sent = request.headers.get('Authorization');
   if (sent === null) {
     return false;
   }
-  return sent !== 'Bearer ' + (localStorage.getItem('auth-token') || '-1');
+  return sent !== 'Bearer ' + session.bearerToken();
 }
 
 export function errorEntry(failure: HttpErrorResponse, requestedUrl: string): HttpErrorEntry {

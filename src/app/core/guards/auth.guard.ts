@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -9,13 +9,16 @@ import { selectAppDataLoaded } from '../../state/app-status/app-status.selectors
 import { MyProfile } from '../../state/records';
 import { selectMyProfileLoaded } from '../../state/users/my-profile.selectors';
 import { AuthService } from '../services/auth.service';
-import { refusalAfterStart, storedOwnId } from './guard-support';
+import { SessionService } from '../session/session.service';
+import { refusalAfterStart } from './guard-support';
 import { awaitOwnProfile, hasUsername } from './own-profile';
 import { GuardRedirects } from './guard-redirects';
 
 /** Signed-in routes: a member with a username and the own profile in the store. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
+  private readonly session = inject(SessionService);
+
   constructor(
     private readonly store: Store,
     private readonly redirects: GuardRedirects,
@@ -31,7 +34,7 @@ export class AuthGuard implements CanActivate {
     return this.authService.isLoggedIn().pipe(
       take(1),
       switchMap((signedIn) => {
-        const ownId = storedOwnId();
+        const ownId = this.session.userId();
         // Without a usable own id no profile can load: the sign-in is as good as absent.
         if (!signedIn || ownId === undefined) {
           return of(this.redirects.redirect(route, this, '/home'));

@@ -12,11 +12,6 @@ export function wholeNumber(value: unknown): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** The own member id stored at sign-in, when it is a whole number. */
-export function storedOwnId(): number | undefined {
-  return wholeNumber(localStorage.getItem('ID'));
-}
-
 export const NOT_FOUND_PATH = '/404';
 
 /** The first page of a list in the chosen order; without a chosen order the server's default applies. */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -6,13 +6,16 @@ import { catchError, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
 import { AuthService } from '../services/auth.service';
-import { refusalAfterStart, storedOwnId } from './guard-support';
+import { SessionService } from '../session/session.service';
+import { refusalAfterStart } from './guard-support';
 import { awaitOwnProfile, hasUsername } from './own-profile';
 import { GuardRedirects } from './guard-redirects';
 
 /** The username page: only for a signed-in member who has no username yet. */
 @Injectable({ providedIn: 'root' })
 export class SetUsernameGuard implements CanActivate {
+  private readonly session = inject(SessionService);
+
   constructor(
     private readonly store: Store,
     private readonly redirects: GuardRedirects,
@@ -28,7 +31,7 @@ export class SetUsernameGuard implements CanActivate {
     return this.authService.isLoggedIn().pipe(
       take(1),
       switchMap((signedIn) => {
-        const ownId = storedOwnId();
+        const ownId = this.session.userId();
         if (!signedIn || ownId === undefined) {
           return of(this.redirects.redirect(route, this, '/home'));
         }

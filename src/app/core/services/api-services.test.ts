@@ -116,10 +116,8 @@ const cases: Case[] = [
     sent: { verb: 'POST', action: 'register.adduser', params: {}, body: { omroepkelvo_id: 1, emailaddress: 'a@b.nl' } } },
   { name: 'account without e-mail has the member number only', call: (s) => s.register.registerAdduser(5001, ''),
     sent: { verb: 'POST', action: 'register.adduser', params: {}, body: { omroepkelvo_id: 5001 } } },
-  { name: 'activation number', call: (s) => s.register.addUserFromRvbNumber('123456789012345'),
-    sent: { verb: 'POST', action: 'register.adduseromroepkelvofromrvbnr', params: {}, body: { customerId: 123456789012345 } } },
-  { name: 'unreadable activation number becomes 0', call: (s) => s.register.addUserFromRvbNumber('abc'),
-    sent: { verb: 'POST', action: 'register.adduseromroepkelvofromrvbnr', params: {}, body: { customerId: 0 } } },
+  { name: 'activation code as the text of the link, every digit kept', call: (s) => s.register.addUserFromRvbNumber('0012345678901234567890'),
+    sent: { verb: 'POST', action: 'register.adduseromroepkelvofromrvbnr', params: {}, body: { customerId: '0012345678901234567890' } } },
   { name: 'first password', call: (s) => s.register.activate('u-1', 'Geheim123'),
     sent: { verb: 'POST', action: 'access.activate', params: {}, body: { uuid: 'u-1', password: 'Geheim123' } } },
 ];

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { defer, Observable, of, switchMap, throwError } from 'rxjs';
 
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
 import { apiConfig } from '../config/app-config';
+import { SessionService } from '../session/session.service';
 
 export interface LoginCredentials {
   /** The e-mail address the member typed. */
@@ -27,12 +28,13 @@ export interface LoginRefusal {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly endpoint = apiConfig.apiEndpoint;
+  private readonly session = inject(SessionService);
 
   constructor(private readonly apiGateway: ApiGateway) {}
 
   /** Read from browser storage when subscribed; no network call. */
   isLoggedIn(): Observable<boolean> {
-    return defer(() => of(Boolean(localStorage.getItem('auth-token'))));
+    return defer(() => of(this.session.hasToken()));
   }
 
   login(credentials: LoginCredentials): Observable<LoginResponse> {

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { uploadGatewayUrl } from '../config/app-config';
+import { SessionService } from '../session/session.service';
 import { UploadedFile } from '../models/picture.models';
 import { loadUploadLibrary, UploadLibrary, uploadToObjectStore } from '../upload/upload-chain';
 
@@ -18,12 +19,13 @@ export const UPLOAD_LIBRARY_LOADER = new InjectionToken<() => Promise<UploadLibr
 @Injectable({ providedIn: 'root' })
 export class ImageUploadService {
   private readonly loadLibrary = inject(UPLOAD_LIBRARY_LOADER);
+  private readonly session = inject(SessionService);
 
   /** Yields one `UploadedFile` and completes, or fails with an `UploadFailure`. */
   uploadFile(file: Blob): Observable<UploadedFile> {
     return uploadToObjectStore(file, {
       gatewayUrl: uploadGatewayUrl,
-      token: () => localStorage.getItem('auth-token') || '-1',
+      token: () => this.session.bearerToken(),
       loadLibrary: this.loadLibrary,
     });
   }

@@ -53,10 +53,9 @@ export class RegisterService {
     return this.apiGateway.post(this.endpoint + 'register.adduser', {}, body);
   }
 
-  addUserFromRvbNumber(customerId: number | string): Observable<RegistrationResponse> {
-    return this.apiGateway.post(this.endpoint + 'register.adduseromroepkelvofromrvbnr', {}, {
-      customerId: wholeNumber(customerId),
-    });
+  /** The activation code goes as the text of the link: as a number, a long code would lose digits. */
+  addUserFromRvbNumber(customerId: string): Observable<RegistrationResponse> {
+    return this.apiGateway.post(this.endpoint + 'register.adduseromroepkelvofromrvbnr', {}, { customerId });
   }
 
   activate(uuid: string, password: string): Observable<RegistrationResponse> {

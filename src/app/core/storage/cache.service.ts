@@ -1,10 +1,9 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Inject, Injectable, PLATFORM_ID } from '@angular/core';
+import { Inject, Injectable, PLATFORM_ID, inject } from '@angular/core';
 
+import { SessionService } from '../session/session.service';
 import { DEVICE_STORAGE, DeviceStorage } from './device-storage';
 
-/** Where the signed-in member's id is kept in persistent storage. */
-export const OWN_USER_ID_KEY = 'ID';
 export const NO_OWNER = '00000';
 
 interface CacheRecord<T> {
@@ -18,6 +17,7 @@ interface CacheRecord<T> {
 @Injectable({ providedIn: 'root' })
 export class CacheService {
   private readonly isBrowser: boolean;
+  private readonly session = inject(SessionService);
 
   constructor(
     @Inject(DEVICE_STORAGE) private readonly deviceStorage: DeviceStorage,
@@ -55,14 +55,7 @@ export class CacheService {
 
   /** Read on every call: a member who signs out and another who signs in on the same run get their own keys. */
   ownerPart(): string {
-    let id: string | null = null;
-    if (this.isBrowser) {
-      try {
-        id = localStorage.getItem(OWN_USER_ID_KEY);
-      } catch {
-        id = null;
-      }
-    }
+    const id = this.isBrowser ? this.session.userIdText() : '';
     return id ? id : NO_OWNER;
   }
 

@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input, OnInit } from '@angular/core';
+import { Component, HostBinding, Input, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { Observable, Subscription } from 'rxjs';
@@ -6,7 +6,7 @@ import { Observable, Subscription } from 'rxjs';
 import type { Club, ClubMember } from '../../core/models/club.models';
 import { ClubsService } from '../../core/services/clubs.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
-import { OWN_USER_ID_KEY } from '../../core/storage/cache.service';
+import { SessionService } from '../../core/session/session.service';
 import { BaseComponent } from '../../components/base.component';
 import { loadCurrentClub } from '../../state/clubs/clubs.actions';
 import { selectNotifications } from '../../state/messages/messages.selectors';
@@ -38,6 +38,7 @@ function inputText(event: Event): string {
   styleUrl: './extra-info-page.component.scss',
 })
 export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
+  private readonly session = inject(SessionService);
   @Input() title = '';
   /** HTML; shown sanitised. */
   @Input() content?: string;
@@ -69,7 +70,7 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
     private readonly globalFunctions: GlobalFunctions,
   ) {
     super();
-    this.userID = Number.parseInt(localStorage.getItem(OWN_USER_ID_KEY) ?? '', 10);
+    this.userID = Number.parseInt(this.session.userIdText(), 10);
   }
 
   @Input()
@@ -186,6 +187,6 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
   }
 
   private storedId(): string {
-    return localStorage.getItem(OWN_USER_ID_KEY) ?? '';
+    return this.session.userIdText();
   }
 }

@@ -97,6 +97,11 @@ export class ListFilterService implements OnDestroy {
     this.trigger('loadMore');
   }
 
+  /** The page asked for last did not come: the next `addMore` asks for that page again. */
+  pageFailed(): void {
+    this.page = Math.max(0, this.page - 1);
+  }
+
   /** Restores a paging position: one page further for every whole page in the offset. */
   recoverOffset(offset: number): void {
     const pages = Math.floor(Number(offset) / this.postPerPage);

@@ -26,7 +26,7 @@ describe('login page', () => {
         ...(pageStoreProviders() as never[]),
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>(options.query ?? {}) } },
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+        { provide: Platform, useValue: { is: () => false, backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
       ],
     });
     if (options.token) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
@@ -6,6 +6,7 @@ import { Observable, filter, map, take } from 'rxjs';
 import { BaseComponent } from '../../components/base.component';
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { SessionService } from '../../core/session/session.service';
 import { SiteText, SiteTexts, TextService } from '../../core/services/text.service';
 import { FieldDefinition, FormValue } from '../../forms/dynamic-form/form.models';
 import { routerGo } from '../../state/router/router.actions';
@@ -19,6 +20,7 @@ import {
 } from '../../state/store-index';
 import { loginFields, passwordForgotFields } from './login-fields';
 import { composeLogoutMessage } from './logout-reasons';
+import { RegistrationState } from './registration-state';
 
 /** The operations of the terms popup that the page uses. */
 interface TermsPopup {
@@ -32,8 +34,10 @@ interface TermsPopup {
   standalone: false,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [RegistrationState],
 })
 export class LoginPage extends BaseComponent implements OnInit {
+  private readonly session = inject(SessionService);
   @ViewChild('termsPopup') termsPopup?: TermsPopup;
 
   loginIsActive = true;
@@ -75,7 +79,7 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   checkIsLoggedIn(): void {
-    if (localStorage.getItem('auth-token')) {
+    if (this.session.hasToken()) {
       this.store.dispatch(routerGo({ payload: { path: ['/dashboard'] } }));
     }
   }

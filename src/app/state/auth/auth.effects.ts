@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -7,6 +7,7 @@ import { catchError, map, of, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SocketService } from '../../core/services/socket.service';
+import { SessionService } from '../../core/session/session.service';
 import { resetUnreadMessages } from '../messages/messages.actions';
 import { clearProvinces } from '../searching/provinces.actions';
 import { resetMyProfile } from '../users/my-profile.actions';
@@ -15,6 +16,7 @@ import * as AuthActions from './auth.actions';
 /** Signs the member in and out. */
 @Injectable()
 export class AuthEffects {
+  private readonly session = inject(SessionService);
   readonly login$;
   readonly loginSuccess$;
   readonly logout$;
@@ -50,13 +52,8 @@ export class AuthEffects {
               return;
             }
             const id = (payload['account'] as { id?: unknown } | undefined)?.id;
-            localStorage.setItem('auth-token', String(token));
-            if (id === undefined || id === null || id === '') {
-              // Never the id of whoever signed in before.
-              localStorage.removeItem('ID');
-            } else {
-              localStorage.setItem('ID', String(id));
-            }
+            // Without an id, never the id of whoever signed in before.
+            this.session.signIn(String(token), id === undefined || id === null ? null : String(id));
             this.navController.navigateRoot('/dashboard').catch((error: unknown) => this.errorHandler.handleError(error));
           }),
         ),
@@ -70,8 +67,7 @@ export class AuthEffects {
         this.actions$.pipe(
           ofType(AuthActions.requestLogout),
           tap(() => {
-            localStorage.removeItem('ID');
-            localStorage.removeItem('auth-token');
+            this.session.signOut();
             this.store.dispatch(resetMyProfile());
             this.store.dispatch(clearProvinces());
             this.store.dispatch(resetUnreadMessages());

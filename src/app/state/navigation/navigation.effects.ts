@@ -23,8 +23,12 @@ export function trailAddress(url: string): string {
   const cut = url.search(/[?#]/);
   const path = cut === -1 ? url : url.slice(0, cut);
   const rest = cut === -1 ? '' : url.slice(cut);
-  return path.replace(/ |%20|%2B/gi, '+') + rest;
+  return withoutAccountCode(path.replace(/ |%20|%2B/gi, '+')) + rest;
 }
+
+/** The single-use codes of the activation and password links are kept out of the stored trail. */
+const ACCOUNT_CODE = /^(\/(?:account-registratie|wachtwoord-aanvragen))\/[^/]+$/;
+const withoutAccountCode = (path: string): string => path.replace(ACCOUNT_CODE, '$1');
 
 /** The trail actions for one reported navigation, in the order the reducer must see them. */
 export function trailActionsFor(reportedUrl: string): Action[] {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, combineLatest, concat, concatMap, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
@@ -7,7 +7,7 @@ import { HttpFailure } from '../../core/api/api.models';
 import { PropertySelection } from '../../core/models/user.models';
 import { UserPropertyService } from '../../core/services/user-property.service';
 import { UsersService } from '../../core/services/users.service';
-import { OWN_USER_ID_KEY } from '../../core/storage/cache.service';
+import { SessionService } from '../../core/session/session.service';
 import { clearUpload } from '../app-status/app-status.actions';
 import { MyProfile, UserProperty, UserSearchProps } from '../records';
 import * as MyProfileActions from './my-profile.actions';
@@ -19,8 +19,8 @@ import * as Properties from './user-properties.actions';
 export const CLEAR_UPLOAD_DELAY_MS = 1000;
 
 /** The own member id written at sign-in, as a whole number. */
-export function storedOwnId(): number {
-  return parseInt(localStorage.getItem(OWN_USER_ID_KEY) ?? '', 10);
+export function storedOwnId(session: SessionService): number {
+  return parseInt(session.userIdText(), 10);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -30,8 +30,6 @@ const errorOf = (failure: unknown) => (failure as Partial<HttpFailure> | null)?.
 
 /** An answer in which the server refused the change. */
 const isRefused = (answer: { status?: string } | null | undefined) => answer?.status === 'error';
-
-const isSignedIn = () => localStorage.getItem('auth-token') !== null;
 
 /** The body of "userproperty.saveselection" for one answer. */
 export function propertySelection(payload: MyProperties.SaveUserPropertyPayload): PropertySelection {
@@ -51,6 +49,7 @@ export function propertySelection(payload: MyProperties.SaveUserPropertyPayload)
 /** The own profile, its pictures and its changes. */
 @Injectable()
 export class MyProfileEffects {
+  private readonly session = inject(SessionService);
   readonly getProfile$: Observable<unknown>;
   readonly deleteImage$: Observable<unknown>;
   readonly addImage$: Observable<unknown>;
@@ -93,7 +92,7 @@ export class MyProfileEffects {
               isRefused(answer)
                 ? of(MyProfileActions.deleteProfileImageFail({ error: answer }))
                 : of(
-                    MyProfileActions.loadMyProfile({ payload: storedOwnId() }),
+                    MyProfileActions.loadMyProfile({ payload: storedOwnId(this.session) }),
                     MyProfileActions.deleteProfileImageSuccess({ payload }),
                   ),
             ),
@@ -109,7 +108,7 @@ export class MyProfileEffects {
         ofType(MyProfileActions.profileImageAdded),
         mergeMap(() =>
           concat(
-            of(MyProfileActions.loadMyProfile({ payload: storedOwnId() })),
+            of(MyProfileActions.loadMyProfile({ payload: storedOwnId(this.session) })),
             timer(CLEAR_UPLOAD_DELAY_MS).pipe(map(() => clearUpload())),
           ),
         ),
@@ -142,11 +141,11 @@ export class MyProfileEffects {
           MyProperties.saveUserPropertyFail,
           MyProperties.updateDefaultSearchPropsFail,
         ),
-        filter(isSignedIn),
+        filter(() => this.session.hasToken()),
         map((failure) =>
           failure.type === MyProperties.updateDefaultSearchPropsFail.type
             ? MyProperties.loadDefaultSearchProps()
-            : MyProfileActions.loadMyProfile({ payload: storedOwnId() }),
+            : MyProfileActions.loadMyProfile({ payload: storedOwnId(this.session) }),
         ),
       ),
     );
@@ -184,6 +183,7 @@ export class UserPropertiesEffects {
 /** The own answers, the search wishes and the default search. */
 @Injectable()
 export class MyPropertiesEffects {
+  private readonly session = inject(SessionService);
   readonly updateUserProperties$: Observable<unknown>;
   readonly updatePorpertiesSuccess$: Observable<unknown>;
   readonly getUserSearch$: Observable<unknown>;
@@ -221,7 +221,7 @@ export class MyPropertiesEffects {
     this.updatePorpertiesSuccess$ = createEffect(() =>
       this.actions$.pipe(
         ofType(MyProperties.saveUserPropertySuccess),
-        map(() => MyProfileActions.loadMyProfile({ payload: storedOwnId() })),
+        map(() => MyProfileActions.loadMyProfile({ payload: storedOwnId(this.session) })),
       ),
     );
 

@@ -23,6 +23,8 @@ export class ConfirmationPopupComponent {
   @Input() expandBlock = true;
   @Input() showTextarea = false;
   @Input() removeAccount = false;
+  /** When set, a confirmation with an empty reason is not given: the panel stays open with this message. */
+  @Input() requiredMessage = '';
 
   @Output() readonly onConfirm = new EventEmitter<string>();
   @Output() readonly onCancel = new EventEmitter<void>();
@@ -32,17 +34,26 @@ export class ConfirmationPopupComponent {
   @ViewChild('reason') reasonField?: ElementRef<HTMLTextAreaElement>;
 
   textareaValue = '';
+  showRequired = false;
 
   /** A stretched danger button takes the whole line. */
   get isBlockTrigger(): boolean {
     return !!this.triggerButton && this.triggerButtonStyle === 'danger' && this.expandBlock;
   }
 
-  confirm(): void {
+  confirm(event?: Event): void {
+    if (this.requiredMessage && this.showTextarea && this.textareaValue.trim() === '') {
+      this.showRequired = true;
+      // The click would close the panel: it stays open for the reason.
+      event?.stopPropagation();
+      return;
+    }
+    this.showRequired = false;
     this.onConfirm.emit(this.textareaValue);
   }
 
   cancel(): void {
+    this.showRequired = false;
     this.onCancel.emit();
   }
 
@@ -55,6 +66,9 @@ export class ConfirmationPopupComponent {
   /** Text that arrives without a key (pasted or dropped with the mouse) still counts as the reason. */
   takeTextareaText(event: Event): void {
     this.textareaValue = (event.target as HTMLTextAreaElement).value;
+    if (this.textareaValue.trim() !== '') {
+      this.showRequired = false;
+    }
   }
 
   emptyTextarea(): void {

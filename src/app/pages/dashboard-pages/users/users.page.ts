@@ -8,6 +8,7 @@ import { Observable, combineLatest, filter, first, pairwise, switchMap, take } f
 import { BaseComponent } from '../../../components/base.component';
 import { ListQuery } from '../../../core/api/list-query';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
+import { SessionService } from '../../../core/session/session.service';
 import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../forms/filter/filter.models';
 import { FilterService } from '../../../forms/filter/filter.service';
 import { FilterUpdateEvent, ListFilterService } from '../../../forms/list-filter/list-filter.service';
@@ -63,6 +64,7 @@ export function queryToTags(query: Params, today: dayjs.Dayjs = dayjs()): Filter
   providers: [ListFilterService, FilterService],
 })
 export class UsersPage extends BaseComponent implements OnInit {
+  private readonly session = inject(SessionService);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -248,7 +250,7 @@ export class UsersPage extends BaseComponent implements OnInit {
   }
 
   toSettingsPage(): void {
-    this.globalFunctions.goToPage('/profiel/' + (localStorage.getItem('ID') ?? '') + '/ik-zoek');
+    this.globalFunctions.goToPage('/profiel/' + this.session.userIdText() + '/ik-zoek');
   }
 
   /** Loads the current list again from its first page. */

@@ -1,8 +1,6 @@
 import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
 
 describe('club list address query', () => {
-  beforeEach(() => localStorage.setItem('ID', '42'));
-
   it.each([
     { name: 'own clubs', query: { 'mijn-clubs': '1' }, pairs: [{ key: 'my_clubs', value: 'true' }] },
     { name: 'own clubs off', query: { 'mijn-clubs': '0' }, pairs: [{ key: 'my_clubs', value: '' }] },
@@ -22,12 +20,12 @@ describe('club list address query', () => {
     { name: 'unknown keys pass unchanged', query: { max_distance: 25, reload: '17' }, pairs: [{ key: 'max_distance', value: '25' }, { key: 'reload', value: '17' }] },
     { name: 'empty', query: {}, pairs: [] },
   ])('$name', ({ query, pairs }) => {
-    expect(toRequestPairs(query)).toEqual(pairs);
+    expect(toRequestPairs(query, '42')).toEqual(pairs);
   });
 
   it('gives the filter panel its starting state, the panel keys for its own entries', () => {
     expect(
-      toDefaultTags({ locatie: '3', trefwoord: 'zang', 'mijn-clubs': 'ja', 'interessante-clubs': '1', max_distance: '25', property_list: '7,8' }),
+      toDefaultTags({ locatie: '3', trefwoord: 'zang', 'mijn-clubs': 'ja', 'interessante-clubs': '1', max_distance: '25', property_list: '7,8' }, '42'),
     ).toEqual([
       { key: 'locations', value: '3' },
       { key: 'keyword', value: 'zang' },

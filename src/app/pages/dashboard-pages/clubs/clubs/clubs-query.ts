@@ -4,9 +4,9 @@ import { ListFilterPair } from '../../../../forms/list-filter/list-filter.servic
 import { FilterKeyValue, FilterParams } from '../../../../forms/filter/filter.models';
 
 /** The club list's address keys and the request parameter each becomes; other keys pass unchanged. */
-export const CLUBS_QUERY_PARAM_MAP: Readonly<Record<string, { param: string; convert: (value: string) => string }>> = {
+export const CLUBS_QUERY_PARAM_MAP: Readonly<Record<string, { param: string; convert: (value: string, ownId: string) => string }>> = {
   locatie: { param: 'location_id', convert: (value) => value },
-  'mijn-berichten': { param: 'user_id', convert: (value) => (value === '1' ? (localStorage.getItem('ID') ?? '') : '') },
+  'mijn-berichten': { param: 'user_id', convert: (value, ownId) => (value === '1' ? ownId : '') },
   'mijn-clubs': { param: 'my_clubs', convert: (value) => (value === '1' ? 'true' : '') },
   'interessante-clubs': { param: 'is_match', convert: (value) => (value === '1' ? 'true' : '') },
   volgend: { param: 'show_following', convert: (value) => value },
@@ -16,15 +16,15 @@ export const CLUBS_QUERY_PARAM_MAP: Readonly<Record<string, { param: string; con
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** One address pair as a request pair. */
-export function toRequestPair(key: string, value: unknown): ListFilterPair {
+/** One address pair as a request pair; `ownId` is the signed-in member's stored id. */
+export function toRequestPair(key: string, value: unknown, ownId: string): ListFilterPair {
   const entry = CLUBS_QUERY_PARAM_MAP[key];
-  return entry ? { key: entry.param, value: entry.convert(text(value)) } : { key, value: text(value) };
+  return entry ? { key: entry.param, value: entry.convert(text(value), ownId) } : { key, value: text(value) };
 }
 
 /** The request pairs of an address query, in its order; a keyword search asks for posts only ("parent"). */
-export function toRequestPairs(query: Params): ListFilterPair[] {
-  const pairs = Object.keys(query).map((key) => toRequestPair(key, query[key]));
+export function toRequestPairs(query: Params, ownId: string): ListFilterPair[] {
+  const pairs = Object.keys(query).map((key) => toRequestPair(key, query[key], ownId));
   if (pairs.some((pair) => pair.key === 'q')) {
     pairs.push({ key: 'parent', value: '0' });
   }
@@ -32,7 +32,7 @@ export function toRequestPairs(query: Params): ListFilterPair[] {
 }
 
 /** The filter panel's starting state for an address query. */
-export function toDefaultTags(query: Params): FilterKeyValue[] {
+export function toDefaultTags(query: Params, ownId: string): FilterKeyValue[] {
   return Object.keys(query).map((key) => {
     switch (key) {
       case 'locatie':
@@ -44,7 +44,7 @@ export function toDefaultTags(query: Params): FilterKeyValue[] {
       case 'interessante-clubs':
         return { key: 'is_match', value: '1' };
       default: {
-        const pair = toRequestPair(key, query[key]);
+        const pair = toRequestPair(key, query[key], ownId);
         return { key: pair.key, value: text(pair.value) };
       }
     }

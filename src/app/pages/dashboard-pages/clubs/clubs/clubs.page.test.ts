@@ -78,6 +78,8 @@ describe('club list page', () => {
         fixture.detectChanges();
       },
       text: (selector: string) => squash(el.querySelector(selector)?.textContent),
+      /** " Toon meer ". */
+      more: () => (el.querySelector('endless-list .load-more') as HTMLElement).click(),
     };
   }
 
@@ -148,7 +150,7 @@ describe('club list page', () => {
     const view = open({ loaded: clubs(1, 2 * PAGE), total: 30, storedQuery: `&limit=${PAGE}&offset=${PAGE}&sortorder=` });
     await view.settle();
     expect(loads()).toEqual([]);
-    view.page.addMore();
+    view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
   });
@@ -156,12 +158,13 @@ describe('club list page', () => {
   it('the button and the marker asking at once give one further page, and the next ask the page after', async () => {
     const view = open({ loaded: clubs(1, PAGE), total: 30 });
     await view.settle();
-    view.page.addMore();
-    view.page.addMore();
+    view.more();
+    view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 30 } }));
-    view.page.addMore();
+    view.fixture.detectChanges();
+    view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
   });
@@ -193,7 +196,7 @@ describe('club list page', () => {
       watches.forEach((watch) => watch.fire());
       await view.settle();
       expect(moreLoads()).toHaveLength(1);
-      view.page.addMore();
+      view.more();
       await view.settle();
       expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
     } finally {
@@ -285,11 +288,11 @@ describe('club list page', () => {
   it('after a failed further page, " Toon meer " asks for that page again', async () => {
     const view = open({ loaded: clubs(1, PAGE), total: 30 });
     await view.settle();
-    view.page.addMore();
+    view.more();
     await view.settle();
     test.dispatch(loadMoreClubsFail({ error: { status: 500 } }));
     await view.settle();
-    view.page.addMore();
+    view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
   });

@@ -1,12 +1,14 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
+import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { ClubSummary } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { SessionService } from '../../../../core/session/session.service';
 import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../../forms/filter/filter.models';
 import { FilterService } from '../../../../forms/filter/filter.service';
 import { FilterUpdateEvent, ListFilterService } from '../../../../forms/list-filter/list-filter.service';
@@ -55,8 +57,10 @@ const SCROLL_RESTORE_DELAY_MS = 100;
   providers: [ListFilterService, FilterService],
 })
 export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly session = inject(SessionService);
   @ViewChild(IonContent) content?: IonContent;
 
+  readonly retryActions = RETRY_ACTIONS;
   pageTitle = 'Alle clubs';
   showAllClubs = true;
   hasFilter = false;
@@ -89,23 +93,12 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private navigatingAway = false;
   private lastNavigationId = 0;
   private firstApplication = true;
-  private lastLoadFailed = false;
-  /** The further page asked for last, and that page again once its load failed. */
-  private pendingMoreQuery?: string;
-  private retryMoreQuery?: string;
-  /** A further page has been asked for and its load has not ended yet. */
-  private moreRequested = false;
-  private sawLoading = false;
-  private observer?: IntersectionObserver;
-  private observeTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly store: Store,
     private readonly route: ActivatedRoute,
     private readonly router: Router,
-    private readonly zone: NgZone,
-    private readonly host: ElementRef<HTMLElement>,
     private readonly globalFunctions: GlobalFunctions,
     readonly listFilterService: ListFilterService,
   ) {
@@ -116,7 +109,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.globalFunctions.triggerATTag('clubs', 'clubs', '', '', 'index');
     this.handleStore();
     this.applyAddressQuery();
-    this.watchLoadMore();
   }
 
   ngAfterViewInit(): void {
@@ -155,27 +147,8 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
         }
       }),
     );
-    this.addSubscription(
-      this.isLoading$.subscribe((loading) => {
-        if (loading) {
-          this.sawLoading = true;
-        } else if (this.sawLoading) {
-          this.sawLoading = false;
-          this.moreRequested = false;
-        }
-      }),
-    );
     this.addSubscription(this.store.select(selectClubsSortOption).subscribe((key) => (this.sortOption = key)));
     this.addSubscription(this.store.select(selectClubsIsMatchSortOption).subscribe((key) => (this.sortOptionIsMatch = key)));
-    this.addSubscription(
-      this.loadFailed$.subscribe((failed) => {
-        this.lastLoadFailed = failed;
-        if (failed && this.pendingMoreQuery !== undefined) {
-          this.retryMoreQuery = this.pendingMoreQuery;
-        }
-        this.pendingMoreQuery = undefined;
-      }),
-    );
     this.addSubscription(
       this.router.events.subscribe((event) => {
         if (event instanceof NavigationStart) {
@@ -215,21 +188,17 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.hasFilter = event.filtersAmount > 0;
     const query = this.filterString + this.getSortString();
     if (event.trigger === 'loadMore') {
-      this.loadMore(query);
+      this.store.dispatch(loadMoreClubs({ payload: query }));
       return;
     }
-    this.pendingMoreQuery = undefined;
-    this.retryMoreQuery = undefined;
-    this.moreRequested = false;
     if (this.leaving) {
       return;
     }
-    this.store
-      .select(selectClubsFilterString)
+    combineLatest([this.store.select(selectClubsFilterString), this.loadFailed$])
       .pipe(take(1))
-      .subscribe((stored) => {
+      .subscribe(([stored, failed]) => {
         // After a failed load the same query is asked for again.
-        if (stored !== query || this.forcedReload || this.lastLoadFailed) {
+        if (stored !== query || this.forcedReload || failed) {
           this.store.dispatch(loadAllClubs({ payload: query }));
         }
       });
@@ -258,7 +227,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     if ('reload' in query) {
       this.forcedReload = true;
     }
-    const tags = toDefaultTags(query);
+    const tags = toDefaultTags(query, this.session.userIdText());
     // A new list makes the filter panel apply again; an equal one is kept.
     if (JSON.stringify(tags) !== JSON.stringify(this.defaultTags) || first) {
       this.defaultTags = tags;
@@ -268,7 +237,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.queryParams = query;
     this.activeUrlParams = query;
     this.updatePageTitle();
-    const pairs = toRequestPairs(query);
+    const pairs = toRequestPairs(query, this.session.userIdText());
     this.listFilterService.resetFilters(pairs.length > 0 ? pairs : undefined);
     if (first && storedQuery) {
       const offset = Number(parseListQuery(storedQuery)['offset'] ?? 0);
@@ -344,25 +313,9 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     return '&sortorder=' + ((this.hasIsMatchFilter ? this.sortOptionIsMatch : this.sortOption) ?? '');
   }
 
-  addMore(): void {
-    // The button and the marker can both ask at once; a second ask would count a page twice.
-    if (this.moreRequested) {
-      return;
-    }
-    this.moreRequested = true;
-    // The list filter service has counted the failed page already: that page is asked for again.
-    if (this.retryMoreQuery !== undefined) {
-      const query = this.retryMoreQuery;
-      this.retryMoreQuery = undefined;
-      this.loadMore(query);
-      return;
-    }
-    this.listFilterService.addMore();
-  }
-
-  private loadMore(query: string): void {
-    this.pendingMoreQuery = query;
-    this.store.dispatch(loadMoreClubs({ payload: query }));
+  /** Loads the current list again from its first page. */
+  retry(): void {
+    this.listFilterService.resetOffset();
   }
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
@@ -386,38 +339,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     return isNewClubMatch(club.clubmatch_created, lastLogin);
   }
 
-  /** Watches the marker after the cards while more clubs exist and no load runs. */
-  private watchLoadMore(): void {
-    this.addSubscription(
-      combineLatest([this.showLoadMore$, this.isLoading$, this.hasClubs$, this.loadFailed$]).subscribe(([hasMore, loading, , failed]) => {
-        this.observer?.disconnect();
-        this.observer = undefined;
-        clearTimeout(this.observeTimer);
-        // After a failed load only the button asks again, or a failing server would be asked for ever.
-        if (!hasMore || failed) {
-          return;
-        }
-        this.observeTimer = setTimeout(() => this.observeTrigger(loading));
-      }),
-    );
-  }
-
-  private observeTrigger(loadingAtStart: boolean): void {
-    const trigger = this.host.nativeElement.querySelector('#infinite-scroll-trigger');
-    if (!trigger || typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    this.observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting) && !loadingAtStart) {
-        this.zone.run(() => this.addMore());
-      }
-    });
-    this.observer.observe(trigger);
-  }
-
   override extendedNgOnDestroy(): void {
-    this.observer?.disconnect();
-    clearTimeout(this.observeTimer);
     clearTimeout(this.scrollTimer);
   }
 }

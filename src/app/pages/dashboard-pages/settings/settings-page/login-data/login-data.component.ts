@@ -4,7 +4,7 @@ import { take } from 'rxjs';
 import { BaseComponent } from '../../../../../components/base.component';
 import { ApiResponse } from '../../../../../core/api/api.models';
 import { UsersService } from '../../../../../core/services/users.service';
-import { OWN_USER_ID_KEY } from '../../../../../core/storage/cache.service';
+import { SessionService } from '../../../../../core/session/session.service';
 import {
   EmailForm,
   PasswordForm,
@@ -35,6 +35,7 @@ const textOf = (event: Event) => String((event.target as HTMLInputElement | null
 })
 export class LoginDataComponent extends BaseComponent {
   private readonly usersService = inject(UsersService);
+  private readonly session = inject(SessionService);
 
   emailForm: EmailForm = emptyEmailForm();
   passwordForm: PasswordForm = emptyPasswordForm();
@@ -82,7 +83,7 @@ export class LoginDataComponent extends BaseComponent {
     }
     this.sendingEmail = true;
     this.emailUnanswered = false;
-    const id = localStorage.getItem(OWN_USER_ID_KEY) ?? '';
+    const id = this.session.userIdText();
     this.addSubscription(
       this.usersService
         .requestNewEmail(id, this.emailForm.repeat.data)

@@ -2,6 +2,7 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter } from 'rxjs';
 
+import { SessionService } from '../../../../../core/session/session.service';
 import { BaseComponent } from '../../../../../components/base.component';
 import { ImageCropperService } from '../../../../../components/image-cropper/image-cropper.service';
 import { maxUploadFileSize } from '../../../../../core/config/app-config';
@@ -36,6 +37,7 @@ export function biographyHtml(biography: string): string {
 })
 export class MyProfileComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
   private readonly imageCropper = inject(ImageCropperService);
 
   @ViewChild(FilterComponent) filter?: FilterComponent;
@@ -136,7 +138,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   }
 
   toggleVisablitity(current: unknown, key: string): void {
-    this.store.dispatch(visibilityToggle(current, key));
+    this.store.dispatch(visibilityToggle(this.session.userIdText(), current, key));
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
+import { SessionService } from '../../../../../core/session/session.service';
 import { selectMyProfileData } from '../../../../../state/users/my-profile.selectors';
 import { ownProfileUpdate } from '../own-profile-update';
 import { SegmentOption } from '../segmented-choice/segmented-choice.component';
@@ -50,6 +51,7 @@ export const CLUBS_YES_NO: SegmentOption[] = [
 })
 export class NotificationsSettingsComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
 
   myProfile$!: Observable<Record<string, unknown> | undefined>;
   mailNotificationChat = MailNotificationFrequency;
@@ -66,18 +68,18 @@ export class NotificationsSettingsComponent implements OnInit {
   }
 
   setNotifyViaMail(choice: string): void {
-    this.store.dispatch(ownProfileUpdate({ notify_via_mail: choice }));
+    this.store.dispatch(ownProfileUpdate(this.session.userIdText(), { notify_via_mail: choice }));
   }
 
   setMailFrequencyToDaily(choice: string): void {
-    this.store.dispatch(ownProfileUpdate({ notify_via_mail_daily: choice === 'true' }));
+    this.store.dispatch(ownProfileUpdate(this.session.userIdText(), { notify_via_mail_daily: choice === 'true' }));
   }
 
   setChatMailFrequency(choice: string): void {
-    this.store.dispatch(ownProfileUpdate({ notify_chat_via_mail: frequencyOf(choice) }));
+    this.store.dispatch(ownProfileUpdate(this.session.userIdText(), { notify_chat_via_mail: frequencyOf(choice) }));
   }
 
   setClubsMailFrequency(choice: string): void {
-    this.store.dispatch(ownProfileUpdate({ clubsnotify_via_mail: frequencyOf(choice) }));
+    this.store.dispatch(ownProfileUpdate(this.session.userIdText(), { clubsnotify_via_mail: frequencyOf(choice) }));
   }
 }

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
+import { SessionService } from '../../../../../core/session/session.service';
 import { selectMyProfileData } from '../../../../../state/users/my-profile.selectors';
 import { visibilityToggle } from '../own-profile-update';
 
@@ -31,6 +32,7 @@ export const PAGE_SETTING_ROWS: readonly PageSettingRow[] = [
 })
 export class PageSettingsComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
 
   readonly rows = PAGE_SETTING_ROWS;
   myProfile$!: Observable<Record<string, unknown> | undefined>;
@@ -40,6 +42,6 @@ export class PageSettingsComponent implements OnInit {
   }
 
   toggleVisablitity(current: unknown, key: string): void {
-    this.store.dispatch(visibilityToggle(current, key));
+    this.store.dispatch(visibilityToggle(this.session.userIdText(), current, key));
   }
 }
