@@ -84,8 +84,16 @@ describe('the looking-for section', () => {
     link('Leeftijdsgroep', 'Wijzig').click();
     expect(modalProps(section.dispatched[0])).toEqual({
       title: 'Leeftijd',
-      loadComponent: { name: 'simple-form', data: agePickerForm, givenAnswers: given },
+      loadComponent: { name: 'simple-form', data: section.component.agePickerForm, givenAnswers: given },
     });
+  });
+
+  it('the popups show the age range and the radius field sets', () => {
+    open({ radius: 0, age_bottom: 0, age_top: 0 });
+    expect(section.component.agePickerForm.map((field) => [field.name, field.label])).toEqual(
+      agePickerForm.map((field) => [field.name, field.label]),
+    );
+    expect(section.component.rangeSelect.map((field) => field.name)).toEqual(rangeSelect.map((field) => field.name));
   });
 
   it('the radius popup starts from the stored radius; removing sends 0 for the radius or both ages', () => {
@@ -95,7 +103,7 @@ describe('the looking-for section', () => {
     link('Leeftijdsgroep', 'Verwijder').click();
     expect(modalProps(section.dispatched[0])).toEqual({
       title: 'Binnen deze straal',
-      loadComponent: { name: 'simple-form', data: rangeSelect, givenAnswers: { radius: 50 } },
+      loadComponent: { name: 'simple-form', data: section.component.rangeSelect, givenAnswers: { radius: 50 } },
     });
     expect(section.dispatched.slice(1)).toEqual([
       updateDefaultSearchProps({ payload: { radius: 0 } }),

@@ -50,8 +50,15 @@ export class LookingForComponent extends BaseComponent implements OnInit {
 
   @ViewChild(FilterComponent) filter?: FilterComponent;
 
-  readonly agePickerForm: FieldDefinition[] = agePickerForm;
-  readonly rangeSelect: FieldDefinition[] = rangeSelect;
+  // Read when used: in a test bundle the field sets' module may come after this class is built.
+  get agePickerForm(): FieldDefinition[] {
+    return agePickerForm;
+  }
+
+  get rangeSelect(): FieldDefinition[] {
+    return rangeSelect;
+  }
+
   readonly radiusLabels = RADIUS_LABELS;
   readonly radiusText = radiusText;
   defaultTags: FilterKeyValue[] = [];
