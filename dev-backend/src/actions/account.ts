@@ -5,8 +5,8 @@ import { ACCEPTED_BY_EMAIL, findByAddress } from '../data/register.ts';
 import type { Member } from '../data/types.ts';
 import { ok, refuse, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const sameText = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+export const sameText = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
 
 /** At least 8 characters with a digit, a lower-case and an upper-case letter. */
 export function passwordAcceptable(password: string): boolean {

@@ -1,7 +1,8 @@
 import { distanceKm, normalisePostcode, provinceNameOfPostcode, provinceOfPostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
+import { ageOn } from './age.ts';
 import { canSee, flag, matchIds, userRow, wholeNumber } from './member-view.ts';
-import { ageOn, myProfile } from './user.ts';
+import { myProfile } from './user.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry } from './types.ts';
 
 const NOT_FOUND = { status: 'error', message: 'Dit lid bestaat niet (meer).' };

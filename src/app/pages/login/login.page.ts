@@ -14,6 +14,8 @@ import {
   clearLogoutReason,
   requestLogin,
   resetLoginStatus,
+  selectIsLoggingIn,
+  selectLoginFailedTechnically,
   selectLoginStatus,
   selectLogoutReason,
   selectRouterState,
@@ -21,6 +23,9 @@ import {
 import { loginFields, passwordForgotFields } from './login-fields';
 import { composeLogoutMessage } from './logout-reasons';
 import { RegistrationState } from './registration-state';
+
+/** Shown for a sign-in that failed without an answer, when the server gives no text of its own. */
+export const TECHNICAL_LOGIN_ERROR = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
 
 /** The operations of the terms popup that the page uses. */
 interface TermsPopup {
@@ -53,6 +58,15 @@ export class LoginPage extends BaseComponent implements OnInit {
 
   loginStatus$!: Observable<string>;
   logoutReason$!: Observable<string | undefined>;
+  /** The last sign-in failed for a technical reason, not because of what was typed. */
+  loginFailedTechnically$!: Observable<boolean>;
+  /** A sign-in is on its way; the button says so and a second one is not sent. */
+  loggingIn = false;
+  /** Counts the answers to sign-ins, so that the next failure shows its message even after the last one was closed. */
+  answerCount = 0;
+  /** The answer whose message the member closed. */
+  closedAnswer = -1;
+  readonly technicalLoginError = TECHNICAL_LOGIN_ERROR;
 
   constructor(
     private readonly store: Store,
@@ -87,6 +101,15 @@ export class LoginPage extends BaseComponent implements OnInit {
   handleStore(): void {
     this.loginStatus$ = this.store.select(selectLoginStatus);
     this.logoutReason$ = this.store.select(selectLogoutReason).pipe(map((reason) => composeLogoutMessage(reason)));
+    this.loginFailedTechnically$ = this.store.select(selectLoginFailedTechnically);
+    this.addSubscription(
+      this.store.select(selectIsLoggingIn).subscribe((busy) => {
+        if (this.loggingIn && !busy) {
+          this.answerCount += 1;
+        }
+        this.loggingIn = busy;
+      }),
+    );
     this.addSubscription(
       this.store
         .select(selectRouterState)
@@ -106,9 +129,16 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   login(values: FormValue): void {
+    if (this.loggingIn) {
+      return;
+    }
     const credentials = { username: String(values['email'] ?? ''), password: String(values['password'] ?? '') };
     this.store.dispatch(clearLogoutReason());
     this.store.dispatch(requestLogin({ payload: credentials }));
+  }
+
+  closeAnswer(): void {
+    this.closedAnswer = this.answerCount;
   }
 
   showLoginForm(): void {

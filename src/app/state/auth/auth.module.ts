@@ -6,9 +6,10 @@ import { authSaved, savedFeatureProviders } from '../saved-features';
 import { AuthEffects } from './auth.effects';
 import { authReducers } from './auth.reducer';
 import { authFeatureKey } from './auth.state';
+import { SignOutLandingEffects } from './sign-out-landing.effects';
 
 @NgModule({
-  imports: [StoreModule.forFeature(authFeatureKey, authReducers, authSaved.config), EffectsModule.forFeature([AuthEffects])],
+  imports: [StoreModule.forFeature(authFeatureKey, authReducers, authSaved.config), EffectsModule.forFeature([AuthEffects, SignOutLandingEffects])],
   providers: [savedFeatureProviders(authSaved)],
 })
 export class AuthStateModule {}

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { FaqCategoriesEffects, FaqEffects } from './faq.effects';
+import { FaqCategoriesEffects } from './faq-categories.effects';
+import { FaqEffects } from './faq.effects';
 import { faqReducers } from './faq.reducer';
 import { faqFeatureKey } from './faq.state';
 

@@ -3,7 +3,8 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
 import { ModalEffects } from './modal.effects';
-import { LocalStorageEffects, PlatformEffects } from './ui-kit.effects';
+import { LocalStorageEffects } from './local-storage.effects';
+import { PlatformEffects } from './platform.effects';
 import { uiKitReducers } from './ui-kit.reducer';
 import { uiKitFeatureKey } from './ui-kit.state';
 

@@ -2,8 +2,12 @@ import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { FavoriteUsersEffects, MatchesEffects, UsersEffects } from './members.effects';
-import { MyProfileEffects, MyPropertiesEffects, UserPropertiesEffects } from './profile.effects';
+import { FavoriteUsersEffects } from './favorite-users.effects';
+import { MatchesEffects } from './matches.effects';
+import { UsersEffects } from './users.effects';
+import { MyProfileEffects } from './my-profile.effects';
+import { MyPropertiesEffects } from './my-properties.effects';
+import { UserPropertiesEffects } from './user-properties.effects';
 import { usersReducers } from './users.reducer';
 import { usersFeatureKey } from './users.state';
 

@@ -3,6 +3,7 @@ import { take } from 'rxjs';
 
 import { BaseComponent } from '../../../../../components/base.component';
 import { ApiResponse } from '../../../../../core/api/api.models';
+import { isRefusalFailure } from '../../../../../core/api/refusal';
 import { UsersService } from '../../../../../core/services/users.service';
 import { SessionService } from '../../../../../core/session/session.service';
 import {
@@ -89,13 +90,14 @@ export class LoginDataComponent extends BaseComponent {
         .requestNewEmail(id, this.emailForm.repeat.data)
         .pipe(take(1))
         .subscribe({
-          next: (answer: ApiResponse) => {
-            this.sendingEmail = false;
-            this.emailForm = { ...emptyEmailForm(), status: answer?.status === 'success' };
-          },
-          error: () => {
-            this.sendingEmail = false;
-            this.emailUnanswered = true;
+          next: (answer: ApiResponse) => this.emailAnswered(answer?.status === 'success'),
+          error: (failure: unknown) => {
+            if (isRefusalFailure(failure)) {
+              this.emailAnswered(false);
+            } else {
+              this.sendingEmail = false;
+              this.emailUnanswered = true;
+            }
           },
         }),
     );
@@ -113,15 +115,27 @@ export class LoginDataComponent extends BaseComponent {
         .updatePassword(body)
         .pipe(take(1))
         .subscribe({
-          next: (answer: ApiResponse) => {
-            this.sendingPassword = false;
-            this.passwordForm = { ...emptyPasswordForm(), status: answer?.status === 'success' };
-          },
-          error: () => {
-            this.sendingPassword = false;
-            this.passwordUnanswered = true;
+          next: (answer: ApiResponse) => this.passwordAnswered(answer?.status === 'success'),
+          error: (failure: unknown) => {
+            if (isRefusalFailure(failure)) {
+              this.passwordAnswered(false);
+            } else {
+              this.sendingPassword = false;
+              this.passwordUnanswered = true;
+            }
           },
         }),
     );
+  }
+
+  /** An answer came: the form starts afresh with the outcome. */
+  private emailAnswered(success: boolean): void {
+    this.sendingEmail = false;
+    this.emailForm = { ...emptyEmailForm(), status: success };
+  }
+
+  private passwordAnswered(success: boolean): void {
+    this.sendingPassword = false;
+    this.passwordForm = { ...emptyPasswordForm(), status: success };
   }
 }

@@ -1,6 +1,7 @@
 import { Subject, of, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../../../../core/api/api.models';
+import { refusalFailure } from '../../../../../core/api/refusal';
 import { UsersService } from '../../../../../core/services/users.service';
 import { MountedSection, mountSection, squash } from '../section-testing';
 import { LoginDataComponent } from './login-data.component';
@@ -94,7 +95,8 @@ describe('the login-data section', () => {
     });
 
     it.each([
-      { name: 'a refusal', answer: () => of({ status: 'error' }), emptied: true },
+      { name: 'a refusal', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Dit e-mailadres is al in gebruik.' })), emptied: true },
+      { name: 'another answer', answer: () => of({ status: 'notfound' }), emptied: true },
       { name: 'no answer', answer: () => throwError(() => ({ status: 500 })), emptied: false },
     ])('$name says so and keeps the button', ({ answer, emptied }) => {
       open({ email: answer });
@@ -138,7 +140,7 @@ describe('the login-data section', () => {
     });
 
     it('a wrong current password is named whatever the server\'s reason, and all three must be entered again', () => {
-      open({ password: () => of({ status: 'error', message: 'iets anders' }) });
+      open({ password: () => throwError(() => refusalFailure({ status: 'error', message: 'iets anders' })) });
       fill('Fout', 'Nieuw12345', 'Nieuw12345');
       button('Wachtwoord opslaan')!.click();
       section.render();

@@ -1,6 +1,7 @@
 import { Subject, of, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../../../../core/api/api.models';
+import { refusalFailure } from '../../../../../core/api/refusal';
 import { UsersService } from '../../../../../core/services/users.service';
 import { selectMyProfileData } from '../../../../../state/users/my-profile.selectors';
 import { MountedSection, mountSection, squash } from '../section-testing';
@@ -28,7 +29,7 @@ describe('the unsubscribe section', () => {
 
   const outcomes: Array<{ name: string; answer: () => ReturnType<UsersService['getConfirmDeleteAccount']>; notices: string[]; button: boolean }> = [
     { name: 'success', answer: () => of({ status: 'success' }), notices: [SENT], button: false },
-    { name: 'error', answer: () => of({ status: 'error' }), notices: [FAILED], button: true },
+    { name: 'error', answer: () => throwError(() => refusalFailure({ status: 'error' })), notices: [FAILED], button: true },
     { name: 'another status', answer: () => of({ status: 'notfound' }), notices: [], button: false },
     { name: 'no answer at all', answer: () => throwError(() => ({ status: 500 })), notices: [FAILED], button: true },
   ];
