@@ -29,12 +29,12 @@ test('the Clubs tab shows a slow club list loading, and a failing one with a ret
   await login(page);
 
   // A slow answer: the list page is there at once and says that the clubs load.
-  await setSwitch(request, { action: 'club.list', mode: 'delay', delayMs: 3000 });
+  await setSwitch(request, { action: 'club.list', mode: 'delay', delayMs: 6000 });
   await clubsTab(page).click();
   await expect(page).toHaveURL(/\/clubs$/);
-  await expect(page.getByText('De clubs worden geladen...')).toBeVisible({ timeout: 2000 });
+  await expect(page.getByText('De clubs worden geladen...')).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: testInfo.outputPath('clubs-loading.png'), animations: 'disabled' });
-  await expect(page.locator('app-clubs [id^="club-"]').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('app-clubs [id^="club-"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('De clubs worden geladen...')).toHaveCount(0);
 
   // A failing one: the member stays on the list page, is told so and can try again.

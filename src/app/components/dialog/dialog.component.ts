@@ -13,11 +13,6 @@ export interface DialogAction {
   label: string;
 }
 
-/** The one action of a failure message whose load can be tried again. */
-export function retryActions(): DialogAction[] {
-  return [{ key: 'retry', label: 'Opnieuw proberen' }];
-}
-
 const KINDS: readonly string[] = Object.values(DialogType);
 
 /** An inline message box that reports an outcome; its wording belongs to the page. */

@@ -7,7 +7,7 @@ import { Store } from '@ngrx/store';
 import { Observable, ReplaySubject, combineLatest, first, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { retryActions } from '../../../../components/dialog/dialog.component';
+import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { NavigationOptions } from '../../../../state/router/router.actions';
 import { Location, Post, PostCategory } from '../../../../state/records';
@@ -55,7 +55,6 @@ const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
 export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly retryActions = retryActions();
   readonly today: string;
   readonly startDate: string;
   filterItems: PostsFilter = createPostsFilter();
@@ -90,6 +89,11 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     const bounds = dateBounds();
     this.today = bounds.today;
     this.startDate = bounds.startDate;
+  }
+
+  /** Read when shown: a constant read while the class is built may not be there yet in a test bundle. */
+  get retryActions() {
+    return RETRY_ACTIONS;
   }
 
   ngOnInit(): void {

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { retryActions } from '../../../../components/dialog/dialog.component';
+import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { ClubSummary } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { SessionService } from '../../../../core/session/session.service';
@@ -60,7 +60,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly session = inject(SessionService);
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly retryActions = retryActions();
   pageTitle = 'Alle clubs';
   showAllClubs = true;
   hasFilter = false;
@@ -103,6 +102,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     readonly listFilterService: ListFilterService,
   ) {
     super();
+  }
+
+  /** Read when shown: a constant read while the class is built may not be there yet in a test bundle. */
+  get retryActions() {
+    return RETRY_ACTIONS;
   }
 
   ngOnInit(): void {
