@@ -6,7 +6,7 @@ import { Observable, filter, switchMap, take } from 'rxjs';
 
 import { buildVersion } from '../../../../environments/build-version';
 import { BaseComponent } from '../../../components/base.component';
-import { retryActions } from '../../../components/dialog/dialog.component';
+import { RETRY_ACTIONS } from '../../../components/dialog/retry-actions';
 import { scrollBackLater } from '../../../components/utils/scroll-back';
 import { Announcement, DashboardService } from '../../../core/services/dashboard.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
@@ -143,7 +143,10 @@ export class DashboardPage extends BaseComponent implements OnInit {
     );
   }
 
-  readonly retryActions = retryActions();
+  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
+  get retryActions() {
+    return RETRY_ACTIONS;
+  }
 
   /** Loads the dashboard's lists again after a failure. */
   retry(): void {
