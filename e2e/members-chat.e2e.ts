@@ -1,8 +1,9 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 
-import { API_URL, resetBackend } from './support/backend';
+import { sign } from '../dev-backend/test/support/signer';
+import { API_URL, resetBackend, setSwitch } from './support/backend';
 import { collectPageErrors } from './support/console';
-import { signIn, storeSignIn } from './support/session';
+import { SignedIn, signIn, storeSignIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -64,8 +65,16 @@ interface Member {
   errors: string[];
 }
 
-async function member(browser: Browser, request: Parameters<typeof signIn>[0], email: string, viewport: { width: number; height: number }): Promise<Member> {
-  const context = await browser.newContext({ viewport });
+const PHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+async function member(
+  browser: Browser,
+  request: Parameters<typeof signIn>[0],
+  email: string,
+  viewport: { width: number; height: number },
+  options: { phone?: boolean } = {},
+): Promise<Member> {
+  const context = await browser.newContext({ viewport, ...(options.phone ? { userAgent: PHONE_AGENT, isMobile: true, hasTouch: true } : {}) });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await storeSignIn(page, await signIn(request, email));
@@ -139,6 +148,8 @@ test('two members chat in real time, read, archive, and keep chatting after the 
   await jan.page.locator('app-chat-window confirmation-popup').getByRole('button', { name: 'Archief' }).click();
   await jan.page.locator('app-chat-window confirmation-popup').getByRole('button', { name: 'Ja' }).click();
   await expect(jan.page).toHaveURL(/\/chat\/archief\/1$/);
+  // The room's page slides away: wait until only the archive's list is on screen.
+  await expect(jan.page.locator('app-chat-contacts').filter({ visible: true })).toHaveCount(1);
   await expect(rowOf(jan.page, 'AnnaVanDijk')).toContainText('Gearchiveerd');
   await expect(jan.page.getByText('Deze chat is momenteel gearchiveerd')).toBeVisible();
   await expect(bubbles(jan.page).filter({ hasText: 'Zin in koffie' }).getByRole('link')).toHaveText('www.janskerk.nl');
@@ -151,3 +162,134 @@ test('two members chat in real time, read, archive, and keep chatting after the 
   expect(jan.errors).toEqual([]);
   expect(anna.errors).toEqual([]);
 });
+
+/** A message stored through the command API alone, as from a device whose socket is down: no live event announces it. */
+async function storeMessage(request: Parameters<typeof signIn>[0], session: SignedIn, roomId: number, content: string): Promise<void> {
+  const { query } = sign({ method: 'POST', baseUrl: `${API_URL}/index.cfm`, addressQuery: 'act=messagelist.item' });
+  const answer = await request.post(`${API_URL}/index.cfm?${query}`, {
+    headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json; charset=UTF-8' },
+    data: { room_id: String(roomId), user_id: session.id, content },
+  });
+  expect((await answer.json()).status).toBe('success');
+}
+
+const dropSockets = async (request: Parameters<typeof signIn>[0], data: Record<string, unknown>) =>
+  (await request.post(`${API_URL}/__dev/drop-sockets`, { data })).json();
+
+test('the conversation catches up after an outage and comes back after the server closed the connection', async ({ browser, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const viewport = testInfo.project.use.viewport ?? { width: 1280, height: 860 };
+  const jan = await member(browser, request, 'demo@kelvo.nl', viewport);
+  const annaSession = await signIn(request, 'anna@kelvo.nl');
+  const anna = await member(browser, request, 'anna@kelvo.nl', viewport);
+  await jan.page.goto('/chat/1');
+  await anna.page.goto('/chat/1');
+  await expect(bubbles(jan.page).last()).toHaveText('Neem gerust iemand mee.');
+  const partnerBadge = (page: Page) => page.locator('app-chat-window .chat-window__header .status-badge');
+  await expect(partnerBadge(jan.page)).toHaveText('Online');
+
+  // An outage: a message stored meanwhile comes in no live event, yet shows once the connection is back.
+  expect((await dropSockets(request, { refuse: 2 })).dropped).toBeGreaterThanOrEqual(2);
+  await storeMessage(request, annaSession, 1, 'Gestuurd tijdens de storing');
+  await expect(bubbles(jan.page).last()).toHaveText('Gestuurd tijdens de storing', { timeout: 15_000 });
+  await expect(bubbles(jan.page).filter({ hasText: 'Gestuurd tijdens de storing' })).toHaveCount(1);
+  await expect(rowOf(jan.page, 'AnnaVanDijk')).toContainText('Gestuurd tijdens de storing');
+  // Both are back: each sees the other online again.
+  await expect(partnerBadge(jan.page)).toHaveText('Online', { timeout: 5_000 });
+  await expect(partnerBadge(anna.page)).toHaveText('Online', { timeout: 5_000 });
+
+  // The server closes the connections: the clients come back by themselves and live messages flow.
+  await dropSockets(request, { reconnect: false });
+  await jan.page.waitForTimeout(2500);
+  await anna.page.locator('textarea[name="message"]').fill('Nog steeds live?');
+  await anna.page.getByRole('button', { name: 'Verzenden' }).click();
+  await expect(bubbles(jan.page).last()).toHaveText('Nog steeds live?', { timeout: 10_000 });
+  await expect(bubbles(jan.page).filter({ hasText: 'Nog steeds live?' })).toHaveCount(1);
+
+  // The server refuses them when they come back: the member is told and can try again.
+  await setSwitch(request, { action: 'socket', mode: '500', count: 2 });
+  await dropSockets(request, { reconnect: false });
+  const offline = jan.page.locator('app-chat-window .chat-offline').filter({ visible: true });
+  await expect(offline).toContainText('De chatverbinding is verbroken', { timeout: 10_000 });
+  await jan.page.screenshot({ path: testInfo.outputPath('chat-offline.png'), animations: 'disabled' });
+  await offline.getByRole('button', { name: 'Opnieuw verbinden' }).click();
+  await expect(offline).toHaveCount(0, { timeout: 10_000 });
+  await anna.page.locator('app-chat-window .chat-offline').filter({ visible: true }).getByRole('button', { name: 'Opnieuw verbinden' }).click();
+  await anna.page.locator('textarea[name="message"]').fill('Weer verbonden');
+  await anna.page.getByRole('button', { name: 'Verzenden' }).click();
+  await expect(bubbles(jan.page).last()).toHaveText('Weer verbonden', { timeout: 10_000 });
+  // The refused handshakes are the browser's own complaints about the socket requests.
+  const unexpected = (errors: string[]) => errors.filter((error) => !/status of (400|403)/.test(error));
+  expect(unexpected(jan.errors)).toEqual([]);
+  expect(unexpected(anna.errors)).toEqual([]);
+});
+
+test('the chat says when its conversations or messages cannot be loaded, and tries again', async ({ page, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  const list = page.locator('app-chat-contacts').filter({ visible: true });
+  for (const mode of ['500', 'nonjson'] as const) {
+    await setSwitch(request, { action: 'messageroom.list', mode });
+    await page.goto('/chat');
+    await expect(list).toContainText('De gesprekken konden niet worden geladen.');
+    await expect(page.getByText("Je hebt nog geen lopende gesprekken")).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`chat-list-${mode}.png`), animations: 'disabled' });
+    await list.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(rowOf(page, 'AnnaVanDijk')).toBeVisible();
+  }
+
+  // A slow list says that it loads until it is there.
+  await setSwitch(request, { action: 'messageroom.list', mode: 'delay', delayMs: 2000 });
+  await page.goto('/chat');
+  await expect(list).toContainText('Gesprekken laden...');
+  await expect(rowOf(page, 'AnnaVanDijk')).toBeVisible({ timeout: 10_000 });
+
+  await setSwitch(request, { action: 'messagelist.list', mode: '500' });
+  await page.goto('/chat/1');
+  const window = page.locator('app-chat-window').filter({ visible: true });
+  await expect(window).toContainText('De berichten konden niet worden geladen.');
+  await window.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(bubbles(page).last()).toHaveText('Neem gerust iemand mee.');
+  expect(errors.filter((error) => !/500|Internal Server Error/.test(error))).toEqual([]);
+});
+
+test('a draft waits per conversation, the field takes no more than the server, and a phone reopens a closed conversation', async ({ browser, request }, testInfo) => {
+  const viewport = testInfo.project.use.viewport ?? { width: 1280, height: 860 };
+  const jan = await member(browser, request, 'demo@kelvo.nl', viewport, { phone: isNarrowViewport(viewport) });
+  const input = jan.page.locator('app-chat-window textarea[name="message"]').filter({ visible: true });
+  await jan.page.goto('/chat/1');
+  await expect(bubbles(jan.page).last()).toHaveText('Neem gerust iemand mee.');
+
+  await input.fill('x'.repeat(2100));
+  await expect(input).toHaveValue('x'.repeat(2000));
+  await input.fill('Zullen we zaterdag');
+  // Away to the partner's profile and back, inside the app.
+  await jan.page.locator('app-chat-window .chat-window__partner').filter({ visible: true }).click();
+  await expect(jan.page).toHaveURL(/\/profiel\/AnnaVanDijk$/);
+  await jan.page.goBack();
+  await expect(jan.page).toHaveURL(/\/chat\/1$/);
+  await expect(input).toHaveValue('Zullen we zaterdag');
+
+  // The archive question stays inside its card.
+  await jan.page.locator('app-chat-window confirmation-popup').filter({ visible: true }).getByRole('button', { name: 'Archief' }).click();
+  const card = await jan.page.locator('app-chat-window .chat-window').filter({ visible: true }).boundingBox();
+  const panel = await jan.page.locator('app-chat-window confirmation-popup .confirmation').filter({ visible: true }).boundingBox();
+  expect(panel && card && panel.x >= card.x - 1 && panel.x + panel.width <= card.x + card.width + 1).toBe(true);
+  await jan.page.screenshot({ path: testInfo.outputPath('chat-archive-question.png'), animations: 'disabled' });
+  await jan.page.locator('app-chat-window confirmation-popup').filter({ visible: true }).getByRole('button', { name: 'Nee' }).click();
+
+  if (isNarrowViewport(viewport)) {
+    for (let round = 0; round < 2; round++) {
+      await jan.page.getByRole('button', { name: 'Sluiten' }).filter({ visible: true }).click();
+      await expect(jan.page).toHaveURL(/\/chat$/);
+      await rowOf(jan.page, 'AnnaVanDijk').click();
+      await expect(jan.page).toHaveURL(/\/chat\/1$/);
+      await expect(bubbles(jan.page).last()).toHaveText('Neem gerust iemand mee.');
+    }
+  }
+  expect(jan.errors).toEqual([]);
+});
+
+function isNarrowViewport(viewport: { width: number }): boolean {
+  return viewport.width <= 900;
+}

@@ -54,7 +54,7 @@ if (wanted('backend')) {
 
 if (wanted('e2e')) {
   rmSync('reports/e2e.json', { force: true });
-  const build = run('npx', ['ng', 'build', '--configuration', 'production']);
+  const build = run('node', ['scripts/build.mjs', '--configuration', 'production']);
   if (build.status !== 0 || !existsSync('dist/kelvo-varnolo/browser/index.html')) {
     record('browser', 0, 0, true);
   } else {

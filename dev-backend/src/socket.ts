@@ -22,7 +22,8 @@ export interface SocketDeps {
   now: () => number;
 }
 
-const onlineUpdate = (id: number, isOnline: boolean) => ({ data: { updates: [{ id, isOnline }] } });
+const onlineUpdates = (updates: Array<{ id: number; isOnline: boolean }>) => ({ data: { updates } });
+const onlineUpdate = (id: number, isOnline: boolean) => onlineUpdates([{ id, isOnline }]);
 
 /** The member an "online" announcement may stand for: the token's own member, nobody else. */
 function announcedMember(payload: unknown, deps: SocketDeps): { memberId: number; token: string } | null {
@@ -63,6 +64,9 @@ export function attachSockets(httpServer: HttpServer, deps: SocketDeps): Server 
       if (deps.presence.add(memberId, socket.id)) {
         socket.to(GLOBAL_ROOM).emit('onlineUpdates', onlineUpdate(memberId, true));
       }
+      // A socket that comes back after a drop missed the arrivals of the others meanwhile.
+      const others = deps.presence.onlineMembers().filter((id) => id !== memberId);
+      if (others.length > 0) socket.emit('onlineUpdates', onlineUpdates(others.map((id) => ({ id, isOnline: true }))));
     });
 
     attachChatEvents(io, socket, deps);

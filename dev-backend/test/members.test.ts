@@ -114,7 +114,44 @@ describe('members', () => {
     assert.equal(noReason.status, 'error');
     const done = await call(helpdesk, 'PATCH', 'user.helpdesksetisactive', { params: { id: 2 }, body: { is_active: false, reason: 'Ongepast gedrag' } });
     assert.deepEqual(done.data, { id: 2, is_active: false });
+    const next = await backend.call('GET', 'user.getprofile', { token: anna });
+    assert.equal(next.status, 401);
+    assert.equal(next.headers.get('reason'), 'inactive');
     assert.equal((await call(anna, 'GET', 'user.getprofile')).http, 401);
+  });
+
+  it('hides what a member keeps off the profile from everyone but that member and the helpdesk', async () => {
+    const postsOfAnna = async (token: string) =>
+      (await call(token, 'GET', 'board.list', { params: { user_id: 2, parent_id: 0, limit: 100 } })).total_count;
+    const clubsOfAnna = async (token: string) =>
+      (await call(token, 'GET', 'club.list', { params: { my_clubs: true, user_id: 2 } })).data.length;
+    const answersOfAnna = async (token: string) => (await call(token, 'GET', 'userproperty.list', { params: { user_id: 2 } })).data.length;
+
+    const shown = { posts: await postsOfAnna(demo), clubs: await clubsOfAnna(demo), answers: await answersOfAnna(demo) };
+    assert.ok(shown.posts! > 0 && shown.clubs > 0 && shown.answers > 0);
+    const member = (await call(demo, 'GET', 'user.item', { params: { id: 2 } })).data;
+    assert.equal(member.show_board_on_profile, true);
+    assert.equal(member.show_properties, true);
+
+    const cases = [
+      { change: { show_board_on_profile: false }, hidden: { posts: 0, clubs: shown.clubs, answers: shown.answers } },
+      { change: { show_properties: false }, hidden: { posts: shown.posts, clubs: shown.clubs, answers: 0 } },
+    ];
+    for (const { change, hidden } of cases) {
+      await backend.dev('reset');
+      anna = await backend.login('anna@kelvo.nl');
+      demo = await backend.login('demo@kelvo.nl');
+      const fresh = await backend.login('helpdesk@kelvo.nl');
+      assert.equal((await call(anna, 'PATCH', 'user.item', { params: { id: 2 }, body: change })).status, 'success');
+      assert.deepEqual(
+        { posts: await postsOfAnna(demo), clubs: await clubsOfAnna(demo), answers: await answersOfAnna(demo) },
+        hidden,
+        JSON.stringify(change),
+      );
+      for (const allowed of [anna, fresh]) {
+        assert.deepEqual({ posts: await postsOfAnna(allowed), clubs: await clubsOfAnna(allowed), answers: await answersOfAnna(allowed) }, shown);
+      }
+    }
   });
 
   it('finds a member by username in any letter case, and matches by the search wishes', async () => {

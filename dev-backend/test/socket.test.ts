@@ -74,6 +74,18 @@ describe('presence', () => {
     assert.equal(backend.services.presence.isOnline(1), false);
   });
 
+  it('tells a member who comes back after a drop who is online, and the others that the member is back', async () => {
+    // Both sockets drop; Jan is back and announced before Anna's new socket is.
+    const annaToken = await backend.login('anna@kelvo.nl');
+    const jan = await announce('demo@kelvo.nl', 1);
+    const anna = await connect();
+    const annasList = collectUpdates(anna);
+    const janHearsAnna = collectUpdates(jan);
+    anna.emit('online', { room: 'global', user: '2', token: annaToken });
+    assert.deepEqual(await annasList, [{ data: { updates: [{ id: 1, isOnline: true }] } }]);
+    assert.deepEqual(await janHearsAnna, [{ data: { updates: [{ id: 2, isOnline: true }] } }]);
+  });
+
   const ignored: Array<{ name: string; payload: (annaToken: string) => unknown }> = [
     { name: "another member's token", payload: (annaToken) => ({ room: 'global', user: '1', token: annaToken }) },
     { name: 'an unknown token', payload: () => ({ room: 'global', user: '1', token: 'd'.repeat(64) }) },

@@ -17,6 +17,8 @@ export interface BuildSettings {
   notificationIntervalInMs: number;
   /** Bytes: the largest image the image pickers accept. */
   maxUploadFileSize: number;
+  /** Characters: the longest chat message the server takes. */
+  maxChatMessageLength: number;
   /** The association's public page where a visitor becomes a member. */
   membershipSignUpUrl: string;
   /** The association's page for questions about the membership. */
@@ -27,4 +29,7 @@ export interface BuildSettings {
   consentLoaderUrl: string;
   /** The association's own web site, behind its logo in the header. */
   associationSiteUrl: string;
+  /** The app's pages in the two app stores, linked from the home page. */
+  appStoreUrl: string;
+  playStoreUrl: string;
 }

@@ -19,9 +19,12 @@ export const localServiceSettings: BuildSettings = {
   postsPerPage: 12,
   notificationIntervalInMs: 30000,
   maxUploadFileSize: 5 * 1024 * 1024,
+  maxChatMessageLength: 2000,
   membershipSignUpUrl: 'https://www.kelvo.nl/lid-worden',
   memberQuestionsUrl: 'https://www.kelvo.nl/vragen-over-uw-lidmaatschap',
   productionWebDomain: 'varnolo.kelvo.nl',
   consentLoaderUrl: '',
   associationSiteUrl: 'https://www.kelvo.nl/',
+  appStoreUrl: 'https://apps.apple.com/nl/app/kelvo-varnolo/id0000000000',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=nl.kelvo.varnolo',
 };

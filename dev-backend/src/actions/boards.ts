@@ -2,7 +2,7 @@ import type { BoardRow } from '../data/club-data.ts';
 import type { Db } from '../data/db.ts';
 import type { Member } from '../data/types.ts';
 import { isOn, MAX_PAGE_SIZE, page, wholeNumber } from './list-params.ts';
-import { imageUrl } from './member-view.ts';
+import { imageUrl, maySeeDetails } from './member-view.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
 const MAX_TOPIC = 80;
@@ -110,6 +110,13 @@ function listBoards(ctx: ActionContext): ActionResult {
   const words = (params['q'] ?? '').trim().toLowerCase();
   const postedOn = /^\d{4}-\d{2}-\d{2}$/.test(params['posted_on'] ?? '') ? params['posted_on'] : null;
   const followed = new Set(db.follows.filter((follow) => follow.memberId === member.id).map((follow) => follow.boardId));
+  // Another member's posts, as a profile lists them, only where that member shows them there.
+  if (authorId !== null && authorId !== member.id && !member.is_helpdesk) {
+    const author = db.member(authorId);
+    if (!maySeeDetails(ctx, member, author) || !author.show_board_on_profile) {
+      return ok({ status: 'success', data: [], total_count: 0 });
+    }
+  }
 
   const rows = allBoards(db)
     .filter(

@@ -3,6 +3,7 @@ import type { Db } from '../data/db.ts';
 import { POSTCODE, distanceKm, normalisePostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
 import { idList, isOn, page, wholeNumber } from './list-params.ts';
+import { maySeeDetails } from './member-view.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
 const RADII = [5, 10, 25, 50];
@@ -109,6 +110,10 @@ function listClubs(ctx: ActionContext): ActionResult {
   const maxDistance = wholeNumber(params['max_distance']);
   const options = idList(params['property_list']);
 
+  // The clubs of another member, as a profile lists them, only where the viewer may see that profile.
+  if (userId !== null && userId !== viewer.id && !maySeeDetails(ctx, viewer, db.member(userId))) {
+    return ok({ status: 'success', data: [], total_count: 0 });
+  }
   let rows = [...clubs.clubs.values()].filter((club) => !club.deleted);
   if (isOn(params['my_clubs']) || isOn(params['myClubs'])) {
     rows = rows.filter((club) => clubs.membership(club.id, about));

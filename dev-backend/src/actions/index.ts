@@ -1,4 +1,5 @@
 import { accessActions } from './access.ts';
+import { accountChangeActions } from './account-changes.ts';
 import { accountActions } from './account.ts';
 import { boardActions } from './boards.ts';
 import { catalogActions } from './catalog.ts';
@@ -29,6 +30,7 @@ export function buildRegistry(entries: readonly ActionEntry[]): ActionRegistry {
 export const allActions: readonly ActionEntry[] = [
   ...accessActions,
   ...accountActions,
+  ...accountChangeActions,
   ...userActions,
   ...textActions,
   ...clubActions,

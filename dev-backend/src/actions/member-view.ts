@@ -64,5 +64,12 @@ export function userRow(ctx: ActionContext, viewer: Member, target: Member, matc
     show_chat: target.show_chat,
     is_visible: target.is_visible,
     is_active: target.is_active,
+    show_properties: target.show_properties,
+    show_board_on_profile: target.show_board_on_profile,
   };
+}
+
+/** Whether `viewer` may read the profile details of `target` (clubs, posts on the profile): the own, a visible one, or as helpdesk. */
+export function maySeeDetails(ctx: ActionContext, viewer: Member, target: Member | undefined): target is Member {
+  return canSee(ctx, viewer, target) && (target.id === viewer.id || viewer.is_helpdesk || target.is_visible);
 }

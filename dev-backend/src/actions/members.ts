@@ -228,7 +228,7 @@ export const memberActions: ActionEntry[] = [
       if (active === undefined) return error('Geef aan of het lid actief is.');
       if (!active && reason === '') return error('Geef een reden op.');
       target.is_active = active;
-      if (!active) ctx.sessions.revokeMember(target.id);
+      // The member's sessions stay: the next call is refused with the reason "inactive" (and ends them).
       return ok({ status: 'success', data: { id: target.id, is_active: target.is_active } });
     },
   },

@@ -12,6 +12,7 @@ import { selectAppDataLoaded } from './app-status/app-status.selectors';
 import { loginSuccess, requestLogout } from './auth/auth.actions';
 import { loadChatRoomsSuccess } from './chat/chat.actions';
 import { selectChatRooms } from './chat/chat.selectors';
+import { ChatRoom } from './records';
 import { StateModule } from './state.module';
 
 type Tree = Record<string, any>;
@@ -151,7 +152,7 @@ describe('sign-out over the whole store', () => {
   it('a second sign-in in the same run loads its own app data and sees none of the first member\'s conversations', () => {
     store.dispatch(loginSuccess({ payload: { isLoggedIn: true, token: TOKEN, account: { id: 7 } } }));
     store.dispatch(loadAppData());
-    store.dispatch(loadChatRoomsSuccess({ payload: [{ id: 5, partnerID: 40, partnerName: 'MariekeZwolle' }] }));
+    store.dispatch(loadChatRoomsSuccess({ payload: [{ id: 5, partnerID: 40, partnerName: 'MariekeZwolle' } as ChatRoom] }));
     for (const request of http.match(() => true)) {
       const member = request.request.urlWithParams.includes('act=user.item');
       request.flush({ data: member ? { id: 40, username: 'MariekeZwolle' } : [] });

@@ -22,8 +22,36 @@ export interface MyProfile extends Rest { id: RecordId }
 export interface UserProperty extends Rest { property_id: RecordId }
 export interface UserSearchProps { radius?: number; age_bottom?: number; age_top?: number }
 
-export interface ChatRoom extends Rest { id: number }
-export interface ChatMessage extends Rest { id: number; timestamp: string }
+/** A conversation as the chat screens read it. */
+export interface ChatRoom {
+  id: number;
+  lastMessage: string;
+  /** ISO text in UTC; empty for a room without messages. */
+  lastMessageDate: string;
+  lastMessageRead: boolean;
+  partnerID: number;
+  partnerImg: string;
+  partnerIsOnline: boolean;
+  partnerName: string;
+  recordCount: number;
+  isArchived: boolean;
+  roomCreated: string;
+  userID: number;
+}
+
+/** One message of the open conversation. */
+export interface ChatMessage {
+  id: number;
+  /** Plain text; markup only on a message that came over the socket (`liveText` set). */
+  content: string;
+  /** ISO text in UTC with milliseconds: text order is time order. */
+  timestamp: string;
+  roomID: number;
+  userID: RecordId;
+  recordCount?: number;
+  /** On a message that came over the socket: the text as written; its `content` is that text with links. */
+  liveText?: string;
+}
 
 export interface SystemMessage extends Rest {
   id: number;
@@ -33,7 +61,7 @@ export interface SystemMessage extends Rest {
 }
 
 export interface FaqCategory extends Rest { id: number }
-export interface FaqItem extends Rest { id: number; faq_cat_id: RecordId }
+export interface FaqItem extends Rest { id: number; faq_cat_id: RecordId; question?: string; answer?: string }
 
 export interface BulletinBoard extends Rest { id: number }
 export interface BoardCategory extends Rest { id: number }

@@ -16,6 +16,7 @@ export {
   selectAppDataLoaded,
   selectCookieLink,
   selectDashboardLoaded,
+  selectDashboardLoadFailed,
   selectErrorHandling,
   selectErrors,
   selectIsUploading,

@@ -2,7 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { PhotoSwipeOptions } from 'photoswipe';
 
-import { FullscreenImageComponent, IMAGE_VIEWER_LOADER } from './fullscreen-image.component';
+import { FullscreenImageComponent, IMAGE_VIEWER_LOADER, viewingSize } from './fullscreen-image.component';
 import { FullscreenImageModule } from './fullscreen-image.module';
 
 @Component({
@@ -55,6 +55,9 @@ describe('app-fullscreen-image', () => {
     TestBed.configureTestingModule({ providers: [{ provide: IMAGE_VIEWER_LOADER, useValue: load }] });
   });
 
+  // The stand-ins for the browser's loading must not reach other tests.
+  afterEach(() => vi.restoreAllMocks());
+
   function create() {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -104,5 +107,17 @@ describe('app-fullscreen-image', () => {
     const fixture = create();
     await expect(fixture.componentInstance.viewer!.openImageViewer('a.jpg')).resolves.toBeUndefined();
     expect(fixture.componentInstance.viewer!.isOpen).toBe(false);
+  });
+});
+
+describe('viewingSize', () => {
+  const phone = { width: 390, height: 844 };
+  it.each([
+    { name: 'a photo keeps its own size', size: [1200, 900], shown: [1200, 900] },
+    { name: 'a small drawing grows to most of the screen', size: [64, 64], shown: [312, 312] },
+    { name: 'a small wide picture keeps its shape', size: [200, 100], shown: [312, 156] },
+  ])('$name', ({ size, shown }) => {
+    const { width, height } = viewingSize(size[0], size[1], phone);
+    expect([width, height]).toEqual(shown);
   });
 });

@@ -100,11 +100,25 @@ export class FullscreenImageComponent implements OnDestroy {
   }
 }
 
+/** A small picture (a drawn placeholder, an icon) is shown at a readable size rather than as a stamp. */
+const SMALL_PICTURE_PX = 320;
+
+export function viewingSize(width: number, height: number, viewport: { width: number; height: number }) {
+  const longest = Math.max(width, height);
+  if (longest >= SMALL_PICTURE_PX) {
+    return { width, height };
+  }
+  const factor = (Math.min(viewport.width, viewport.height) * 0.8) / longest;
+  return { width: Math.round(width * factor), height: Math.round(height * factor) };
+}
+
 function measure(document: Document, address: string): Promise<{ width: number; height: number }> {
+  const window = document.defaultView;
+  const viewport = { width: window?.innerWidth ?? FALLBACK_SIZE.width, height: window?.innerHeight ?? FALLBACK_SIZE.height };
   return new Promise((resolve) => {
-    const image = new (document.defaultView?.Image ?? Image)();
+    const image = new (window?.Image ?? Image)();
     image.onload = () =>
-      resolve(image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : FALLBACK_SIZE);
+      resolve(image.naturalWidth > 0 ? viewingSize(image.naturalWidth, image.naturalHeight, viewport) : FALLBACK_SIZE);
     image.onerror = () => resolve(FALLBACK_SIZE);
     image.src = address;
   });

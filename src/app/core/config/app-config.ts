@@ -30,8 +30,12 @@ export const memberQuestionsUrl = build.memberQuestionsUrl;
 export const socketUrl = build.chatApiBaseUrl;
 export const socketPath = build.chatPath;
 export const maxUploadFileSize = build.maxUploadFileSize;
+/** The longest chat message the server takes, in characters. */
+export const maxChatMessageLength = build.maxChatMessageLength;
 export const uploadGatewayUrl = build.uploadGatewayUrl;
 export const associationSiteUrl = build.associationSiteUrl;
+export const appStoreUrl = build.appStoreUrl;
+export const playStoreUrl = build.playStoreUrl;
 
 export const startupConfig = {
   productionWebDomain: build.productionWebDomain,

@@ -34,7 +34,7 @@ export class ArchivedChatGuard implements CanActivate {
         if (room === null) {
           return false;
         }
-        return room['isArchived'] === true || this.redirects.redirect(route, this, CHAT_PATH + '/' + roomId);
+        return room.isArchived === true || this.redirects.redirect(route, this, CHAT_PATH + '/' + roomId);
       }),
       catchError(() => of(false)),
     );

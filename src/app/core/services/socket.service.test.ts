@@ -10,14 +10,24 @@ import { SystemMessage } from '../../state/records';
 import { updateUsersOnline } from '../../state/users/users.actions';
 import { socketPath, socketUrl } from '../config/app-config';
 import { ErrorLogService } from './error-log.service';
-import { AppSocket, SOCKET_FACTORY, SocketIoConnection, SocketOpenOptions, SocketService } from './socket.service';
+import {
+  AppSocket,
+  MAX_SERVER_RECONNECTS,
+  SERVER_RECONNECT_MS,
+  SOCKET_FACTORY,
+  SocketIoConnection,
+  SocketOpenOptions,
+  SocketService,
+} from './socket.service';
 
 type Listener = (...args: any[]) => void;
 
 /** Stands in for a socket.io socket with its manager: events are fired by the test. */
 class FakeSocket implements AppSocket {
   connected = false;
+  active = true;
   closed = false;
+  connects = 0;
   private listeners: Array<{ event: string; listener: Listener; once: boolean }> = [];
 
   on(event: string, listener: Listener): this {
@@ -38,6 +48,9 @@ class FakeSocket implements AppSocket {
   disconnect(): void {
     this.closed = true;
     this.connected = false;
+  }
+  connect(): void {
+    this.connects += 1;
   }
   fire(event: string, ...args: unknown[]): void {
     this.connected = event === 'connect' ? true : event === 'disconnect' ? false : this.connected;
@@ -204,6 +217,64 @@ describe('SocketService', () => {
     store.refreshState();
     expect(dispatched).toEqual([]);
   });
+  describe('when the client no longer tries by itself', () => {
+    let lost: boolean[];
+    beforeEach(() => {
+      vi.useFakeTimers();
+      lost = [];
+      service.connectionLost$.subscribe((value) => lost.push(value));
+      service.connectSocket();
+      socket().fire('connect');
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('comes back a second after the server closed the connection, and stops when the server keeps closing it', () => {
+      for (let time = 1; time <= MAX_SERVER_RECONNECTS; time++) {
+        socket().fire('disconnect', 'io server disconnect');
+        vi.advanceTimersByTime(SERVER_RECONNECT_MS - 1);
+        expect(socket().connects).toBe(time - 1);
+        vi.advanceTimersByTime(1);
+        expect(socket().connects).toBe(time);
+        socket().fire('connect');
+      }
+      expect(lost).toEqual([false]);
+      socket().fire('disconnect', 'io server disconnect');
+      vi.advanceTimersByTime(SERVER_RECONNECT_MS);
+      expect(socket().connects).toBe(MAX_SERVER_RECONNECTS);
+      expect(lost).toEqual([false, true]);
+
+      // The member asks for it: one more try, and the notice goes once it is back.
+      service.reconnect();
+      expect(socket().connects).toBe(MAX_SERVER_RECONNECTS + 1);
+      socket().fire('connect');
+      expect(lost).toEqual([false, true, false]);
+    });
+
+    it('leaves a lost network to the client, which tries by itself', () => {
+      socket().fire('disconnect', 'transport close');
+      vi.advanceTimersByTime(10 * SERVER_RECONNECT_MS);
+      expect(socket().connects).toBe(0);
+      expect(lost).toEqual([false]);
+    });
+
+    it('says so when the server refuses the handshake, which the client does not try again', () => {
+      socket().fire('disconnect', 'transport close');
+      socket().fire('connect_error', new Error('xhr poll error'));
+      expect(lost).toEqual([false]);
+      socket().active = false;
+      socket().fire('connect_error', new Error('Verbinding geweigerd'));
+      expect(lost).toEqual([false, true]);
+    });
+
+    it('forgets all of it at sign-out', () => {
+      socket().fire('disconnect', 'io server disconnect');
+      service.disconnect();
+      vi.advanceTimersByTime(SERVER_RECONNECT_MS);
+      expect(socket().connects).toBe(0);
+      service.reconnect();
+      expect(socket().connects).toBe(0);
+    });
+  });
 });
 
 describe('SocketIoConnection', () => {
@@ -219,6 +290,18 @@ describe('SocketIoConnection', () => {
     emitOn(raw.io, 'error');
     (raw as unknown as { emitReserved(e: string): void }).emitReserved('disconnect');
     expect(heard).toEqual(['reconnect', 'error', 'disconnect']);
+    raw.close();
+  });
+
+  it('lets the listeners of "reconnect" hear a connection made again by hand', () => {
+    const raw = io('http://127.0.0.1:1', { autoConnect: false, reconnection: false });
+    const connection = new SocketIoConnection(raw);
+    const heard: string[] = [];
+    connection.on('reconnect', () => heard.push('reconnect'));
+    connection.connect();
+    (raw as unknown as { emitReserved(e: string): void }).emitReserved('connect');
+    (raw as unknown as { emitReserved(e: string): void }).emitReserved('connect');
+    expect(heard).toEqual(['reconnect']);
     raw.close();
   });
 });

@@ -1,6 +1,6 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, filter, Observable, Subscription, take } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, Observable, Subscription, take } from 'rxjs';
 import { io, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { addSystemNotice } from '../../state/messages/messages.actions';
@@ -20,12 +20,16 @@ interface Emitter {
 /** The one real-time connection as the rest of the app uses it. */
 export interface AppSocket {
   readonly connected: boolean;
+  /** false once the client has stopped trying by itself (a refused handshake); absent when unknown. */
+  readonly active?: boolean;
   on(event: string, listener: Listener): AppSocket;
   once(event: string, listener: Listener): AppSocket;
   off(event: string, listener?: Listener): AppSocket;
   emit(event: string, ...args: unknown[]): AppSocket;
   /** Closes the connection and ends every further reconnection attempt. */
   disconnect(): void;
+  /** Connects again after the client stopped trying; the listeners of "reconnect" hear it. */
+  connect?(): void;
 }
 
 export type SocketOpenOptions = Partial<ManagerOptions & SocketOptions>;
@@ -43,6 +47,10 @@ export class SocketIoConnection implements AppSocket {
 
   get connected(): boolean {
     return this.socket.connected;
+  }
+
+  get active(): boolean {
+    return this.socket.active;
   }
 
   on(event: string, listener: Listener): this {
@@ -69,10 +77,22 @@ export class SocketIoConnection implements AppSocket {
     this.socket.disconnect();
   }
 
+  connect(): void {
+    // The manager raises "reconnect" only for its own attempts; this one is told alike.
+    this.socket.once('connect', () => (this.socket.io as unknown as { emit(event: string, attempt: number): void }).emit('reconnect', 0));
+    this.socket.connect();
+  }
+
   private target(event: string): Emitter {
     return (MANAGER_EVENTS.has(event) ? this.socket.io : this.socket) as unknown as Emitter;
   }
 }
+
+/** After the server closed the connection, the client comes back this much later. */
+export const SERVER_RECONNECT_MS = 1000;
+/** This many closings by the server within the window, and the client stops coming back. */
+export const MAX_SERVER_RECONNECTS = 3;
+const SERVER_DISCONNECT_WINDOW_MS = 60_000;
 
 export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('SOCKET_FACTORY', {
   providedIn: 'root',
@@ -86,8 +106,15 @@ export class SocketService {
   /** The connected socket from its first connection until `disconnect`, else absent. */
   readonly socketConnection$: Observable<AppSocket | undefined> = this.connection$.asObservable();
 
+  private readonly lost$ = new BehaviorSubject<boolean>(false);
+  /** True while the connection is gone and the client no longer tries by itself. */
+  readonly connectionLost$: Observable<boolean> = this.lost$.pipe(distinctUntilChanged());
+
   /** Held from `connectSocket` to `disconnect`, also while it is still connecting. */
   private socket?: AppSocket;
+  /** When the server closed the connection lately; too many in a row and the client stops. */
+  private serverDisconnects: number[] = [];
+  private reconnectTimer?: ReturnType<typeof setTimeout>;
   /** Whether the current outage was reported; cleared by every successful connection. */
   private outageReported = false;
   private noticeWait?: Subscription;
@@ -113,7 +140,13 @@ export class SocketService {
     const onError = (error: unknown) => this.handleSocketError(error);
     socket.on('error', onError);
     socket.on('connect_error', onError);
-    socket.on('connect', () => (this.outageReported = false));
+    // A refused handshake is not tried again by the client.
+    socket.on('connect_error', () => socket.active === false && this.socket === socket && this.lost$.next(true));
+    socket.on('connect', () => {
+      this.outageReported = false;
+      this.lost$.next(false);
+    });
+    socket.on('disconnect', (reason: unknown) => reason === 'io server disconnect' && this.onServerDisconnect(socket));
     // Reconnections keep the same socket and its listeners: only the first connection publishes.
     socket.once('connect', () => {
       if (this.socket === socket) {
@@ -127,9 +160,42 @@ export class SocketService {
   disconnect(): void {
     const socket = this.socket;
     this.socket = undefined;
+    clearTimeout(this.reconnectTimer);
+    this.serverDisconnects = [];
     socket?.disconnect();
     this.noticeWait?.unsubscribe();
+    this.lost$.next(false);
     this.connection$.next(undefined);
+  }
+
+  /** Tries again after the connection was lost for good (see `connectionLost$`). */
+  reconnect(): void {
+    const socket = this.socket;
+    if (!socket || socket.connected) {
+      return;
+    }
+    this.serverDisconnects = [];
+    this.lost$.next(false);
+    socket.connect?.();
+  }
+
+  /**
+   * The client does not come back by itself after the server closed the connection, so live
+   * messages would stop without a word. It comes back after a second; when the server keeps
+   * closing it, the client stops and says so.
+   */
+  private onServerDisconnect(socket: AppSocket): void {
+    if (this.socket !== socket) {
+      return;
+    }
+    const now = Date.now();
+    this.serverDisconnects = [...this.serverDisconnects.filter((at) => now - at < SERVER_DISCONNECT_WINDOW_MS), now];
+    if (this.serverDisconnects.length > MAX_SERVER_RECONNECTS) {
+      this.lost$.next(true);
+      return;
+    }
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = setTimeout(() => this.socket === socket && !socket.connected && socket.connect?.(), SERVER_RECONNECT_MS);
   }
 
   private watchEvents(): void {

@@ -36,8 +36,8 @@ describe('UsersService', () => {
     },
     {
       name: 'deleteUser',
-      call: (s) => s.deleteUser(7),
-      sent: { verb: 'DELETE', act: 'user.item', query: { id: '7' }, body: {} },
+      call: (s) => s.deleteUser(7, 'd-9'),
+      sent: { verb: 'DELETE', act: 'user.item', query: { id: '7' }, body: { uuid: 'd-9' } },
     },
     {
       name: 'getIdByUUID',

@@ -27,8 +27,9 @@ export class UsersService {
     return this.apiGateway.get(action('user.confirmDeleteAccount'), { email });
   }
 
-  deleteUser(userId: number | string): Observable<ApiResponse> {
-    return this.apiGateway.delete(action('user.item'), { id: userId }, {});
+  /** The token of the mailed deletion link goes along: the server checks it against the sign-in. */
+  deleteUser(userId: number | string, uuid: string): Observable<ApiResponse> {
+    return this.apiGateway.delete(action('user.item'), { id: userId }, { uuid });
   }
 
   getIdByUUID(uuid: string): Observable<ApiResponse<{ id: number }>> {

@@ -1,8 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { membershipSignUpUrl } from '../../core/config/app-config';
+import { WebPopupService } from '../../core/services/web-popup.service';
+import { BANNER_IMAGE, PROMOTION } from '../home/home-content';
+
+/** Invites visitors who are not yet members of the association to join it. */
 @Component({
-  selector: 'app-benefits',
+  selector: 'benefits',
   standalone: false,
   templateUrl: './benefits.page.html',
+  styleUrl: './benefits.page.scss',
 })
-export class BenefitsPage {}
+export class BenefitsPage {
+  private readonly webPopupService = inject(WebPopupService);
+
+  readonly promotion = PROMOTION;
+  readonly bannerImage = BANNER_IMAGE;
+
+  toRegisterForm(): void {
+    this.webPopupService.open(membershipSignUpUrl);
+  }
+}

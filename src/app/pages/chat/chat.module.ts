@@ -12,11 +12,12 @@ import { FilterModule } from '../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../state/board-list-state.module';
 import { ChatContactsComponent } from './chat-contacts/chat-contacts.component';
 import { ChatNewContactsComponent } from './chat-new-contacts/chat-new-contacts.component';
+import { ChatOfflineComponent } from './chat-offline/chat-offline.component';
 import { ChatWindowComponent } from './chat-window/chat-window.component';
 import { ChatPage } from './chat.page';
 
 @NgModule({
-  declarations: [ChatPage, ChatWindowComponent, ChatContactsComponent, ChatNewContactsComponent],
+  declarations: [ChatPage, ChatWindowComponent, ChatContactsComponent, ChatNewContactsComponent, ChatOfflineComponent],
   imports: [
     SharedModule,
     SharedComponentsModule,

@@ -2,22 +2,34 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { HeaderComponent } from '../../components/header/header.component';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { MessageService } from '../../core/services/message.service';
-import { AppSocket, SocketService } from '../../core/services/socket.service';
+import { ChatSocketService } from '../../core/services/chat-socket.service';
 import { selectUserSearchFilterDefinitions } from '../../forms/filter/filter.selectors';
-import { selectAllChatMessages, selectChatMessagesLoading } from '../../state/chat-messages/chat-messages.selectors';
+import {
+  selectAllChatMessages,
+  selectChatMessagesFailedOffset,
+  selectChatMessagesLoading,
+} from '../../state/chat-messages/chat-messages.selectors';
 import {
   changeChatRoom,
   loadArchivedChatRooms,
   loadChatRooms,
   markChatRoomRead,
 } from '../../state/chat/chat.actions';
-import { selectChatRooms, selectCurrentChatRoom, selectCurrentChatRoomId } from '../../state/chat/chat.selectors';
+import {
+  selectChatRooms,
+  selectChatRoomsFailed,
+  selectChatRoomsLoaded,
+  selectChatRoomsLoading,
+  selectCurrentChatDraft,
+  selectCurrentChatRoom,
+  selectCurrentChatRoomId,
+} from '../../state/chat/chat.selectors';
 import { selectIsRedirected } from '../../state/navigation/navigation.selectors';
 import { ChatRoom } from '../../state/records';
 import { selectNavigationId } from '../../state/router/router.selectors';
@@ -26,15 +38,15 @@ import { selectAllUsers, selectUsersLoading } from '../../state/users/users.sele
 import { pageMockState, pageModuleStoreStubs } from '../testing/page-module-store';
 import { ChatPageModule } from './chat.module';
 import { ChatPage, ChatPageStatus } from './chat.page';
-import { FakeSocket, room } from './testing/chat-fixtures';
+import { room } from '../../state/testing/chat-records';
+import { FakeChatSocket } from './testing/fake-chat-socket';
 
 describe('ChatPage', () => {
   let fixture: ComponentFixture<ChatPage>;
   let page: ChatPage;
   let store: MockStore;
   let dispatched: Action[];
-  let socket: FakeSocket;
-  let connection$: BehaviorSubject<AppSocket | undefined>;
+  let chat: FakeChatSocket;
   const globalFunctions = { goToPage: vi.fn(), triggerATTag: vi.fn(), isMobileDevice: () => false, routeToChat: vi.fn() };
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -43,7 +55,15 @@ describe('ChatPage', () => {
 
   function open(
     url: string,
-    options: { params?: Params; rooms?: ChatRoom[]; currentId?: number; chatOn?: boolean; navigationId?: number; redirected?: boolean } = {},
+    options: {
+      params?: Params;
+      rooms?: ChatRoom[];
+      currentId?: number;
+      chatOn?: boolean;
+      navigationId?: number;
+      redirected?: boolean;
+      roomsLoad?: 'loaded' | 'loading' | 'failed';
+    } = {},
   ) {
     TestBed.configureTestingModule({
       imports: [ChatPageModule],
@@ -52,7 +72,7 @@ describe('ChatPage', () => {
         provideMockStore({ initialState: pageMockState }),
         ...pageModuleStoreStubs,
         { provide: ActivatedRoute, useValue: { params: of(options.params ?? {}), snapshot: { params: options.params ?? {} } } },
-        { provide: SocketService, useValue: { socketConnection$: connection$ } },
+        { provide: ChatSocketService, useValue: chat },
         { provide: MessageService, useValue: { markRoomAsRead: () => of({ status: 'success' }), sendMessage: () => of({}) } },
         { provide: MessageRoomService, useValue: {} },
         { provide: GlobalFunctions, useValue: globalFunctions },
@@ -67,6 +87,12 @@ describe('ChatPage', () => {
     store.overrideSelector(selectIsChatAvailable, options.chatOn ?? true);
     store.overrideSelector(selectNavigationId, options.navigationId ?? 4);
     store.overrideSelector(selectIsRedirected, options.redirected ?? false);
+    const roomsLoad = options.roomsLoad ?? 'loaded';
+    store.overrideSelector(selectChatRoomsLoaded, roomsLoad === 'loaded');
+    store.overrideSelector(selectChatRoomsLoading, roomsLoad === 'loading');
+    store.overrideSelector(selectChatRoomsFailed, roomsLoad === 'failed');
+    store.overrideSelector(selectCurrentChatDraft, '');
+    store.overrideSelector(selectChatMessagesFailedOffset, undefined);
     store.overrideSelector(selectAllChatMessages, []);
     store.overrideSelector(selectChatMessagesLoading, false);
     store.overrideSelector(selectMyUserId, 1);
@@ -84,15 +110,10 @@ describe('ChatPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
-    socket = new FakeSocket();
-    connection$ = new BehaviorSubject<AppSocket | undefined>(socket);
-    localStorage.setItem('auth-token', 'token-of-jan');
+    chat = new FakeChatSocket();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+  afterEach(() => vi.useRealTimers());
 
   describe('opening', () => {
     it('loads the active rooms, closes a previous room and tags the page', () => {
@@ -185,25 +206,74 @@ describe('ChatPage', () => {
     it('reloads on new messages, marks read marks, and joins new rooms, again after a reconnect', () => {
       open('/chat');
       dispatched.length = 0;
-      socket.raise('new_message', { receiver: 9, message: 'Hoi', sender: 4 });
-      socket.raise('message_read', { id: 6 });
+      chat.newMessages.next({ receiver: 9, message: 'Hoi', sender: 4 });
+      chat.reads.next(6);
       expect(dispatched).toEqual([loadChatRooms(), markChatRoomRead({ payload: { roomID: 6 } })]);
 
-      socket.raise('new_room', { id: 12 });
+      chat.newRooms.next(12);
       expect(dispatched.at(-1)).toEqual(loadChatRooms());
-      expect(socket.emitted).toEqual([['join chat', { room: 12, token: 'token-of-jan' }]]);
-      socket.emitted.length = 0;
-      socket.raise('reconnect');
-      expect(socket.emitted).toEqual([['join chat', { room: 12, token: 'token-of-jan' }]]);
+      expect(chat.joins).toEqual([12]);
+      chat.reconnects.next();
+      expect(chat.joins).toEqual([12, 12]);
     });
 
-    it('registers once the connection is there, and removes its handlers when it closes', () => {
-      connection$.next(undefined);
+    it('fetches the list again after a reconnect: messages of the outage came in no event', () => {
+      open('/chat/archief');
+      dispatched.length = 0;
+      chat.reconnects.next();
+      expect(dispatched).toEqual([loadArchivedChatRooms()]);
+    });
+
+    it('listens only while it is open', () => {
       open('/chat');
-      connection$.next(socket);
-      expect(['new_room', 'new_message', 'message_read', 'reconnect'].map((event) => socket.listenerCount(event))).toEqual([1, 1, 1, 1]);
+      chat.newRooms.next(12);
       fixture.destroy();
-      expect(['new_room', 'new_message', 'message_read', 'reconnect'].map((event) => socket.listenerCount(event))).toEqual([0, 0, 0, 0]);
+      expect([chat.newMessages, chat.newRooms, chat.reads, chat.reconnects].map((events) => events.observed)).toEqual([false, false, false, false]);
+      expect(chat.inRooms.size).toBe(0);
+    });
+
+    it.each([
+      { name: 'without an open room in the list column', url: '/chat', params: {}, currentId: undefined, where: 'app-chat-window' },
+      { name: 'with an open room in its window, which covers the list on phones', url: '/chat/5', params: { id: '5' }, currentId: 5, where: 'section[pane-left]' },
+    ])('says once, $name, when the connection is gone for good, and tries again on request', ({ url, params, currentId, where }) => {
+      open(url, { params, currentId });
+      const notices = () => Array.from(el().querySelectorAll('.chat-offline'));
+      expect(notices()).toEqual([]);
+      chat.lost.next(true);
+      fixture.detectChanges();
+      expect(notices()).toHaveLength(1);
+      expect(notices()[0].closest(where)).toBeNull();
+      expect(squash(notices()[0].textContent)).toContain('De chatverbinding is verbroken');
+      notices()[0].querySelector<HTMLButtonElement>('.chat-offline__retry')!.click();
+      expect(chat.reconnectAsked).toBe(1);
+      chat.lost.next(false);
+      fixture.detectChanges();
+      expect(notices()).toEqual([]);
+    });
+  });
+
+  describe('the room list', () => {
+    it.each([
+      { roomsLoad: 'loading' as const, list: 'Gesprekken laden...' },
+      { roomsLoad: 'failed' as const, list: 'De gesprekken konden niet worden geladen.' },
+      { roomsLoad: 'loaded' as const, list: 'Er zijn geen chats om weer te geven' },
+    ])('while $roomsLoad without rooms the list says "$list"', ({ roomsLoad, list }) => {
+      open('/chat', { rooms: [], roomsLoad });
+      const empty = el().querySelector('.contacts__empty');
+      expect(squash((empty?.querySelector('.dialog__text') ?? empty)?.textContent)).toBe(list);
+      expect(!!empty?.querySelector('.contacts__retry')).toBe(roomsLoad === 'failed');
+      // "No conversations yet" only once the list is there.
+      expect(hint()).toBe(roomsLoad === 'loaded' ? "Je hebt nog geen lopende gesprekken. Klik hierboven op 'nieuw gesprek'." : '');
+    });
+
+    it.each([
+      { url: '/chat', reload: loadChatRooms() },
+      { url: '/chat/archief', reload: loadArchivedChatRooms() },
+    ])('after a failed load on $url asks again', ({ url, reload }) => {
+      open(url, { rooms: [], roomsLoad: 'failed' });
+      dispatched.length = 0;
+      el().querySelector<HTMLButtonElement>('.contacts__retry')!.click();
+      expect(dispatched).toEqual([reload]);
     });
   });
 });

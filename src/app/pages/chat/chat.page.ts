@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
-import { AppSocket, SocketService } from '../../core/services/socket.service';
+import { ChatSocketService } from '../../core/services/chat-socket.service';
 import { changeChatRoom, loadArchivedChatRooms, loadChatRooms, markChatRoomRead } from '../../state/chat/chat.actions';
-import { selectChatRooms, selectCurrentChatRoomId } from '../../state/chat/chat.selectors';
+import { selectChatRooms, selectChatRoomsLoaded, selectCurrentChatRoomId } from '../../state/chat/chat.selectors';
 import { selectIsRedirected } from '../../state/navigation/navigation.selectors';
 import { selectNavigationId } from '../../state/router/router.selectors';
 import { selectIsChatAvailable } from '../../state/users/my-profile.selectors';
@@ -22,10 +22,6 @@ export enum ChatPageStatus {
 }
 
 
-const AUTH_TOKEN_KEY = 'auth-token';
-
-type Handler = (...args: any[]) => void;
-
 /** The chat: the conversation list on the left, the open conversation or the picker on the right. */
 @Component({
   selector: 'app-chat',
@@ -37,7 +33,7 @@ export class ChatPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly socketService = inject(SocketService);
+  private readonly chatSocket = inject(ChatSocketService);
   readonly globalFunctions = inject(GlobalFunctions);
 
   readonly ChatPageStatus = ChatPageStatus;
@@ -47,14 +43,7 @@ export class ChatPage extends BaseComponent implements OnInit {
   animationState: MobileSheetState = 'initialClosed';
   joinedRooms: number[] = [];
   isChatAvailable$!: Observable<boolean>;
-  socket?: AppSocket;
 
-  private readonly handlers: Record<'new_room' | 'new_message' | 'message_read' | 'reconnect', Handler> = {
-    new_room: (payload: { id?: number } | undefined) => this.onNewRoom(payload),
-    new_message: () => this.onNewMessage(),
-    message_read: (payload: { id?: number } | undefined) => this.onMessageRead(payload),
-    reconnect: () => this.onReconnect(),
-  };
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
@@ -92,30 +81,25 @@ export class ChatPage extends BaseComponent implements OnInit {
       }
     });
 
-    this.addSubscription(
-      this.socketService.socketConnection$
-        .pipe(
-          filter((socket): socket is AppSocket => !!socket),
-          take(1),
-        )
-        .subscribe((socket) => {
-          this.socket = socket;
-          this.handleSocket(socket);
-        }),
-    );
+    this.handleSocket();
 
     this.addSubscription(
-      combineLatest([this.store.select(selectChatRooms), this.store.select(selectCurrentChatRoomId)]).subscribe(
-        ([rooms, currentId]) => {
-          if (currentId !== undefined && currentId !== null) {
-            this.setPageStatus(ChatPageStatus.chatSelected);
-          } else if (rooms.length > 0) {
-            this.setPageStatus(ChatPageStatus.noChatSelected);
-          } else {
-            this.setPageStatus(ChatPageStatus.noChats);
-          }
-        },
-      ),
+      combineLatest([
+        this.store.select(selectChatRooms),
+        this.store.select(selectCurrentChatRoomId),
+        this.store.select(selectChatRoomsLoaded),
+      ]).subscribe(([rooms, currentId, loaded]) => {
+        if (currentId !== undefined && currentId !== null) {
+          this.setPageStatus(ChatPageStatus.chatSelected);
+        } else if (rooms.length > 0) {
+          this.setPageStatus(ChatPageStatus.noChatSelected);
+        } else if (loaded) {
+          this.setPageStatus(ChatPageStatus.noChats);
+        } else {
+          // Still loading, or the load failed: the list says which; no hint says "no conversations".
+          this.setPageStatus(ChatPageStatus.loading);
+        }
+      }),
     );
   }
 
@@ -131,37 +115,32 @@ export class ChatPage extends BaseComponent implements OnInit {
     this.pageStatus = status;
   }
 
-  handleSocket(socket: AppSocket): void {
-    for (const [event, handler] of Object.entries(this.handlers)) {
-      socket.on(event, handler);
-    }
+  /** Follows the conversations' live events for the page's life. */
+  handleSocket(): void {
+    this.addSubscription(this.chatSocket.newRoom$.subscribe((id) => this.onNewRoom(id)));
+    this.addSubscription(this.chatSocket.newMessage$.subscribe(() => this.onNewMessage()));
+    this.addSubscription(this.chatSocket.messageRead$.subscribe((id) => this.onMessageRead(id)));
+    this.addSubscription(this.chatSocket.reconnected$.subscribe(() => this.onReconnect()));
   }
 
-  onNewRoom(payload: { id?: number } | undefined): void {
+  /** A partner started a conversation: it is listed and joined, again after every reconnect. */
+  onNewRoom(id: number): void {
     this.fetchRooms();
-    const id = payload?.id;
-    if (id === undefined || id === null) {
-      return;
-    }
     this.joinedRooms.push(id);
-    this.socket?.emit('join chat', { room: id, token: localStorage.getItem(AUTH_TOKEN_KEY) });
+    this.addSubscription(this.chatSocket.stayInRoom(id).subscribe());
   }
 
   onNewMessage(): void {
     this.fetchRooms();
   }
 
-  onMessageRead(payload: { id?: number } | undefined): void {
-    if (payload?.id !== undefined && payload.id !== null) {
-      this.store.dispatch(markChatRoomRead({ payload: { roomID: payload.id } }));
-    }
+  onMessageRead(id: number): void {
+    this.store.dispatch(markChatRoomRead({ payload: { roomID: id } }));
   }
 
+  /** Messages that came while the connection was gone are in no list yet. */
   onReconnect(): void {
-    const token = localStorage.getItem(AUTH_TOKEN_KEY);
-    for (const room of this.joinedRooms) {
-      this.socket?.emit('join chat', { room, token });
-    }
+    this.fetchRooms();
   }
 
   newChat(): void {
@@ -175,11 +154,6 @@ export class ChatPage extends BaseComponent implements OnInit {
 
   override extendedNgOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
-    if (this.socket) {
-      for (const [event, handler] of Object.entries(this.handlers)) {
-        this.socket.off(event, handler);
-      }
-    }
   }
 
   private later(work: () => void, ms: number): void {

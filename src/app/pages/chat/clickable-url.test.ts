@@ -37,6 +37,28 @@ describe('clickableUrl', () => {
       links: [{ href: 'http://www.kelvo.nl', text: 'http://www.kelvo.nl', target: '_blank' }],
     },
     { name: 'a www. word at the start', text: 'www.kelvo.nl is leuk', links: [{ href: 'http://www.kelvo.nl', text: 'www.kelvo.nl', target: '_blank' }] },
+    // Addresses inside addresses: each one link, nothing of the markup shown as text.
+    {
+      name: 'a web address with an e-mail address in its query',
+      text: 'https://kelvo.nl/a?aan=jan@kelvo.nl',
+      links: [{ href: 'https://kelvo.nl/a?aan=jan@kelvo.nl', text: 'https://kelvo.nl/a?aan=jan@kelvo.nl', target: '_blank' }],
+    },
+    {
+      name: 'a web address with a www. word after "="',
+      text: 'https://kelvo.nl/ga?naar=www.janskerk.nl',
+      links: [{ href: 'https://kelvo.nl/ga?naar=www.janskerk.nl', text: 'https://kelvo.nl/ga?naar=www.janskerk.nl', target: '_blank' }],
+    },
+    {
+      name: 'a www. word with an e-mail address in it',
+      text: 'www.kelvo.nl/jan@kelvo.nl',
+      links: [{ href: 'http://www.kelvo.nl/jan@kelvo.nl', text: 'www.kelvo.nl/jan@kelvo.nl', target: '_blank' }],
+    },
+    { name: 'an e-mail address at a www. host', text: 'jan@www.kelvo.nl', links: [{ href: 'mailto:jan@www.kelvo.nl', text: 'jan@www.kelvo.nl', target: null }] },
+    {
+      name: 'a www. word with a quote in it',
+      text: 'www.kelvo.nl/"x',
+      links: [{ href: 'http://www.kelvo.nl/"x', text: 'www.kelvo.nl/"x', target: '_blank' }],
+    },
   ];
   for (const { name, text, links } of cases) {
     it(`links ${name}`, () => {

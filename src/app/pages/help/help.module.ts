@@ -1,12 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../components/cards/cards.module';
+import { FooterModule } from '../../components/footer/footer.module';
+import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
+import { SplitPaneModule } from '../../components/split-pane/split-pane.module';
 import { BoardListStateModule } from '../../state/board-list-state.module';
 import { HelpPage } from './help.page';
 
 @NgModule({
   declarations: [HelpPage],
-  imports: [SharedModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: HelpPage }])],
+  imports: [
+    SharedModule,
+    HeaderModule,
+    FooterModule,
+    CardsModule,
+    SplitPaneModule,
+    BoardListStateModule,
+    RouterModule.forChild([{ path: '', component: HelpPage }]),
+  ],
 })
 export class HelpPageModule {}

@@ -1,8 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
+import { BaseComponent } from '../../components/base.component';
+import { UsersService } from '../../core/services/users.service';
+import { requestLogout } from '../../state/store-index';
+
+/** Confirms a new e-mail address with the token of the mailed link. */
 @Component({
-  selector: 'app-set-email',
+  selector: 'set-email',
   standalone: false,
   templateUrl: './set-email.page.html',
+  styleUrl: './set-email.page.scss',
 })
-export class SetEmailPage {}
+export class SetEmailPage extends BaseComponent implements OnInit {
+  private readonly usersService = inject(UsersService);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+
+  /** None until answered; then whether the server took the change. */
+  status?: boolean;
+  /** The confirmation could not be sent at all. */
+  requestFailed = false;
+
+  ngOnInit(): void {
+    this.setEmail();
+  }
+
+  setEmail(): void {
+    const token = String(this.route.snapshot.params['id'] ?? '');
+    this.addSubscription(
+      this.usersService
+        .setNewEmail(token)
+        .pipe(take(1))
+        .subscribe({
+          next: (answer) => (this.status = answer?.status === 'success'),
+          error: () => (this.requestFailed = true),
+        }),
+    );
+  }
+
+  logout(): void {
+    this.store.dispatch(requestLogout());
+  }
+}

@@ -1,29 +1,73 @@
-import { Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { map, Observable } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { map, switchMap, take } from 'rxjs';
 
-/** The heading of each server text, by the route's `code`. */
-export const TEXT_PAGE_TITLES: Record<string, string> = {
-  overons: 'Over ons',
-  contact: 'Contact',
-  privacy: 'Privacy',
-  voorwaarden: 'Voorwaarden',
-  inschrijven: 'Inschrijven',
-  cookies: 'Cookies',
-  '404': 'Pagina niet gevonden',
+import { BaseComponent } from '../../components/base.component';
+import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { SiteText, TextService } from '../../core/services/text.service';
+import { selectRouterState } from '../../state/store-index';
+
+/** The not-found text; it stands for the code "404" in place of any server text. */
+export const notFoundContent: SiteText = {
+  misc_code: '404',
+  misc_title: 'Oeps pagina niet gevonden',
+  misc_text: '<p>Deze pagina bestaat helaas niet (meer)</p>',
 };
 
+/** The addresses whose text page sends a page tag, with the tag's name. */
+const TAGGED_ADDRESSES: Record<string, string> = {
+  '/over-ons': 'over-ons',
+  '/privacy': 'privacy',
+  '/voorwaarden': 'voorwaarden',
+  '/klanten-service': 'klanten-service',
+  '/cookies': 'cookies',
+};
+
+/** One server text by the route's `code`; also the app's not-found page. */
 @Component({
   selector: 'text-page',
   standalone: false,
   templateUrl: './text.page.html',
+  styleUrl: './text.page.scss',
 })
-export class TextPage {
-  readonly code$: Observable<string>;
-  readonly title$: Observable<string>;
+export class TextPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly textService = inject(TextService);
+  private readonly globalFunctions = inject(GlobalFunctions);
 
-  constructor(route: ActivatedRoute) {
-    this.code$ = route.data.pipe(map((data) => String(data['code'] ?? '404')));
-    this.title$ = this.code$.pipe(map((code) => TEXT_PAGE_TITLES[code] ?? TEXT_PAGE_TITLES['404']));
+  title?: string;
+  text?: string;
+
+  ngOnInit(): void {
+    this.handleStore();
+  }
+
+  handleStore(): void {
+    this.addSubscription(
+      this.store
+        .select(selectRouterState)
+        .pipe(
+          take(1),
+          map((state) => String(state?.data?.['code'] ?? '')),
+          switchMap((code) => this.textService.allTexts$.pipe(take(1), map((texts) => ({ code, texts })))),
+        )
+        .subscribe(({ code, texts }) => {
+          const found = code === notFoundContent.misc_code ? notFoundContent : texts[code];
+          if (found) {
+            this.title = found.misc_title || found.misc_code;
+            this.text = found.misc_text;
+          }
+          this.pageSpecificContent(this.router.url);
+        }),
+    );
+  }
+
+  pageSpecificContent(url: string): void {
+    const name = TAGGED_ADDRESSES[url];
+    if (name) {
+      this.globalFunctions.triggerATTag(name, name, '', '', 'index');
+    }
   }
 }

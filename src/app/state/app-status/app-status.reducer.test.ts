@@ -15,7 +15,16 @@ import {
 } from './app-status.actions';
 import { appFlagsReducer, appStatusReducers } from './app-status.reducer';
 import { initialAppFlagsState } from './app-status.state';
-import { selectErrors, selectIsUploading, selectUpload } from './app-status.selectors';
+import {
+  selectDashboardLoadFailed,
+  selectDashboardLoaded,
+  selectErrors,
+  selectIsUploading,
+  selectUpload,
+} from './app-status.selectors';
+import { loadNewBoardsFail, loadNewBoardsSuccess } from '../bulletin-boards/bulletin-boards.actions';
+import { loadNewClubsFail, loadNewClubsSuccess } from '../clubs/clubs.actions';
+import { loadLatestUsersFail, loadLatestUsersSuccess } from '../users/users.actions';
 import { AppStatusState, UploadsState, initialUploadsState } from './app-status.state';
 
 const failure = (endpoint: string, status: number): HttpErrorEntry => ({
@@ -115,4 +124,36 @@ describe('app flags', () => {
   it('keeps the same record when resetPage names a page without a record', () => {
     expect(appFlagsReducer(initialAppFlagsState, resetPage({ payload: 'chat' }))).toBe(initialAppFlagsState);
   });
+
+  describe('the dashboard load', () => {
+    const asked = [loadAppData(), loadDashboard()];
+    const clubs = { ok: loadNewClubsSuccess({ payload: [] }), fail: loadNewClubsFail({ error: 'x' }) };
+    const members = { ok: loadLatestUsersSuccess({ payload: [] }), fail: loadLatestUsersFail({ error: 'x' }) };
+    const boards = {
+      ok: loadNewBoardsSuccess({ payload: [] }),
+      fail: loadNewBoardsFail({ payload: { status: 500 } as never }),
+    };
+
+    it.each([
+      { name: 'asked for, nothing answered yet', actions: asked, loaded: false, failed: false },
+      { name: 'two of three answered', actions: [...asked, clubs.ok, boards.ok], loaded: false, failed: false },
+      { name: 'all three answered', actions: [...asked, clubs.ok, members.ok, boards.ok], loaded: true, failed: false },
+      { name: 'one failed, the rest answered', actions: [...asked, clubs.ok, members.fail, boards.ok], loaded: true, failed: true },
+      { name: 'all three failed', actions: [...asked, clubs.fail, members.fail, boards.fail], loaded: true, failed: true },
+      { name: 'a new try starts over', actions: [...asked, clubs.fail, members.ok, boards.ok, loadDashboard()], loaded: false, failed: false },
+      {
+        name: 'an answer outside a dashboard load changes nothing',
+        actions: [...asked, clubs.ok, members.ok, boards.ok, loadNewClubsFail({ error: 'x' })],
+        loaded: true,
+        failed: false,
+      },
+      { name: 'without the app data there is nothing to wait for', actions: [loadDashboard()], loaded: true, failed: false },
+    ])('$name', ({ actions, loaded, failed }) => {
+      const state = folded(...actions);
+      const appStatus = { app: state } as AppStatusState;
+      expect(selectDashboardLoaded({ appStatus })).toBe(loaded);
+      expect(selectDashboardLoadFailed({ appStatus })).toBe(failed);
+    });
+  });
+
 });

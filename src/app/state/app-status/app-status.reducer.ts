@@ -12,8 +12,13 @@ import {
   storeCookieLink,
   storeScrollPosition,
 } from './app-status.actions';
+import { loadNewBoardsFail, loadNewBoardsSuccess } from '../bulletin-boards/bulletin-boards.actions';
+import { loadNewClubsFail, loadNewClubsSuccess } from '../clubs/clubs.actions';
+import { loadLatestUsersFail, loadLatestUsersSuccess } from '../users/users.actions';
 import {
   AppFlagsState,
+  DASHBOARD_LISTS,
+  DashboardList,
   AppStatusState,
   initialAppFlagsState,
   initialErrorHandlingState,
@@ -21,10 +26,35 @@ import {
   UploadsState,
 } from './app-status.state';
 
+/** One list of the dashboard load has its outcome; the dashboard is loaded once none is pending. */
+function dashboardListSettled(state: AppFlagsState, list: DashboardList, failed: boolean): AppFlagsState {
+  if (!state.dashboardPending.includes(list)) {
+    return state;
+  }
+  const dashboardPending = state.dashboardPending.filter((pending) => pending !== list);
+  return {
+    ...state,
+    dashboardPending,
+    dashboardLoaded: dashboardPending.length === 0,
+    dashboardLoadFailed: state.dashboardLoadFailed || failed,
+  };
+}
+
 export const appFlagsReducer = createReducer<AppFlagsState>(
   initialAppFlagsState,
   on(loadAppData, (state) => ({ ...state, appDataLoaded: true })),
-  on(loadDashboard, (state) => ({ ...state, dashboardLoaded: true })),
+  // Without the app data nothing is loaded, so there is nothing to wait for.
+  on(loadDashboard, (state) =>
+    state.appDataLoaded
+      ? { ...state, dashboardLoaded: false, dashboardLoadFailed: false, dashboardPending: [...DASHBOARD_LISTS] }
+      : { ...state, dashboardLoaded: true, dashboardLoadFailed: false, dashboardPending: [] },
+  ),
+  on(loadNewClubsSuccess, (state) => dashboardListSettled(state, 'newClubs', false)),
+  on(loadNewClubsFail, (state) => dashboardListSettled(state, 'newClubs', true)),
+  on(loadLatestUsersSuccess, (state) => dashboardListSettled(state, 'latestUsers', false)),
+  on(loadLatestUsersFail, (state) => dashboardListSettled(state, 'latestUsers', true)),
+  on(loadNewBoardsSuccess, (state) => dashboardListSettled(state, 'newBoards', false)),
+  on(loadNewBoardsFail, (state) => dashboardListSettled(state, 'newBoards', true)),
   on(storeScrollPosition, (state, { payload }) => ({
     ...state,
     scrollPositions: { ...state.scrollPositions, [payload.section]: payload },

@@ -18,7 +18,10 @@ export const selectAppFlags = createSelector(selectAppStatusState, (appStatus) =
 
 /** True once the app data was asked for. */
 export const selectAppDataLoaded = createSelector(selectAppFlags, (app) => app.appDataLoaded);
+/** True once every list of the dashboard has its outcome, a failure as well. */
 export const selectDashboardLoaded = createSelector(selectAppFlags, (app) => app.dashboardLoaded);
+/** One of the dashboard's lists failed in its last load. */
+export const selectDashboardLoadFailed = createSelector(selectAppFlags, (app) => app.dashboardLoadFailed);
 export const selectCookieLink = createSelector(selectAppFlags, (app) => app.cookieLink);
 
 /** The saved scroll record of a page key, if any. */

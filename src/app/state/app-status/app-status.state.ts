@@ -10,10 +10,20 @@ export interface ScrollPosition {
   queryParams?: Params;
 }
 
+/** The lists of the dashboard's three cards. */
+export type DashboardList = 'newClubs' | 'latestUsers' | 'newBoards';
+
+export const DASHBOARD_LISTS: readonly DashboardList[] = ['newClubs', 'latestUsers', 'newBoards'];
+
 export interface AppFlagsState {
   /** True once `loadAppData` was dispatched. */
   appDataLoaded: boolean;
+  /** True once every list that the dashboard shows has answered, or failed. */
   dashboardLoaded: boolean;
+  /** One of those lists failed in the last dashboard load. */
+  dashboardLoadFailed: boolean;
+  /** The dashboard lists still on their way. */
+  dashboardPending: DashboardList[];
   /** One saved scroll record per page key. */
   scrollPositions: Record<string, ScrollPosition>;
   cookieLink?: string;
@@ -40,6 +50,8 @@ export interface AppStatusState {
 export const initialAppFlagsState: AppFlagsState = {
   appDataLoaded: false,
   dashboardLoaded: false,
+  dashboardLoadFailed: false,
+  dashboardPending: [],
   scrollPositions: {},
 };
 

@@ -1,20 +1,27 @@
 import { createReducer, on } from '@ngrx/store';
 
 import * as Messages from './chat-messages.actions';
-import { ChatMessagesState, chatMessageAdapter, initialChatMessagesState, isBeyondHistory } from './chat-messages.state';
+import { ChatMessagesState, chatMessageAdapter, initialChatMessagesState, alreadyLive, isBeyondHistory } from './chat-messages.state';
+
+const { selectAll } = chatMessageAdapter.getSelectors();
 
 export const chatMessagesReducer = createReducer<ChatMessagesState>(
   initialChatMessagesState,
   // A page beyond the history is not asked for, so it starts no loading that nothing would end.
   on(Messages.loadChatMessages, (state, { payload }) =>
-    isBeyondHistory(payload?.offset, state.totalCount) ? state : { ...state, loading: true },
+    isBeyondHistory(payload?.offset, state.totalCount) ? state : { ...state, loading: true, requestedOffset: payload?.offset ?? 0 },
   ),
-  on(Messages.loadChatMessagesSuccess, (state, { payload }) => ({
-    ...chatMessageAdapter.addMany(payload.items, state),
-    loading: false,
-    totalCount: payload.totalCount,
-  })),
-  on(Messages.loadChatMessagesFail, (state) => ({ ...state, loading: false })),
+  // A page fetched again after the connection was back holds messages that also came live.
+  on(Messages.loadChatMessagesSuccess, (state, { payload }) => {
+    const { failedOffset: _failed, ...rest } = state;
+    const copies = alreadyLive(selectAll(state), payload.items);
+    const items = payload.items.filter((item) => !copies.includes(item));
+    return { ...chatMessageAdapter.addMany(items, rest), loading: false, totalCount: payload.totalCount };
+  }),
+  on(Messages.loadChatMessagesFail, (state) => ({ ...state, loading: false, failedOffset: state.requestedOffset })),
   on(Messages.addChatMessage, (state, { payload }) => ({ ...chatMessageAdapter.addOne(payload, state), loading: false })),
-  on(Messages.clearChatMessages, (state) => ({ ...chatMessageAdapter.removeAll(state), loading: false })),
+  on(Messages.clearChatMessages, (state) => {
+    const { failedOffset: _failed, ...rest } = state;
+    return { ...chatMessageAdapter.removeAll(rest), loading: false };
+  }),
 );

@@ -12,6 +12,9 @@ export const chatMessagesSelectors = {
   selectChatMessagesLoading: createSelector(selectChatMessagesState, (messages) => messages.loading),
   /** The total of the last messages answer; it outlives `clearChatMessages`. */
   selectChatMessagesTotalCount: createSelector(selectChatMessagesState, (messages) => messages.totalCount),
+  /** The offset of the page that could not be loaded, absent when none failed. */
+  selectChatMessagesFailedOffset: createSelector(selectChatMessagesState, (messages) => messages.failedOffset),
 };
 
-export const { selectAllChatMessages, selectChatMessagesLoading, selectChatMessagesTotalCount } = chatMessagesSelectors;
+export const { selectAllChatMessages, selectChatMessagesLoading, selectChatMessagesTotalCount, selectChatMessagesFailedOffset } =
+  chatMessagesSelectors;

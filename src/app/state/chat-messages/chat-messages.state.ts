@@ -8,6 +8,10 @@ export interface ChatMessagesState extends KeyedCollection<ChatMessage> {
   loading: boolean;
   /** The number of messages of the open conversation on the server. */
   totalCount: number;
+  /** The offset of the page being asked for. */
+  requestedOffset: number;
+  /** The offset of the page that could not be loaded; absent after a page came. */
+  failedOffset?: number;
 }
 
 /** Timestamps are ISO texts in UTC with milliseconds, so text order is time order. */
@@ -23,7 +27,29 @@ export const chatMessageAdapter = createKeyedCollectionAdapter<ChatMessage>({ so
 export const initialChatMessagesState: ChatMessagesState = chatMessageAdapter.getInitialState({
   loading: false,
   totalCount: 0,
+  requestedOffset: 0,
 });
+
+/**
+ * The messages of a page from the server that are held already as they came live (with a
+ * random id and their links): the same writer and text, each live message standing for one.
+ */
+export function alreadyLive(held: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
+  const live = held.filter((message) => message.liveText !== undefined);
+  const matched = new Set<number>();
+  return page.filter((stored) => {
+    const copy = live.find(
+      (message) =>
+        !matched.has(message.id) &&
+        String(message.userID) === String(stored.userID) &&
+        message.liveText!.trim() === stored.content.trim(),
+    );
+    if (copy) {
+      matched.add(copy.id);
+    }
+    return !!copy;
+  });
+}
 
 /**
  * An older page that starts past the known total lies beyond the history: nothing is asked. An

@@ -22,6 +22,8 @@ export const loadChatRoomFail = createAction('[chat] load chat room fail');
 
 export const markChatRoomRead = createAction('[chat] mark chat room read', props<{ payload: { roomID: number | string } }>());
 
+/** The text typed in a room and not sent yet; the empty text drops it. */
+export const saveChatDraft = createAction('[chat] save chat draft', props<{ payload: { roomID: number; text: string } }>());
 /** What the partner loads answer at once; no slice folds it. */
 export const noAction = createAction('NO ACTION');
 /** What a message page beyond the history answers; no slice folds it. */

@@ -3,21 +3,17 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { TestScheduler } from 'rxjs/testing';
 
-import { MessageListItem, MessageRoom } from '../../core/models/message.models';
+import { MessageRoom } from '../../core/models/message.models';
 import { MessageRoomService } from '../../core/services/message-room.service';
-import { MessageService } from '../../core/services/message.service';
 import { UsersService } from '../../core/services/users.service';
 import { requestLogout } from '../auth/auth.actions';
-import * as Messages from '../chat-messages/chat-messages.actions';
-import { selectChatMessagesTotalCount } from '../chat-messages/chat-messages.selectors';
 import { loadUserByIdFail, loadUserByIdSuccess } from '../users/users.actions';
 import { selectMyUserId } from '../users/my-profile.selectors';
 import * as Chat from './chat.actions';
-import { ChatEffects, ChatMessagesEffects } from './chat.effects';
-import { toChatMessage, toChatRoom } from './chat-records';
-import { selectCurrentChatRoomId } from './chat.selectors';
+import { ChatEffects } from './chat.effects';
+import { toChatRoom } from './chat-records';
+import { collectActions, serverFailure } from '../testing/collect-actions';
 
 const roomRow = (id: number, partner_id: number): MessageRoom =>
   ({
@@ -34,16 +30,6 @@ const roomRow = (id: number, partner_id: number): MessageRoom =>
     room_created: '',
     user_id: 1,
   }) as MessageRoom;
-
-const messageRow = (id: number, datetime: string): MessageListItem => ({ id, content: `Bericht ${id}`, datetime, recordcount: 45, room_id: 5, user_id: 1 });
-
-const failure = { status: 500, url: 'x', error: { status: 'error' } };
-
-function collect(effect: Observable<unknown>): Action[] {
-  const seen: Action[] = [];
-  effect.subscribe((a) => seen.push(a as Action));
-  return seen;
-}
 
 describe('ChatEffects', () => {
   let actions$: Observable<Action>;
@@ -94,30 +80,30 @@ describe('ChatEffects', () => {
     },
   ])('$name: asked with the own id as text, mapped in answer order; a failure carries nothing', ({ effect, call, action, success, fail }) => {
     const rows = [roomRow(9, 40), roomRow(4, 41)];
-    rooms[call].mockReturnValueOnce(of({ data: rows })).mockReturnValueOnce(throwError(() => failure));
+    rooms[call].mockReturnValueOnce(of({ data: rows })).mockReturnValueOnce(throwError(() => serverFailure));
     actions$ = of(action, action);
-    expect(collect(effects[effect])).toEqual([success({ payload: rows.map(toChatRoom) }), fail]);
+    expect(collectActions(effects[effect])).toEqual([success({ payload: rows.map(toChatRoom) }), fail]);
     expect(rooms[call].mock.calls).toEqual([['1'], ['1']]);
   });
 
   it('one conversation: asked by its id as text', () => {
     rooms['getRoom'].mockReturnValueOnce(of({ data: roomRow(5, 40) })).mockReturnValueOnce(of({ status: 'notfound' }));
     actions$ = of(Chat.loadChatRoom({ payload: 5 }), Chat.loadChatRoom({ payload: 6 }));
-    expect(collect(effects.getChat$)).toEqual([Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(5, 40)) }), Chat.loadChatRoomFail()]);
+    expect(collectActions(effects.getChat$)).toEqual([Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(5, 40)) }), Chat.loadChatRoomFail()]);
     expect(rooms['getRoom'].mock.calls).toEqual([['5'], ['6']]);
   });
 
   it('partners: one call per conversation, each answer dispatched; the effect itself gives one "NO ACTION"', () => {
     users.getUserById.mockImplementation((id: number) =>
-      id === 41 ? throwError(() => failure) : of({ data: { id, username: `Lid ${id}`, is_online: true } }),
+      id === 41 ? throwError(() => serverFailure) : of({ data: { id, username: `Lid ${id}`, is_online: true } }),
     );
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [roomRow(1, 40), roomRow(2, 41), roomRow(3, 42)].map(toChatRoom) }));
-    const output = collect(effects.getChatContacts$);
+    const output = collectActions(effects.getChatContacts$);
     expect(output).toEqual([{ type: 'NO ACTION' }]);
     expect(users.getUserById.mock.calls.map(([id]) => id)).toEqual([40, 41, 42]);
     expect(dispatched).toEqual([
       loadUserByIdSuccess({ payload: { id: 40, username: 'Lid 40', is_online: true } }),
-      loadUserByIdFail({ error: failure }),
+      loadUserByIdFail({ error: serverFailure }),
       loadUserByIdSuccess({ payload: { id: 42, username: 'Lid 42', is_online: true } }),
     ]);
   });
@@ -128,7 +114,7 @@ describe('ChatEffects', () => {
     users.getUserById.mockReturnValueOnce(first).mockReturnValueOnce(second);
     const list$ = new Subject<Action>();
     actions$ = list$;
-    const output = collect(effects.getChatContacts$);
+    const output = collectActions(effects.getChatContacts$);
     list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(2, 41))] }));
     first.next({ data: { id: 40 } });
@@ -138,10 +124,10 @@ describe('ChatEffects', () => {
     expect(dispatched).toEqual([loadUserByIdSuccess({ payload: { id: 40 } }), loadUserByIdSuccess({ payload: { id: 41 } })]);
   });
 
-  it('partners: an answer without a member record is a failure, not an empty member', () => {
+  it('partners: an answer without a member record is a serverFailure, not an empty member', () => {
     users.getUserById.mockReturnValue(of({ status: 'notfound' }));
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
-    collect(effects.getChatContacts$);
+    collectActions(effects.getChatContacts$);
     expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' } })]);
   });
 
@@ -152,8 +138,8 @@ describe('ChatEffects', () => {
     users.getUserById.mockReturnValue(partner);
     const actions = new Subject<Action>();
     actions$ = actions;
-    const lists = collect(effects.getAllChats$);
-    const contacts = collect(effects.getChatContacts$);
+    const lists = collectActions(effects.getAllChats$);
+    const contacts = collectActions(effects.getChatContacts$);
     actions.next(Chat.loadChatRooms());
     actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     actions.next(requestLogout());
@@ -169,94 +155,7 @@ describe('ChatEffects', () => {
       Chat.loadArchivedChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }),
       Chat.loadChatRoomSuccess({ payload: toChatRoom(roomRow(2, 41)) }),
     );
-    expect(collect(effects.getChatContacts$)).toEqual([]);
+    expect(collectActions(effects.getChatContacts$)).toEqual([]);
     expect(users.getUserById).not.toHaveBeenCalled();
-  });
-});
-
-describe('ChatMessagesEffects', () => {
-  let actions$: Observable<Action>;
-  let store: MockStore;
-  let effects: ChatMessagesEffects;
-  let chatService: { getMessages: ReturnType<typeof vi.fn>; getExtendedMessages: ReturnType<typeof vi.fn> };
-  let scheduler: TestScheduler;
-
-  beforeEach(() => {
-    chatService = { getMessages: vi.fn(), getExtendedMessages: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        ChatMessagesEffects,
-        provideMockActions(() => actions$),
-        provideMockStore(),
-        { provide: MessageService, useValue: chatService },
-      ],
-    });
-    store = TestBed.inject(MockStore);
-    store.overrideSelector(selectCurrentChatRoomId, 5);
-    store.overrideSelector(selectChatMessagesTotalCount, 0);
-    effects = TestBed.inject(ChatMessagesEffects);
-    scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
-  });
-
-  // Overridden selectors are shared by every test file of the run.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
-  it.each([
-    { name: 'a room id', payload: 5 as number | string | undefined, output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
-    { name: 'a room id as text', payload: '5', output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
-    { name: 'nothing (closed)', payload: undefined, output: [Messages.clearChatMessages()] },
-  ])('changing the room to $name', ({ payload, output }) => {
-    actions$ = of(Chat.changeChatRoom({ payload }));
-    expect(collect(effects.onRoomChange$)).toEqual(output);
-  });
-
-  it.each([
-    { name: 'the newest page', total: 45, offset: 0 as number | undefined, asks: 'newest' },
-    { name: 'the newest page without an offset', total: 45, offset: undefined, asks: 'newest' },
-    { name: 'an older page inside the history', total: 45, offset: 40, asks: 'older' },
-    { name: 'an older page at the total', total: 45, offset: 45, asks: 'older' },
-    { name: 'an older page beyond the history', total: 45, offset: 60, asks: 'nothing' },
-    { name: 'any page before the first answer', total: 0, offset: 60, asks: 'older' },
-  ])('$name (total $total, offset $offset)', ({ total, offset, asks }) => {
-    store.overrideSelector(selectChatMessagesTotalCount, total);
-    store.refreshState();
-    const rows = [messageRow(2, '2026-03-01T10:00:00.000Z')];
-    chatService.getMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
-    chatService.getExtendedMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
-    actions$ = of(Messages.loadChatMessages({ payload: { offset } }));
-
-    const output = collect(effects.getChatMessages$);
-
-    const success = Messages.loadChatMessagesSuccess({ payload: { items: rows.map(toChatMessage), totalCount: 46 } });
-    expect(output).toEqual([asks === 'nothing' ? { type: 'NO_ACTION' } : success]);
-    expect(chatService.getMessages.mock.calls).toEqual(asks === 'newest' ? [['5']] : []);
-    expect(chatService.getExtendedMessages.mock.calls).toEqual(asks === 'older' ? [['5', offset]] : []);
-  });
-
-  it('a failed page gives the failure without payload, and the effect goes on', () => {
-    chatService.getMessages.mockReturnValueOnce(throwError(() => failure)).mockReturnValueOnce(of({ data: [], total_count: 0 }));
-    actions$ = of(Messages.loadChatMessages({ payload: {} }), Messages.loadChatMessages({ payload: {} }));
-    expect(collect(effects.getChatMessages$)).toEqual([
-      Messages.loadChatMessagesFail(),
-      Messages.loadChatMessagesSuccess({ payload: { items: [], totalCount: 0 } }),
-    ]);
-  });
-
-  it('a newer request abandons the running page; closing the room abandons it too', () => {
-    scheduler.run(({ hot, cold, expectObservable }) => {
-      chatService.getMessages
-        .mockReturnValueOnce(cold('----a|', { a: { data: [messageRow(1, '2026-03-01T09:00:00.000Z')], total_count: 1 } }))
-        .mockReturnValueOnce(cold('--b|', { b: { data: [messageRow(2, '2026-03-01T10:00:00.000Z')], total_count: 1 } }))
-        .mockReturnValueOnce(cold('--c|', { c: { data: [messageRow(3, '2026-03-01T11:00:00.000Z')], total_count: 1 } }));
-      actions$ = hot('-x-y------zc', {
-        x: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        y: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        z: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        c: Chat.changeChatRoom({}),
-      });
-      expectObservable(effects.getChatMessages$).toBe('-----s', {
-        s: Messages.loadChatMessagesSuccess({ payload: { items: [toChatMessage(messageRow(2, '2026-03-01T10:00:00.000Z'))], totalCount: 1 } }),
-      });
-    });
   });
 });

@@ -2,16 +2,22 @@ import { Action } from '@ngrx/store';
 
 import * as Messages from '../chat-messages/chat-messages.actions';
 import { chatMessagesReducer } from '../chat-messages/chat-messages.reducer';
-import { selectAllChatMessages, selectChatMessagesLoading, selectChatMessagesTotalCount } from '../chat-messages/chat-messages.selectors';
+import {
+  selectAllChatMessages,
+  selectChatMessagesFailedOffset,
+  selectChatMessagesLoading,
+  selectChatMessagesTotalCount,
+} from '../chat-messages/chat-messages.selectors';
 import { ChatMessagesState, initialChatMessagesState } from '../chat-messages/chat-messages.state';
 import { ChatMessage, ChatRoom } from '../records';
+import { room as chatRoom } from '../testing/chat-records';
 import * as Chat from './chat.actions';
 import { chatRoomsReducer } from './chat.reducer';
-import { selectChatRooms, selectCurrentChatRoom, selectCurrentChatRoomId } from './chat.selectors';
+import { selectChatRooms, selectChatRoomsFailed, selectCurrentChatDraft, selectCurrentChatRoom, selectCurrentChatRoomId } from './chat.selectors';
 import { ChatRoomsState, initialChatRoomsState } from './chat.state';
 
 const room = (id: number, changes: Partial<ChatRoom> = {}): ChatRoom => ({
-  id,
+  ...chatRoom(id),
   partnerID: 100 + id,
   partnerName: `Lid ${id}`,
   lastMessageRead: false,
@@ -54,6 +60,28 @@ describe('chat rooms', () => {
     expect({ ids: selectChatRooms(chat(state)).map((r) => r.id), loading: state.loading, loaded: state.loaded }).toEqual({ ids, loading, loaded });
   });
 
+  it.each([
+    { name: 'a failed list', actions: [Chat.loadChatRooms(), Chat.loadChatRoomsFail()], failed: true },
+    { name: 'a failed archive', actions: [Chat.loadArchivedChatRooms(), Chat.loadArchivedChatRoomsFail()], failed: true },
+    { name: 'a new try still loading', actions: [Chat.loadChatRoomsFail(), Chat.loadChatRooms()], failed: true },
+    { name: 'a new try that came', actions: [Chat.loadChatRoomsFail(), Chat.loadChatRooms(), normal], failed: false },
+  ])('says the list failed after $name: $failed', ({ actions, failed }) => {
+    expect(selectChatRoomsFailed(chat(rooms(actions)))).toBe(failed);
+  });
+
+  it('keeps a draft per room for the open room, and drops it when emptied', () => {
+    const typed = rooms([
+      Chat.saveChatDraft({ payload: { roomID: 5, text: 'Zullen we' } }),
+      Chat.saveChatDraft({ payload: { roomID: 6, text: 'Tot morgen' } }),
+      Chat.changeChatRoom({ payload: 5 }),
+    ]);
+    expect(selectCurrentChatDraft(chat(typed))).toBe('Zullen we');
+    expect(selectCurrentChatDraft(chat(rooms([Chat.changeChatRoom({ payload: 6 })], typed)))).toBe('Tot morgen');
+    const sent = rooms([Chat.saveChatDraft({ payload: { roomID: 5, text: '' } })], typed);
+    expect(selectCurrentChatDraft(chat(sent))).toBe('');
+    expect(sent.drafts).toEqual({ 6: 'Tot morgen' });
+  });
+
   it('a room loaded again keeps the held record', () => {
     const read = rooms([Chat.loadChatRoomsSuccess({ payload: [room(2)] }), Chat.markChatRoomRead({ payload: { roomID: '2' } })]);
     const state = rooms([Chat.loadChatRoomSuccess({ payload: room(2, { lastMessageRead: false, partnerName: 'nieuw' }) })], read);
@@ -66,7 +94,7 @@ describe('chat rooms', () => {
   ])('markChatRoomRead $name', ({ roomID, read }) => {
     const held = rooms([normal]);
     const state = rooms([Chat.markChatRoomRead({ payload: { roomID } })], held);
-    expect(state.entities[2]?.['lastMessageRead']).toBe(read);
+    expect(state.entities[2]?.lastMessageRead).toBe(read);
     expect(state.ids).toEqual([1, 2, 3]);
     if (!read) {
       expect(state).toBe(held);
@@ -159,7 +187,66 @@ describe('chat messages', () => {
     const state = messages(actions);
     expect(shown(state)).toEqual(order);
     expect(state.ids).toHaveLength(order.length);
-    expect(state.entities[31]?.['content']).toBe(content31);
+    expect(state.entities[31]?.content).toBe(content31);
+  });
+
+  describe('a page fetched again after the connection was back', () => {
+    const live = (id: number, userID: number, liveText: string): ChatMessage => ({
+      ...message(id, '2026-03-02T11:00:05.000Z', `<b>${liveText}</b>`),
+      userID,
+      liveText,
+    });
+    const stored = (id: number, userID: number, content: string, minute: number): ChatMessage => ({
+      ...message(id, `2026-03-02T11:${String(minute).padStart(2, '0')}:00.000Z`, content),
+      userID,
+    });
+
+    it.each([
+      {
+        name: 'holds each message once, as it came live with its links; the missed ones are added',
+        held: [live(9001, 7, 'Hoi'), live(9002, 1, 'Dag')],
+        page: [stored(40, 7, 'Hoi', 0), stored(41, 7, 'Gemist', 1)],
+        ids: [9001, 9002, 41],
+      },
+      {
+        name: 'the same text once live and twice stored: the second one is added',
+        held: [live(9001, 7, 'Ja')],
+        page: [stored(40, 7, 'Ja', 0), stored(41, 7, 'Ja', 1)],
+        ids: [9001, 41],
+      },
+      {
+        name: 'the same text by the other member is no copy',
+        held: [live(9001, 1, 'Ja')],
+        page: [stored(40, 7, 'Ja', 0)],
+        ids: [40, 9001],
+      },
+      {
+        name: 'the server keeps the text without its trailing line break',
+        held: [live(9001, 1, 'Tot dan\n')],
+        page: [stored(40, 1, 'Tot dan', 0)],
+        ids: [9001],
+      },
+    ])('$name', ({ held, page: items, ids }) => {
+      const state = messages([...held.map((payload) => Messages.addChatMessage({ payload })), page(items.length, ...items)]);
+      expect(shown(state)).toEqual(ids);
+    });
+  });
+
+  it.each([
+    { name: 'the newest page failed', actions: [Messages.loadChatMessages({ payload: { offset: 0 } }), Messages.loadChatMessagesFail()], failed: 0 },
+    {
+      name: 'an older page failed',
+      actions: [page(45), Messages.loadChatMessages({ payload: { offset: 20 } }), Messages.loadChatMessagesFail()],
+      failed: 20,
+    },
+    {
+      name: 'the next try came',
+      actions: [Messages.loadChatMessages({ payload: { offset: 0 } }), Messages.loadChatMessagesFail(), Messages.loadChatMessages({ payload: { offset: 0 } }), page(0)],
+      failed: undefined,
+    },
+    { name: 'another room opened', actions: [Messages.loadChatMessages({ payload: { offset: 0 } }), Messages.loadChatMessagesFail(), Messages.clearChatMessages()], failed: undefined },
+  ])('the failed page: $name', ({ actions, failed }) => {
+    expect(selectChatMessagesFailedOffset(chatMessages(messages(actions)))).toBe(failed);
   });
 
   it.each([

@@ -10,11 +10,13 @@ export const chatRoomsReducer = createReducer<ChatRoomsState>(
     ...chatRoomAdapter.setAll(payload, state),
     loading: false,
     loaded: true,
+    failed: false,
   })),
   on(Chat.loadChatRoomsFail, Chat.loadArchivedChatRoomsFail, (state) => ({
     ...chatRoomAdapter.removeAll(state),
     loading: false,
     loaded: false,
+    failed: true,
   })),
   on(Chat.changeChatRoom, (state, { payload }) => {
     const id = roomId(payload);
@@ -31,6 +33,10 @@ export const chatRoomsReducer = createReducer<ChatRoomsState>(
     loaded: true,
   })),
   on(Chat.loadChatRoomFail, (state) => ({ ...state, loading: false, loaded: false })),
+  on(Chat.saveChatDraft, (state, { payload }) => {
+    const { [payload.roomID]: _previous, ...drafts } = state.drafts;
+    return { ...state, drafts: payload.text === '' ? drafts : { ...drafts, [payload.roomID]: payload.text } };
+  }),
   on(Chat.markChatRoomRead, (state, { payload }) => {
     const id = Number(payload.roomID);
     return state.entities[id] ? chatRoomAdapter.updateOne({ id, changes: { lastMessageRead: true } }, state) : state;

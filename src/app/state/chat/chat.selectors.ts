@@ -13,3 +13,8 @@ export const selectCurrentChatRoomId = createSelector(selectChatState, (chat) =>
 export const selectCurrentChatRoom = createSelector(selectChatState, (chat) =>
   chat.current === undefined ? undefined : chat.entities[chat.current],
 );
+export const selectChatRoomsFailed = createSelector(selectChatState, (chat) => chat.failed);
+/** The unsent text of the open conversation. */
+export const selectCurrentChatDraft = createSelector(selectChatState, (chat) =>
+  chat.current === undefined ? '' : (chat.drafts[chat.current] ?? ''),
+);

@@ -9,6 +9,10 @@ export interface ChatRoomsState extends KeyedCollection<ChatRoom> {
   loaded: boolean;
   /** The id of the open conversation. */
   current?: number;
+  /** The last load of the list (or the archive) failed. */
+  failed: boolean;
+  /** What the member typed and did not send yet, by room, for this visit. */
+  drafts: Record<number, string>;
 }
 
 export const chatRoomAdapter = createKeyedCollectionAdapter<ChatRoom>();
@@ -16,4 +20,6 @@ export const chatRoomAdapter = createKeyedCollectionAdapter<ChatRoom>();
 export const initialChatRoomsState: ChatRoomsState = chatRoomAdapter.getInitialState({
   loading: false,
   loaded: false,
+  failed: false,
+  drafts: {},
 });

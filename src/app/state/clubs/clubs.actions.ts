@@ -47,6 +47,7 @@ export const loadMyClubsFail = createAction('[clubs] load my clubs fail', props<
 // The dashboard's newest clubs and club posts
 export const loadNewClubs = createAction('[clubs] load new clubs');
 export const loadNewClubsSuccess = createAction('[clubs] load new clubs success', props<{ payload: ClubSummary[] }>());
+export const loadNewClubsFail = createAction('[clubs] load new clubs fail', props<{ error: unknown }>());
 export const loadNewClubBoards = createAction('[clubs] load new club boards');
 export const loadNewClubBoardsSuccess = createAction(
   '[clubs] load new club boards success',

@@ -139,7 +139,7 @@ describe('club effects', () => {
         trigger: () => A.loadNewClubs(),
         call: 'getNewClubs',
         success: (a) => A.loadNewClubsSuccess({ payload: a.data }),
-        fail: null,
+        fail: A.loadNewClubsFail({ error: failure }),
       },
       {
         name: 'newBoarsOfClubs$',

@@ -409,8 +409,8 @@ export class NewClubsEffects {
         switchMap(() =>
           this.clubsService.getNewClubs().pipe(
             map((answer) => ClubActions.loadNewClubsSuccess({ payload: answer.data ?? [] })),
-            // the dashboard keeps the clubs it shows
-            catchError(() => EMPTY),
+            // the dashboard keeps the clubs it shows, and says that the load failed
+            catchError((error: unknown) => of(ClubActions.loadNewClubsFail({ error }))),
           ),
         ),
       ),

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, catchError, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
 
 import { UsersService } from '../../core/services/users.service';
 import { MyProfile } from '../records';
@@ -144,11 +144,14 @@ export class UsersEffects {
         ofType(Users.requestSetUserInactive),
         switchMap(({ payload }) =>
           this.usersService
-            .setUserInactive({ userID: payload.userId, isActive: payload.isActive, reason: payload.reason })
+            .setUserInactive({ userID: payload.userID, isActive: payload.isActive, reason: payload.reason })
             .pipe(
-              filter((answer) => answer.data !== null && typeof answer.data === 'object'),
-              map((answer) => Users.setUserInactiveSuccess({ payload: answer.data })),
-              catchError(() => EMPTY),
+              map((answer) =>
+                answer.data !== null && typeof answer.data === 'object'
+                  ? Users.setUserInactiveSuccess({ payload: answer.data })
+                  : Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: answer }),
+              ),
+              catchError((error: unknown) => of(Users.setUserInactiveFail({ payload: { userID: payload.userID }, error }))),
             ),
         ),
       ),
@@ -159,7 +162,7 @@ export class UsersEffects {
         ofType(Users.loadLatestUsers),
         switchMap(() =>
           this.usersService.getLatestUsers().pipe(
-            map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? [] })),
+            map((answer) => Users.loadLatestUsersSuccess({ payload: answer.data ?? undefined })),
             catchError((error: unknown) => of(Users.loadLatestUsersFail({ error }))),
           ),
         ),

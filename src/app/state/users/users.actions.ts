@@ -32,7 +32,11 @@ export const clearCurrentUser = createAction('[users] clear current user');
 
 // Dashboard lists
 export const loadLatestUsers = createAction('[users] load latest users');
-export const loadLatestUsersSuccess = createAction('[users] load latest users success', props<{ payload: User[] }>());
+/** No list at all (`undefined`) when the answer carried no data. */
+export const loadLatestUsersSuccess = createAction(
+  '[users] load latest users success',
+  props<{ payload: User[] | undefined }>(),
+);
 export const loadLatestUsersFail = createAction('[users] load latest users fail', props<{ error: unknown }>());
 export const loadBirthdayUsers = createAction('[users] load birthday users', props<{ payload: ListQuery }>());
 export const loadBirthdayUsersSuccess = createAction(
@@ -43,7 +47,7 @@ export const loadBirthdayUsersFail = createAction('[users] load birthday users f
 
 /** A helpdesk member (de)activates another member. */
 export interface SetUserInactivePayload {
-  userId: number | string;
+  userID: number | string;
   /** empty when none is given */
   reason: string;
   isActive: boolean;
@@ -56,4 +60,8 @@ export const requestSetUserInactive = createAction(
 export const setUserInactiveSuccess = createAction(
   '[users] request set user inactive success',
   props<{ payload: Partial<User> & { id: number } }>(),
+);
+export const setUserInactiveFail = createAction(
+  '[users] request set user inactive fail',
+  props<{ payload: { userID: number | string }; error: unknown }>(),
 );

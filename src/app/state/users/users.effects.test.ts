@@ -108,7 +108,6 @@ describe('member effects', () => {
     });
 
     it.each([
-      { name: 'a (de)activation', effect: () => effects(UsersEffects).setUserInactive$, action: Users.requestSetUserInactive({ payload: { userId: 12, reason: '', isActive: false } }), service: () => users['setUserInactive'] },
       { name: 'a picture deletion', effect: () => effects(MyProfileEffects).deleteImage$, action: Profile.deleteProfileImage({ payload: { id: 31, image_url: 'a.jpg', main: 1 } }), service: () => users['deleteImage'] },
       { name: 'a search-default change', effect: () => effects(MyPropertiesEffects).updateDefaultSearchProps$, action: MyProperties.updateDefaultSearchProps({ payload: { radius: 0 } }), service: () => properties['updateUserSearchProps'] },
     ])('$name that fails gives nothing, and a later one still works', ({ effect, action, service }) => {
@@ -118,9 +117,23 @@ describe('member effects', () => {
     });
   });
 
+  it.each([
+    { name: 'a failed call', answer: throwError(() => failure) },
+    { name: 'an answer without the member', answer: of({ status: 'error', message: 'Geef een reden op.' }) },
+  ])('a (de)activation with $name reports the failure for that member, and a later one still works', ({ answer }) => {
+    const action = Users.requestSetUserInactive({ payload: { userID: 12, reason: '', isActive: false } });
+    users['setUserInactive'].mockReturnValueOnce(answer).mockReturnValueOnce(of({ data: { id: 12, is_active: false } }));
+    expect(run(effects(UsersEffects).setUserInactive$, action)).toEqual([
+      Users.setUserInactiveFail({ payload: { userID: 12 }, error: expect.anything() }),
+    ]);
+    expect(run(effects(UsersEffects).setUserInactive$, action)).toEqual([
+      Users.setUserInactiveSuccess({ payload: { id: 12, is_active: false } }),
+    ]);
+  });
+
   it('a (de)activation sends the member as userID with the flag and the reason', () => {
     users['setUserInactive'].mockReturnValue(of({ data: { id: 12, is_active: false } }));
-    const seen = run(effects(UsersEffects).setUserInactive$, Users.requestSetUserInactive({ payload: { userId: 12, reason: '', isActive: false } }));
+    const seen = run(effects(UsersEffects).setUserInactive$, Users.requestSetUserInactive({ payload: { userID: 12, reason: '', isActive: false } }));
     expect(users['setUserInactive'].mock.calls).toEqual([[{ userID: 12, isActive: false, reason: '' }]]);
     expect(seen).toEqual([Users.setUserInactiveSuccess({ payload: { id: 12, is_active: false } })]);
   });

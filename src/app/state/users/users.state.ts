@@ -8,7 +8,8 @@ export interface AllUsersState extends KeyedCollection<User> {
   loaded: boolean;
   loadingUserById: boolean;
   loadededUserById: boolean;
-  latestUsers: User[];
+  /** Absent when the last answer carried no list. */
+  latestUsers: User[] | undefined;
   usersWithBirthday: User[];
   userCount?: number;
   /** The member a profile page shows. */

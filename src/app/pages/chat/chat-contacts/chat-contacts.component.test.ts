@@ -3,11 +3,11 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
-import { selectChatRooms } from '../../../state/chat/chat.selectors';
+import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading } from '../../../state/chat/chat.selectors';
 import { ChatRoom } from '../../../state/records';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
-import { room } from '../testing/chat-fixtures';
+import { room } from '../../../state/testing/chat-records';
 import { ChatContactsComponent, listedRooms } from './chat-contacts.component';
 
 const named = (...names: string[]) => names.map((partnerName, index) => room(index + 1, { partnerName }));
@@ -54,6 +54,8 @@ describe('ChatContactsComponent', () => {
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectChatRooms, rooms);
+    store.overrideSelector(selectChatRoomsLoading, false);
+    store.overrideSelector(selectChatRoomsFailed, false);
     fixture = TestBed.createComponent(ChatContactsComponent);
     fixture.componentRef.setInput('isArchive', options.isArchive ?? false);
     fixture.detectChanges();

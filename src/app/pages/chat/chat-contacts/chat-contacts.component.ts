@@ -2,11 +2,12 @@ import { Component, ElementRef, Input, OnInit, ViewChild, ViewEncapsulation, inj
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
-import { BehaviorSubject, combineLatest } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
-import { selectChatRooms } from '../../../state/chat/chat.selectors';
+import { loadArchivedChatRooms, loadChatRooms } from '../../../state/chat/chat.actions';
+import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading } from '../../../state/chat/chat.selectors';
 import { ChatRoom } from '../../../state/records';
 import { PARTNER_PLACEHOLDER } from '../chat-sheet';
 
@@ -22,7 +23,7 @@ export function listedRooms(rooms: readonly ChatRoom[], search: string): ChatRoo
   const wanted = search.trim() === '' ? '' : search.toLowerCase();
   return rooms.filter(
     (room) =>
-      !!room['lastMessageDate'] && (wanted === '' || String(room['partnerName'] ?? '').toLowerCase().includes(wanted)),
+      !!room.lastMessageDate && (wanted === '' || String(room.partnerName ?? '').toLowerCase().includes(wanted)),
   );
 }
 
@@ -47,9 +48,13 @@ export class ChatContactsComponent extends BaseComponent implements OnInit {
   canFilterContacts = false;
   currentRoomID?: number;
   contacts: ChatRoom[] = [];
+  isLoading$!: Observable<boolean>;
+  hasFailed$!: Observable<boolean>;
   readonly placeholderImage = PARTNER_PLACEHOLDER;
 
   ngOnInit(): void {
+    this.isLoading$ = this.store.select(selectChatRoomsLoading);
+    this.hasFailed$ = this.store.select(selectChatRoomsFailed);
     const id = Number.parseInt(String(this.route.snapshot.params['id'] ?? ''), 10);
     this.currentRoomID = Number.isNaN(id) ? undefined : id;
     this.addSubscription(
@@ -63,7 +68,12 @@ export class ChatContactsComponent extends BaseComponent implements OnInit {
   }
 
   isRead(room: ChatRoom): boolean {
-    return room['lastMessageRead'] === true;
+    return room.lastMessageRead === true;
+  }
+
+  /** Asks for the list again after it could not be loaded. */
+  retry(): void {
+    this.store.dispatch(this.isArchive ? loadArchivedChatRooms() : loadChatRooms());
   }
 
   openChat(roomId: number): void {
@@ -89,17 +99,17 @@ export class ChatContactsComponent extends BaseComponent implements OnInit {
   }
 
   partnerImage(room: ChatRoom): string {
-    const image = room['partnerImg'];
+    const image = room.partnerImg;
     return typeof image === 'string' && image !== '' ? image : this.placeholderImage;
   }
 
   lastMessage(room: ChatRoom): string {
-    const text = String(room['lastMessage'] ?? '');
+    const text = String(room.lastMessage ?? '');
     return text.length > LAST_MESSAGE_LENGTH ? text.slice(0, LAST_MESSAGE_LENGTH) + '...' : text;
   }
 
-  formatDate(value: unknown): string {
-    const time = dayjs(String(value ?? ''));
+  formatDate(value: string): string {
+    const time = dayjs(value);
     return value && time.isValid() ? time.format('DD-MM-YYYY - HH:mm') : '';
   }
 

@@ -1,32 +1,37 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../../core/api/api.models';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { MessageRoomService } from '../../../core/services/message-room.service';
 import { MessageService } from '../../../core/services/message.service';
-import { AppSocket, SocketService } from '../../../core/services/socket.service';
+import { maxChatMessageLength } from '../../../core/config/app-config';
+import { ChatSocketService } from '../../../core/services/chat-socket.service';
 import { addChatMessage, loadChatMessages } from '../../../state/chat-messages/chat-messages.actions';
-import { selectAllChatMessages, selectChatMessagesLoading } from '../../../state/chat-messages/chat-messages.selectors';
-import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead } from '../../../state/chat/chat.actions';
-import { selectChatRooms, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
+import {
+  selectAllChatMessages,
+  selectChatMessagesFailedOffset,
+  selectChatMessagesLoading,
+} from '../../../state/chat-messages/chat-messages.selectors';
+import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead, saveChatDraft } from '../../../state/chat/chat.actions';
+import { selectChatRooms, selectCurrentChatDraft, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
 import { ChatMessage, ChatRoom } from '../../../state/records';
 import { selectMyUserId } from '../../../state/users/my-profile.selectors';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
-import { FakeSocket, message, room } from '../testing/chat-fixtures';
-import { ChatWindowComponent, SEND_FAILED } from './chat-window.component';
+import { message, room } from '../../../state/testing/chat-records';
+import { FakeChatSocket } from '../testing/fake-chat-socket';
+import { ChatWindowComponent, MESSAGES_FAILED, SEND_FAILED } from './chat-window.component';
 
 describe('ChatWindowComponent', () => {
   let fixture: ComponentFixture<ChatWindowComponent>;
   let win: ChatWindowComponent;
   let store: MockStore;
   let dispatched: Action[];
-  let socket: FakeSocket;
-  let connection$: BehaviorSubject<AppSocket | undefined>;
+  let chat: FakeChatSocket;
   let sends: Array<{ args: unknown[]; answer: Subject<ApiResponse> }>;
   let mobile: boolean;
   const messageService = {
@@ -45,16 +50,18 @@ describe('ChatWindowComponent', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const input = () => el().querySelector<HTMLTextAreaElement>('textarea[name="message"]')!;
-  const emitted = (event: string) => socket.emitted.filter(([name]) => name === event).map(([, payload]) => payload);
+  const announced = (kind: string) => chat.announced.filter(([name]) => name === kind).map(([, payload]) => payload);
 
-  async function open(options: { room?: ChatRoom; messages?: ChatMessage[]; isArchive?: boolean; isDisabled?: boolean } = {}) {
+  async function open(
+    options: { room?: ChatRoom; messages?: ChatMessage[]; isArchive?: boolean; isDisabled?: boolean; draft?: string; failedOffset?: number; loading?: boolean } = {},
+  ) {
     TestBed.configureTestingModule({
       imports: [ChatPageModule],
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: pageMockState }),
         ...pageModuleStoreStubs,
-        { provide: SocketService, useValue: { socketConnection$: connection$ } },
+        { provide: ChatSocketService, useValue: chat },
         { provide: MessageService, useValue: messageService },
         { provide: MessageRoomService, useValue: messageRoomService },
         { provide: GlobalFunctions, useValue: globalFunctions },
@@ -63,7 +70,9 @@ describe('ChatWindowComponent', () => {
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectCurrentChatRoom, options.room ?? room(5));
     store.overrideSelector(selectAllChatMessages, options.messages ?? [message(1, 7, 'Hoi'), message(2, 1, 'Hallo')]);
-    store.overrideSelector(selectChatMessagesLoading, false);
+    store.overrideSelector(selectChatMessagesLoading, options.loading ?? false);
+    store.overrideSelector(selectChatMessagesFailedOffset, options.failedOffset);
+    store.overrideSelector(selectCurrentChatDraft, options.draft ?? '');
     store.overrideSelector(selectMyUserId, 1);
     store.overrideSelector(selectChatRooms, [options.room ?? room(5)]);
     dispatched = [];
@@ -100,38 +109,24 @@ describe('ChatWindowComponent', () => {
     vi.clearAllMocks();
     sends = [];
     mobile = false;
-    socket = new FakeSocket();
-    connection$ = new BehaviorSubject<AppSocket | undefined>(socket);
-    localStorage.setItem('auth-token', 'token-of-jan');
+    chat = new FakeChatSocket();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+  afterEach(() => vi.useRealTimers());
 
   describe('opening', () => {
     it('joins the room once and listens for its messages', async () => {
       await open();
       store.overrideSelector(selectCurrentChatRoom, room(5, { lastMessageRead: true, partnerIsOnline: true }));
       store.refreshState();
-      expect(emitted('join chat')).toEqual([{ room: 5, token: 'token-of-jan' }]);
-      expect(socket.listenerCount('new_message')).toBe(1);
-      expect(socket.listenerCount('reconnect')).toBe(1);
-    });
-
-    it('joins as soon as the connection is there', async () => {
-      connection$.next(undefined);
-      await open();
-      expect(socket.emitted).toEqual([]);
-      connection$.next(socket);
-      expect(emitted('join chat')).toEqual([{ room: 5, token: 'token-of-jan' }]);
+      expect(chat.joins).toEqual([5]);
+      expect(chat.newMessages.observed).toBe(true);
     });
 
     it("marks a room read whose newest message is the partner's, and tells the partner", async () => {
       await open({ room: room(5, { lastMessageRead: false }), messages: [message(1, 1, 'Hoi'), message(2, 7, 'Dag')] });
       expect(messageService.markRoomAsRead).toHaveBeenCalledWith(5);
-      expect(emitted('message_read')).toEqual([{ id: 5, receiver: '7_0' }]);
+      expect(announced('read')).toEqual([{ roomId: 5, partnerId: 7 }]);
       expect(dispatched).toContainEqual(markChatRoomRead({ payload: { roomID: 5 } }));
     });
 
@@ -155,12 +150,12 @@ describe('ChatWindowComponent', () => {
       clickSend();
       expect(messageRoomService.unArchiveRoom).toHaveBeenCalledWith(5, 7);
       expect(sends.map((send) => send.args)).toEqual([['5', 1, 'Tot donderdag!\n']]);
-      expect(emitted('message_sent')).toEqual([]);
+      expect(announced('message')).toEqual([]);
       sends[0].answer.next({ status: 'success' });
       fixture.detectChanges();
       await fixture.whenStable();
-      expect(emitted('new_room_join')).toEqual([]);
-      expect(emitted('message_sent')).toEqual([{ receiver: 5, message: 'Tot donderdag!\n', sender: 1 }]);
+      expect(announced('newRoom')).toEqual([]);
+      expect(announced('message')).toEqual([{ receiver: 5, message: 'Tot donderdag!\n', sender: 1 }]);
       expect(input().value).toBe('');
       expect(dispatched.filter((action) => action.type === addChatMessage.type)).toEqual([]);
     });
@@ -170,15 +165,22 @@ describe('ChatWindowComponent', () => {
       type('Hallo Anna');
       clickSend();
       sends[0].answer.next({ status: 'success' });
-      expect(socket.emitted.map(([event]) => event).filter((event) => event !== 'join chat')).toEqual(['new_room_join', 'message_sent']);
-      expect(emitted('new_room_join')).toEqual([{ id: 5, receiver: '7_0' }]);
+      expect(chat.announced.map(([kind]) => kind)).toEqual(['newRoom', 'message']);
+      expect(announced('newRoom')).toEqual([{ roomId: 5, partnerId: 7 }]);
     });
 
-    const failures: Array<{ name: string; fail: (answer: Subject<ApiResponse>) => void }> = [
-      { name: 'an error answer', fail: (answer) => answer.next({ status: 'error', message: 'Dit lid kan je bericht niet ontvangen.' }) },
-      { name: 'a failed request', fail: (answer) => answer.error(new Error('offline')) },
+    const tooLong = 'Een bericht mag hoogstens 2000 tekens lang zijn.';
+    const failures: Array<{ name: string; fail: (answer: Subject<ApiResponse>) => void; shown: string }> = [
+      {
+        name: 'an error answer with the server\'s reason',
+        fail: (answer) => answer.next({ status: 'error', message: 'Dit lid kan je bericht niet ontvangen.' }),
+        shown: 'Dit lid kan je bericht niet ontvangen.',
+      },
+      { name: 'a refused request with a reason', fail: (answer) => answer.error({ status: 400, error: { status: 'error', message: tooLong } }), shown: tooLong },
+      { name: 'an error answer without a reason', fail: (answer) => answer.next({ status: 'error' }), shown: SEND_FAILED },
+      { name: 'a failed request', fail: (answer) => answer.error(new Error('offline')), shown: SEND_FAILED },
     ];
-    for (const { name, fail } of failures) {
+    for (const { name, fail, shown } of failures) {
       it(`keeps the text, says so and announces nothing after ${name}`, async () => {
         await open();
         type('Ben je er?');
@@ -186,17 +188,23 @@ describe('ChatWindowComponent', () => {
         fail(sends[0].answer);
         fixture.detectChanges();
         await fixture.whenStable();
-        expect(emitted('message_sent')).toEqual([]);
+        expect(announced('message')).toEqual([]);
         expect(input().value).toBe('Ben je er?');
-        expect(el().querySelector('.chat-window__error .dialog__text')?.textContent?.trim()).toBe(SEND_FAILED);
+        expect(el().querySelector('.chat-window__error .dialog__text')?.textContent?.trim()).toBe(shown);
 
         clickSend();
         sends[1].answer.next({ status: 'success' });
         fixture.detectChanges();
         expect(el().querySelector('.chat-window__error')).toBeNull();
-        expect(emitted('message_sent')).toHaveLength(1);
+        expect(announced('message')).toHaveLength(1);
       });
     }
+
+    it("caps the input at the server's limit", async () => {
+      await open();
+      expect(input().getAttribute('maxlength')).toBe(String(maxChatMessageLength));
+      expect(maxChatMessageLength).toBe(2000);
+    });
 
     it('sends nothing for blanks and empties the input', async () => {
       await open();
@@ -224,6 +232,18 @@ describe('ChatWindowComponent', () => {
       expect(sends).toEqual([]);
       expect(input().disabled).toBe(true);
       expect(el().textContent).toContain('Deze chat is momenteel niet beschikbaar. Activeer de chat in uw profiel.');
+    });
+  });
+
+  describe('the draft', () => {
+    it('comes back when the member returns to the room, and goes once it is sent', async () => {
+      await open({ draft: 'Zullen we' });
+      expect(input().value).toBe('Zullen we');
+      type('Zullen we zaterdag');
+      expect(dispatched).toContainEqual(saveChatDraft({ payload: { roomID: 5, text: 'Zullen we zaterdag' } }));
+      clickSend();
+      sends[0].answer.next({ status: 'success' });
+      expect(dispatched.at(-1)).toEqual(saveChatDraft({ payload: { roomID: 5, text: '' } }));
     });
   });
 
@@ -258,14 +278,14 @@ describe('ChatWindowComponent', () => {
   describe('receiving', () => {
     it('adds a message of its room with its links and marks the room read, twice', async () => {
       await open();
-      socket.raise('new_message', { receiver: 5, message: '<b>kijk</b> op www.kelvo.nl', sender: 7 });
+      chat.newMessages.next({ receiver: 5, message: '<b>kijk</b> op www.kelvo.nl', sender: 7 });
       const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
       expect(added.payload).toMatchObject({
         content: '&lt;b&gt;kijk&lt;/b&gt; op <a href="http://www.kelvo.nl" target="_blank" rel="noopener noreferrer">www.kelvo.nl</a>',
         roomID: 5,
         userID: 7,
         recordCount: undefined,
-        contentIsMarkup: true,
+        liveText: '<b>kijk</b> op www.kelvo.nl',
       });
       expect(win.messageOffset).toBe(1);
       vi.advanceTimersByTime(0);
@@ -273,12 +293,12 @@ describe('ChatWindowComponent', () => {
       store.overrideSelector(selectChatRooms, [room(5, { lastMessage: 'kijk' })]);
       store.refreshState();
       expect(messageService.markRoomAsRead).toHaveBeenCalledTimes(2);
-      expect(emitted('message_read')).toEqual([]);
+      expect(announced('read')).toEqual([]);
     });
 
     it('shows a live message as markup with its links and a loaded one as text', async () => {
       await open({ messages: [message(1, 7, 'zie www.kelvo.nl <i>nu</i>')] });
-      socket.raise('new_message', { receiver: 5, message: 'zie www.kelvo.nl <i>nu</i>', sender: 7 });
+      chat.newMessages.next({ receiver: 5, message: 'zie www.kelvo.nl <i>nu</i>', sender: 7 });
       const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
       store.overrideSelector(selectAllChatMessages, [message(1, 7, 'zie www.kelvo.nl <i>nu</i>'), added.payload]);
       store.refreshState();
@@ -300,7 +320,7 @@ describe('ChatWindowComponent', () => {
 
     it('ignores messages of other rooms', async () => {
       await open();
-      socket.raise('new_message', { receiver: 6, message: 'Hallo', sender: 9 });
+      chat.newMessages.next({ receiver: 6, message: 'Hallo', sender: 9 });
       expect(dispatched.filter((action) => action.type === addChatMessage.type)).toEqual([]);
       expect(win.messageOffset).toBe(0);
     });
@@ -308,15 +328,15 @@ describe('ChatWindowComponent', () => {
     it("shows \"Gelezen\" under the own newest message once the partner read the room, until the next own message", async () => {
       await open({ messages: [message(1, 7, 'Hoi'), message(2, 1, 'Hallo')] });
       const readMark = () => el().querySelector('.chat-window__read');
-      socket.raise('message_read', { id: 6 });
+      chat.reads.next(6);
       fixture.detectChanges();
       expect(readMark()).toBeNull();
-      socket.raise('message_read', { id: 5 });
+      chat.reads.next(5);
       fixture.detectChanges();
       expect(readMark()?.textContent).toBe('Gelezen');
       expect(readMark()?.previousElementSibling?.textContent).toContain('Hallo');
 
-      socket.raise('new_message', { receiver: 5, message: 'Nog iets', sender: 1 });
+      chat.newMessages.next({ receiver: 5, message: 'Nog iets', sender: 1 });
       const added = dispatched.find((action) => action.type === addChatMessage.type) as ReturnType<typeof addChatMessage>;
       store.overrideSelector(selectAllChatMessages, [message(1, 7, 'Hoi'), message(2, 1, 'Hallo'), added.payload]);
       store.refreshState();
@@ -324,28 +344,48 @@ describe('ChatWindowComponent', () => {
       expect(readMark()).toBeNull();
     });
 
-    it('joins its room again after a reconnect', async () => {
+    it('after a reconnect joins its room again and fetches the newest messages, which came meanwhile', async () => {
       await open();
-      socket.raise('reconnect');
-      expect(emitted('join chat')).toHaveLength(2);
+      dispatched.length = 0;
+      chat.reconnects.next();
+      expect(chat.joins).toEqual([5, 5]);
+      expect(dispatched).toEqual([loadChatMessages({ payload: { offset: 0 } })]);
     });
 
-    it('removes exactly its own listeners when it closes', async () => {
+    it('leaves its room and stops listening when it closes', async () => {
       await open();
-      const pageListener = () => undefined;
-      socket.on('new_message', pageListener);
+      const pageListener = chat.newMessages.subscribe();
       fixture.destroy();
-      expect(socket.listenerCount('new_message')).toBe(1);
-      expect(socket.listenerCount('reconnect')).toBe(0);
-      expect(socket.listenerCount('message_read')).toBe(0);
+      expect(chat.inRooms.size).toBe(0);
+      expect(chat.reads.observed || chat.reconnects.observed).toBe(false);
+      expect(chat.newMessages.observed).toBe(true);
+      pageListener.unsubscribe();
+    });
+  });
+
+  describe('loading the messages', () => {
+    it('says that it loads while the list is empty', async () => {
+      await open({ messages: [], loading: true });
+      expect(el().querySelector('.chat-window__loading')?.textContent).toBe('Berichten laden...');
+    });
+
+    it.each([
+      { name: 'the newest page', failedOffset: 0 },
+      { name: 'an older page', failedOffset: 20 },
+    ])('says so when $name could not be loaded, and asks for it again', async ({ failedOffset }) => {
+      await open({ messages: failedOffset === 0 ? [] : [message(1, 7, 'Hoi')], failedOffset, loading: false });
+      expect(el().querySelector('.chat-window__failed .dialog__text')?.textContent?.trim()).toBe(MESSAGES_FAILED);
+      expect(el().querySelector('.chat-window__loading')).toBeNull();
+      el().querySelector<HTMLButtonElement>('.chat-window__retry')!.click();
+      expect(dispatched).toContainEqual(loadChatMessages({ payload: { offset: failedOffset } }));
     });
   });
 
   describe('older messages', () => {
     it('asks for the page behind the live messages at the top, and nothing while loading', async () => {
       await open();
-      socket.raise('new_message', { receiver: 5, message: 'een', sender: 7 });
-      socket.raise('new_message', { receiver: 5, message: 'twee', sender: 1 });
+      chat.newMessages.next({ receiver: 5, message: 'een', sender: 7 });
+      chat.newMessages.next({ receiver: 5, message: 'twee', sender: 1 });
       const box = el().querySelector<HTMLElement>('.chat-window__messages')!;
       box.scrollTop = 0;
       box.dispatchEvent(new Event('scroll'));
@@ -409,6 +449,27 @@ describe('ChatWindowComponent', () => {
       expect(globalFunctions.goToPage).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat/archief');
+    });
+
+    it('on a phone leaves the room address after the sheet also when the page took the window down first', async () => {
+      await open();
+      const router = TestBed.inject(Router);
+      const url = vi.spyOn(router, 'url', 'get').mockReturnValue('/chat/5');
+      win.isMobileDevice = true;
+      win.closeChatWindow();
+      fixture.destroy();
+      vi.advanceTimersByTime(500);
+      expect(globalFunctions.goToPage).toHaveBeenCalledWith('/chat');
+
+      // The member went elsewhere meanwhile: the window does not pull them back.
+      globalFunctions.goToPage.mockClear();
+      const later = TestBed.createComponent(ChatWindowComponent);
+      later.detectChanges();
+      later.componentInstance.isMobileDevice = true;
+      later.componentInstance.closeChatWindow();
+      url.mockReturnValue('/dashboard');
+      vi.advanceTimersByTime(500);
+      expect(globalFunctions.goToPage).not.toHaveBeenCalled();
     });
 
     it('cuts a partner name longer than the window allows', async () => {

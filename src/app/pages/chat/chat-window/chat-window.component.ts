@@ -11,6 +11,7 @@ import {
   inject,
   ViewEncapsulation,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { Observable, combineLatest, filter, skip, take } from 'rxjs';
@@ -18,37 +19,40 @@ import { Observable, combineLatest, filter, skip, take } from 'rxjs';
 import { BaseComponent } from '../../../components/base.component';
 import { ScrollToEndDirective } from '../../../components/directives/scroll-to-end.directive';
 import { ApiResponse } from '../../../core/api/api.models';
+import { maxChatMessageLength } from '../../../core/config/app-config';
+import { ChatSocketService, SocketChatMessage } from '../../../core/services/chat-socket.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { MessageRoomService } from '../../../core/services/message-room.service';
 import { MessageService } from '../../../core/services/message.service';
-import { AppSocket, SocketService } from '../../../core/services/socket.service';
 import { addChatMessage, loadChatMessages } from '../../../state/chat-messages/chat-messages.actions';
-import { selectAllChatMessages, selectChatMessagesLoading } from '../../../state/chat-messages/chat-messages.selectors';
-import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead } from '../../../state/chat/chat.actions';
-import { selectChatRooms, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
+import {
+  selectAllChatMessages,
+  selectChatMessagesFailedOffset,
+  selectChatMessagesLoading,
+} from '../../../state/chat-messages/chat-messages.selectors';
+import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead, saveChatDraft } from '../../../state/chat/chat.actions';
+import { selectChatRooms, selectCurrentChatDraft, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
 import { ChatMessage, ChatRoom, RecordId } from '../../../state/records';
 import { selectMyUserId } from '../../../state/users/my-profile.selectors';
 import { PARTNER_PLACEHOLDER, SHEET_MS } from '../chat-sheet';
 import { clickableUrl } from '../clickable-url';
 
-/** The payload of "message_sent" and "new_message". */
-export interface SocketChatMessage {
-  receiver: number;
-  message: string;
-  sender: RecordId;
-}
-
-const AUTH_TOKEN_KEY = 'auth-token';
-/** The field of a live message record whose content is markup. */
-export const LIVE_MARKUP = 'contentIsMarkup';
 /** How many older messages one step back in the history asks for. */
 export const OLDER_MESSAGES_STEP = 20;
 export const SEND_FAILED = 'Je bericht is niet verstuurd. Probeer het nog eens.';
-
-type Handler = (...args: any[]) => void;
+export const MESSAGES_FAILED = 'De berichten konden niet worden geladen.';
 
 const isPlainEnter = (event: KeyboardEvent) =>
   event.key === 'Enter' && !event.shiftKey && !event.ctrlKey && !event.altKey && !event.metaKey;
+
+/** The server's own words on a refused message, when it gives them. */
+function refusalReason(answer: unknown): string | undefined {
+  const body = (answer as { error?: unknown } | undefined)?.error ?? answer;
+  const message = (body as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' && (body as { status?: unknown }).status === 'error'
+    ? message.trim()
+    : undefined;
+}
 
 /** One conversation: the partner, the messages in real time, and the input. */
 @Component({
@@ -60,7 +64,8 @@ const isPlainEnter = (event: KeyboardEvent) =>
 })
 export class ChatWindowComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
-  private readonly socketService = inject(SocketService);
+  private readonly router = inject(Router);
+  private readonly chatSocket = inject(ChatSocketService);
   private readonly messageService = inject(MessageService);
   private readonly messageRoomService = inject(MessageRoomService);
   readonly globalFunctions = inject(GlobalFunctions);
@@ -82,22 +87,23 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   isMobileDevice = false;
   truncateSize = 999;
   messageOffset = 0;
-  socket?: AppSocket;
   isSocketInitialised = false;
-  /** A failed send: the text stays in the input and this says so. */
+  /** A failed send: the text stays in the input and this says why. */
   sendError = '';
   isSending = false;
   /** The partner read the conversation while the window was open, after the member's last message. */
   partnerHasRead = false;
+  /** The server's limit, read where it is used. */
+  get maxLength(): number {
+    return maxChatMessageLength;
+  }
+  readonly MESSAGES_FAILED = MESSAGES_FAILED;
 
   messages$!: Observable<ChatMessage[]>;
+  /** The offset of the page of messages that could not be loaded. */
+  failedOffset$!: Observable<number | undefined>;
   readonly placeholderImage = PARTNER_PLACEHOLDER;
 
-  private readonly handlers: Record<'new_message' | 'reconnect' | 'message_read', Handler> = {
-    new_message: (payload: SocketChatMessage | undefined) => this.onNewMessage(payload),
-    reconnect: () => this.onReconnect(),
-    message_read: (payload: { id?: unknown } | undefined) => this.onPartnerRead(payload),
-  };
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
@@ -106,36 +112,30 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     this.handleResize();
 
     this.messages$ = this.store.select(selectAllChatMessages);
+    this.failedOffset$ = this.store.select(selectChatMessagesFailedOffset);
     this.addSubscription(this.store.select(selectChatMessagesLoading).subscribe((loading) => (this.isLoadingMessages = loading)));
     this.addSubscription(this.store.select(selectMyUserId).subscribe((id) => (this.myUserID = id)));
 
+    const room$ = this.store.select(selectCurrentChatRoom).pipe(filter((room): room is ChatRoom => !!room));
+    this.addSubscription(room$.subscribe((room) => (this.chatData = room)));
     this.addSubscription(
-      combineLatest([
-        this.store.select(selectCurrentChatRoom).pipe(filter((room): room is ChatRoom => !!room)),
-        this.socketService.socketConnection$,
-      ]).subscribe(([room, socket]) => {
-        this.chatData = room;
-        if (socket) {
-          this.socket = socket;
-          if (!this.isSocketInitialised) {
-            this.isSocketInitialised = true;
-            this.watchSocketEvents();
-          }
-        }
+      room$.pipe(take(1)).subscribe((room) => {
+        this.watchSocketEvents(room);
+        this.store
+          .select(selectCurrentChatDraft)
+          .pipe(take(1))
+          .subscribe((draft) => (this.message = draft));
       }),
     );
 
     this.addSubscription(
-      combineLatest([
-        this.messages$.pipe(filter((messages) => messages.length > 0)),
-        this.store.select(selectCurrentChatRoom).pipe(filter((room): room is ChatRoom => !!room)),
-      ]).subscribe(([messages, room]) => {
+      combineLatest([this.messages$.pipe(filter((messages) => messages.length > 0)), room$]).subscribe(([messages, room]) => {
         if (this.chatMessages.length === 0) {
           this.later(() => this.scrollToBottomOfChat());
         }
         this.chatMessages = messages;
         const newest = messages[messages.length - 1];
-        if (room['lastMessageRead'] === false && String(newest['userID']) === String(room['partnerID'])) {
+        if (room.lastMessageRead === false && String(newest.userID) === String(room.partnerID)) {
           this.markAsRead(room.id, true);
         }
       }),
@@ -156,30 +156,20 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     this.placeholderText = 'Typ hier een bericht.' + (this.isMobileDevice ? '' : ' Gebruik SHIFT+ENTER voor een nieuwe regel.');
   }
 
-  watchSocketEvents(): void {
-    if (!this.socket || !this.chatData) {
-      return;
-    }
-    this.socket.emit('join chat', { room: this.chatData.id, token: localStorage.getItem(AUTH_TOKEN_KEY) });
-    for (const [event, handler] of Object.entries(this.handlers)) {
-      this.socket.on(event, handler);
-    }
-  }
-
-  unwatchSocketEvents(): void {
-    if (!this.socket) {
-      return;
-    }
-    for (const [event, handler] of Object.entries(this.handlers)) {
-      this.socket.off(event, handler);
-    }
+  /** Joins the room (again after every reconnect) and follows its live events, for the window's life. */
+  watchSocketEvents(room: ChatRoom): void {
+    this.isSocketInitialised = true;
+    this.addSubscription(this.chatSocket.stayInRoom(room.id).subscribe());
+    this.addSubscription(this.chatSocket.newMessage$.subscribe((payload) => this.onNewMessage(payload)));
+    this.addSubscription(this.chatSocket.messageRead$.subscribe((id) => this.onPartnerRead(id)));
+    this.addSubscription(this.chatSocket.reconnected$.subscribe(() => this.onReconnect()));
   }
 
   sendMessage(): void {
     this.messageInput?.nativeElement.focus();
     const text = this.message;
     if (text.trim() === '') {
-      this.message = '';
+      this.resetInput();
       return;
     }
     const room = this.chatData;
@@ -187,17 +177,17 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
       return;
     }
     this.sendError = '';
-    if (room['isArchived'] === true) {
+    if (room.isArchived === true) {
       this.unarchiveChat(room.id);
     }
     // Takes the room out of the partner's archive too, so the partner sees the new message.
-    this.messageRoomService.unArchiveRoom(room.id, room['partnerID'] as RecordId).subscribe({ error: () => undefined });
+    this.messageRoomService.unArchiveRoom(room.id, room.partnerID).subscribe({ error: () => undefined });
     const firstOfRoom = this.chatMessages.length === 0;
     this.isSending = true;
     // Not bound to the window: the send must finish when the window moves on meanwhile.
     this.messageService.sendMessage(String(room.id), this.myUserID ?? '', text).subscribe({
       next: (answer) => this.onSendAnswer(answer, room, text, firstOfRoom),
-      error: () => this.onSendFailed(),
+      error: (failure: unknown) => this.onSendFailed(failure),
     });
     this.later(() => this.scrollToBottomOfChat());
   }
@@ -218,32 +208,39 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     this.updateInputHeight(this.messageInput?.nativeElement);
   }
 
+  /** Keeps what is typed for this visit, so leaving the room and coming back loses nothing. */
+  onMessageChange(text: string): void {
+    if (this.chatData) {
+      this.store.dispatch(saveChatDraft({ payload: { roomID: this.chatData.id, text } }));
+    }
+  }
+
   resetInput(): void {
     this.message = '';
+    this.onMessageChange('');
     this.later(() => this.updateInputHeight(this.messageInput?.nativeElement));
   }
 
-  onNewMessage(payload: SocketChatMessage | undefined): void {
+  onNewMessage(payload: SocketChatMessage): void {
     const room = this.chatData;
-    if (!room || !payload || String(payload.receiver) !== String(room.id)) {
+    if (!room || String(payload.receiver) !== String(room.id)) {
       return;
     }
     this.messageOffset += 1;
     if (String(payload.sender) === String(this.myUserID)) {
       this.partnerHasRead = false;
     }
-    const id = Math.floor(Math.random() * Number.MAX_SAFE_INTEGER);
+    const text = String(payload.message ?? '');
     this.store.dispatch(
       addChatMessage({
         payload: {
-          content: clickableUrl(payload.message),
+          content: clickableUrl(text),
           timestamp: new Date().toISOString(),
-          id,
+          id: Math.floor(Math.random() * Number.MAX_SAFE_INTEGER),
           recordCount: undefined,
           roomID: room.id,
           userID: payload.sender,
-          // The record says so itself: the window that shows it may be a later one.
-          [LIVE_MARKUP]: true,
+          liveText: text,
         },
       }),
     );
@@ -260,8 +257,8 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   }
 
   /** The partner's window marked this room read. */
-  onPartnerRead(payload: { id?: unknown } | undefined): void {
-    if (this.chatData && String(payload?.id) === String(this.chatData.id)) {
+  onPartnerRead(roomId: number): void {
+    if (this.chatData && roomId === this.chatData.id) {
       this.partnerHasRead = true;
     }
   }
@@ -271,16 +268,22 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     return this.partnerHasRead && message === messages[messages.length - 1] && this.isOwn(message);
   }
 
+  /** Messages stored while the connection was gone never come live: the newest page is fetched again. */
   onReconnect(): void {
-    if (this.socket && this.chatData) {
-      this.socket.emit('join chat', { room: this.chatData.id, token: localStorage.getItem(AUTH_TOKEN_KEY) });
+    if (this.chatData) {
+      this.store.dispatch(loadChatMessages({ payload: { offset: 0 } }));
     }
+  }
+
+  /** Asks again for the page of messages that could not be loaded. */
+  retryMessages(offset: number): void {
+    this.store.dispatch(loadChatMessages({ payload: { offset } }));
   }
 
   markAsRead(roomId: number, notify: boolean): void {
     const done = (answered: boolean) => {
-      if (answered && notify && this.socket && this.chatData) {
-        this.socket.emit('message_read', { id: roomId, receiver: String(this.chatData['partnerID']) + '_0' });
+      if (answered && notify && this.chatData) {
+        this.chatSocket.announceRead(roomId, this.chatData.partnerID);
       }
       this.store.dispatch(markChatRoomRead({ payload: { roomID: roomId } }));
     };
@@ -304,12 +307,12 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   }
 
   isOwn(message: ChatMessage): boolean {
-    return this.myUserID !== undefined && String(message['userID']) === String(this.myUserID);
+    return this.myUserID !== undefined && String(message.userID) === String(this.myUserID);
   }
 
   /** A message that came over the socket, whose content is markup with its links; every other one is text. */
   isLive(message: ChatMessage): boolean {
-    return message[LIVE_MARKUP] === true;
+    return message.liveText !== undefined;
   }
 
   formatTime(timestamp: string): string {
@@ -318,7 +321,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   }
 
   partnerImage(): string {
-    const image = this.chatData?.['partnerImg'];
+    const image = this.chatData?.partnerImg;
     return typeof image === 'string' && image !== '' ? image : this.placeholderImage;
   }
 
@@ -331,7 +334,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
 
   toPartnerProfile(): void {
     if (this.chatData) {
-      this.globalFunctions.goToPage('/profiel/' + String(this.chatData['partnerName'] ?? ''));
+      this.globalFunctions.goToPage('/profiel/' + this.chatData.partnerName);
     }
   }
 
@@ -340,7 +343,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     if (!room) {
       return;
     }
-    if (room['isArchived'] === true) {
+    if (room.isArchived === true) {
       this.unarchiveChat(room.id);
     } else {
       this.archiveChat(room.id);
@@ -355,7 +358,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
           this.store
             .select(selectCurrentChatRoom)
             .pipe(
-              filter((room) => room?.['isArchived'] === true),
+              filter((room) => room?.isArchived === true),
               take(1),
             )
             .subscribe(() => this.globalFunctions.goToPage('/chat/archief/' + roomId, null, { replaceUrl: true })),
@@ -375,12 +378,18 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
     });
   }
 
+  /**
+   * On a phone the page lets its sheet slide away and then takes the window down, so this wait
+   * must outlive the window; it leaves only when the member is still at the room's address.
+   */
   closeChatWindow(): void {
     this.onClose.emit();
+    const target = this.getBaseUrl();
     if (this.isMobileDevice) {
-      this.later(() => this.globalFunctions.goToPage(this.getBaseUrl()), SHEET_MS);
+      const leaving = this.router.url;
+      setTimeout(() => this.router.url === leaving && this.globalFunctions.goToPage(target), SHEET_MS);
     } else {
-      this.globalFunctions.goToPage(this.getBaseUrl());
+      this.globalFunctions.goToPage(target);
     }
   }
 
@@ -393,42 +402,34 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
       if (this.scrollKeeper) {
         this.scrollKeeper.scrollToEnd();
       } else {
-        this.scrollBoxToEnd(this.messageBox.nativeElement);
+        this.messageBox.nativeElement.scrollTop = this.messageBox.nativeElement.scrollHeight;
       }
     }
   }
 
   override extendedNgOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
-    this.unwatchSocketEvents();
   }
 
   private onSendAnswer(answer: ApiResponse, room: ChatRoom, text: string, firstOfRoom: boolean): void {
     this.isSending = false;
     if (answer?.status !== 'success') {
-      this.onSendFailed();
+      this.onSendFailed(answer);
       return;
     }
-    if (this.socket) {
-      if (firstOfRoom) {
-        this.socket.emit('new_room_join', { id: room.id, receiver: String(room['partnerID']) + '_0' });
-      }
-      const sent: SocketChatMessage = { receiver: room.id, message: text, sender: this.myUserID ?? '' };
-      this.socket.emit('message_sent', sent);
+    if (firstOfRoom) {
+      this.chatSocket.announceNewRoom(room.id, room.partnerID);
     }
+    this.chatSocket.announceMessage({ receiver: room.id, message: text, sender: this.myUserID ?? '' });
     // A text typed while the send was under way is kept.
     if (this.message === text) {
       this.resetInput();
     }
   }
 
-  private onSendFailed(): void {
+  private onSendFailed(failure: unknown): void {
     this.isSending = false;
-    this.sendError = SEND_FAILED;
-  }
-
-  private scrollBoxToEnd(box: HTMLElement): void {
-    box.scrollTop = box.scrollHeight;
+    this.sendError = refusalReason(failure) ?? SEND_FAILED;
   }
 
   private later(work: () => void, ms = 0): void {

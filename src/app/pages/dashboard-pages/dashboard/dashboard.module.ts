@@ -1,13 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../../components/cards/cards.module';
+import { DialogModule } from '../../../components/dialog/dialog.module';
+import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SharedModule } from '../../../components/shared.module';
+import { SplitPaneModule } from '../../../components/split-pane/split-pane.module';
 import { BoardListStateModule } from '../../../state/board-list-state.module';
+import { AnnouncementComponent } from './announcement.component';
+import { CardLabelComponent } from './card-label.component';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
-  declarations: [DashboardPage],
-  imports: [SharedModule, HeaderModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: DashboardPage }])],
+  declarations: [DashboardPage, CardLabelComponent, AnnouncementComponent],
+  imports: [
+    SharedModule,
+    CardsModule,
+    DialogModule,
+    SplitPaneModule,
+    HeaderModule,
+    FooterModule,
+    BoardListStateModule,
+    RouterModule.forChild([{ path: '', component: DashboardPage }]),
+  ],
 })
 export class DashboardPageModule {}

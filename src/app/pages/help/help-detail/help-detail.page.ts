@@ -1,8 +1,97 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, filter } from 'rxjs';
 
+import { BaseComponent } from '../../../components/base.component';
+import { MobileSheetState, SHEET_MS, sheetOpening } from '../../../components/utils/mobile-sheet';
+import { GlobalFunctions } from '../../../core/services/global-functions.service';
+import { FaqItem } from '../../../state/records';
+import { loadFaqs, selectFaqsOfCurrentCategory } from '../../../state/store-index';
+
+/** The two categories whose question lists send a page tag, by their exact address. */
+const TAGGED_CATEGORIES: Record<string, string> = {
+  '/help/2': 'veelgestelde-vragen',
+  '/help/3': 'hoe-werkt-het',
+};
+
+/** The questions of one category, with the answer of the question in the address. */
 @Component({
-  selector: 'app-help-detail',
+  selector: 'help',
   standalone: false,
   templateUrl: './help-detail.page.html',
+  styleUrl: './help-detail.page.scss',
 })
-export class HelpDetailPage {}
+export class HelpDetailPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly globalFunctions = inject(GlobalFunctions);
+
+  faqItems$!: Observable<FaqItem[]>;
+  currentItem?: FaqItem;
+  currentIndex?: number;
+  isMobileDevice = false;
+  animationState: MobileSheetState = 'initialClosed';
+
+  private leaveTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.isMobileDevice = this.globalFunctions.isMobileDevice();
+    this.handleStore();
+    this.triggerATTag(this.router.url);
+    this.addSubscription(sheetOpening(this.store).subscribe((state) => (this.animationState = state)));
+  }
+
+  handleStore(): void {
+    this.store.dispatch(loadFaqs());
+    this.faqItems$ = this.store.select(selectFaqsOfCurrentCategory);
+    this.addSubscription(
+      combineLatest([this.route.params, this.faqItems$.pipe(filter((items) => items.length > 0))]).subscribe(
+        ([params, items]) => this.openItem(params['item'], items),
+      ),
+    );
+  }
+
+  triggerATTag(url: string): void {
+    const name = TAGGED_CATEGORIES[url];
+    if (name) {
+      this.globalFunctions.triggerATTag(name, 'help', name, '', 'index');
+    }
+  }
+
+  toFaqItem(item: FaqItem): void {
+    this.globalFunctions.goToPage('/help/' + item.faq_cat_id + '/' + item.id);
+  }
+
+  closeFaqItem(): void {
+    const category = this.currentItem?.faq_cat_id;
+    if (!this.isMobileDevice) {
+      this.globalFunctions.goToPage('/help/' + category);
+      return;
+    }
+    this.animationState = 'close';
+    clearTimeout(this.leaveTimer);
+    this.leaveTimer = setTimeout(() => this.globalFunctions.goToPage('/help/' + category), SHEET_MS);
+  }
+
+  toContact(): void {
+    this.globalFunctions.goToPage('/contact/');
+  }
+
+  override extendedNgOnDestroy(): void {
+    clearTimeout(this.leaveTimer);
+  }
+
+  /** A question the list lacks highlights no row and leaves an open answer as it is. */
+  private openItem(item: string | undefined, items: FaqItem[]): void {
+    if (item === undefined) {
+      return;
+    }
+    const id = parseInt(item, 10);
+    this.currentIndex = items.findIndex((faq) => faq.id === id);
+    if (this.currentIndex >= 0) {
+      this.currentItem = items[this.currentIndex];
+    }
+  }
+}

@@ -1,5 +1,4 @@
-import { AppSocket } from '../../../core/services/socket.service';
-import { ChatMessage, ChatRoom } from '../../../state/records';
+import { AppSocket } from '../services/socket.service';
 
 /** A socket connection that records what is emitted and lets the test raise events. */
 export class FakeSocket implements AppSocket {
@@ -40,33 +39,4 @@ export class FakeSocket implements AppSocket {
   listenerCount(event: string): number {
     return this.listeners.get(event)?.length ?? 0;
   }
-}
-
-export function room(id: number, extra: Partial<ChatRoom> = {}): ChatRoom {
-  return {
-    id,
-    lastMessage: 'Hallo',
-    lastMessageDate: '2026-02-05T19:00:00.000Z',
-    lastMessageRead: true,
-    partnerID: 7,
-    partnerImg: '',
-    partnerIsOnline: false,
-    partnerName: 'AnnaVanDijk',
-    recordCount: 1,
-    isArchived: false,
-    roomCreated: '2026-02-01T09:00:00.000Z',
-    userID: 1,
-    ...extra,
-  };
-}
-
-export function message(id: number, userID: number, content: string, minute = id): ChatMessage {
-  return {
-    id,
-    content,
-    timestamp: `2026-02-05T19:${String(minute).padStart(2, '0')}:00.000Z`,
-    roomID: 5,
-    userID,
-    recordCount: 3,
-  };
 }
