@@ -14,6 +14,7 @@ import { loadChatRoomsSuccess } from './chat/chat.actions';
 import { selectChatRooms } from './chat/chat.selectors';
 import { ChatRoom } from './records';
 import { StateModule } from './state.module';
+import { DeferredEffects } from './deferred-effects';
 
 type Tree = Record<string, any>;
 
@@ -83,7 +84,7 @@ describe('sign-out over the whole store', () => {
     return tree;
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     sessionStorage.clear();
     navigateRoot = vi.fn(() => Promise.resolve(true));
@@ -108,6 +109,8 @@ describe('sign-out over the whole store', () => {
     });
     store = TestBed.inject(Store);
     http = TestBed.inject(HttpTestingController);
+    // The root features' effects arrive in a chunk of their own.
+    await TestBed.inject(DeferredEffects).load();
   });
 
   afterEach(() => {
