@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 import { ErrorInterceptor } from './core/api/error.interceptor';
+import { SignedInPreloading } from './core/preload/signed-in-preloading';
 import { pageTransition } from './page-transition';
 import { StateModule } from './state/state.module';
 
@@ -20,7 +21,7 @@ import { StateModule } from './state/state.module';
     // Only what the root component shows: pages bring the rest of the UI kit with them.
     IonApp,
     IonRouterOutlet,
-    RouterModule.forRoot(appRoutes),
+    RouterModule.forRoot(appRoutes, { preloadingStrategy: SignedInPreloading }),
     StateModule.forRoot(),
   ],
   providers: [

@@ -112,7 +112,13 @@ export const appRoutes: Routes = [
       {
         path: 'clubs',
         children: [
-          { path: '', loadChildren: clubsPage, canActivate: [AuthGuard, ClubsListGuard, QueryParamsGuard] },
+          {
+            path: '',
+            loadChildren: clubsPage,
+            canActivate: [AuthGuard, ClubsListGuard, QueryParamsGuard],
+            // The members' first stop after the dashboard: its code comes ahead of the tap.
+            data: { preload: true },
+          },
           { path: 'nieuw', loadChildren: newClubPage, canActivate: [AuthGuard] },
           {
             path: 'inschrijven/:clubId',
