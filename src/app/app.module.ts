@@ -8,9 +8,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
-import { appRoutes } from './app.routes';
+import { appRoutes, preloadedPages } from './app.routes';
 import { ErrorInterceptor } from './core/api/error.interceptor';
-import { SignedInPreloading } from './core/preload/signed-in-preloading';
+import { PRELOADED_PAGES, SignedInPreloading } from './core/preload/signed-in-preloading';
 import { pageTransition } from './page-transition';
 import { StateModule } from './state/state.module';
 
@@ -28,6 +28,7 @@ import { StateModule } from './state/state.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios', backButtonText: 'Terug', navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PRELOADED_PAGES, useValue: preloadedPages },
     // Interceptors run in the order given: the error recorder first, then the XSRF protection.
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     provideHttpClient(

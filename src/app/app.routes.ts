@@ -69,6 +69,9 @@ const settingsSection = (path: string, section: string): Route => ({
   data: { section },
 });
 
+/** Pages whose code is fetched ahead, once signed in: the club list is the members' first stop. */
+export const preloadedPages = [clubsPage];
+
 const textRoute = (path: string, code: string): Route => ({ path, loadChildren: textPage, data: { code } });
 
 /**
@@ -112,13 +115,7 @@ export const appRoutes: Routes = [
       {
         path: 'clubs',
         children: [
-          {
-            path: '',
-            loadChildren: clubsPage,
-            canActivate: [AuthGuard, ClubsListGuard, QueryParamsGuard],
-            // The members' first stop after the dashboard: its code comes ahead of the tap.
-            data: { preload: true },
-          },
+          { path: '', loadChildren: clubsPage, canActivate: [AuthGuard, ClubsListGuard, QueryParamsGuard] },
           { path: 'nieuw', loadChildren: newClubPage, canActivate: [AuthGuard] },
           {
             path: 'inschrijven/:clubId',

@@ -3,15 +3,23 @@ import { Route } from '@angular/router';
 import { of } from 'rxjs';
 
 import { SessionService } from '../session/session.service';
-import { SignedInPreloading } from './signed-in-preloading';
+import { PRELOADED_PAGES, SignedInPreloading } from './signed-in-preloading';
+
+const clubsPage = () => Promise.resolve(class {});
+const otherPage = () => Promise.resolve(class {});
 
 describe('SignedInPreloading', () => {
   it.each<[string, Route, boolean, boolean]>([
-    ['a marked page, signed in', { data: { preload: true } }, true, true],
-    ['a marked page, signed out', { data: { preload: true } }, false, false],
-    ['an unmarked page, signed in', {}, true, false],
+    ['a listed page, signed in', { loadChildren: clubsPage }, true, true],
+    ['a listed page, signed out', { loadChildren: clubsPage }, false, false],
+    ['another page, signed in', { loadChildren: otherPage }, true, false],
   ])('%s: fetched ahead %s', async (_case, route, signedIn, fetched) => {
-    TestBed.configureTestingModule({ providers: [{ provide: SessionService, useValue: { hasToken: () => signedIn } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SessionService, useValue: { hasToken: () => signedIn } },
+        { provide: PRELOADED_PAGES, useValue: [clubsPage] },
+      ],
+    });
     const load = vi.fn(() => of('module'));
     const results: unknown[] = [];
     const done = new Promise<void>((resolve) =>
