@@ -13,7 +13,12 @@ import { Actions, EffectSources } from '@ngrx/effects';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { Observable, Subscription, filter, take } from 'rxjs';
 
+import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
+import { clearClubs } from './clubs/clubs.actions';
+import { addToTrail } from './navigation/navigation.actions';
+import { clearPosts } from './posts/posts.actions';
 import { loadPlatforms } from './ui-kit/ui-kit.actions';
+import { clearUsers } from './users/users.actions';
 
 export type EffectsLoader = () => Promise<readonly Type<unknown>[]>;
 
@@ -23,8 +28,11 @@ export const FEATURE_EFFECTS_LOADER = new InjectionToken<EffectsLoader>('FEATURE
   factory: () => () => import('./feature-effects').then((m) => m.featureEffects),
 });
 
-/** Actions whose effects can wait until the first page is shown (the app data asked for at start). */
-const UNHURRIED = new Set<string>([loadPlatforms.type]);
+/**
+ * Actions whose effects can wait until the first page is shown: the app data asked for at start
+ * and what every navigation dispatches (the lists left behind, the trail).
+ */
+const UNHURRIED = new Set<string>([loadPlatforms, clearBoards, clearPosts, clearClubs, clearUsers, addToTrail].map((action) => action.type));
 
 const unhurried = (action: Action) => action.type.startsWith('@ngrx/') || UNHURRIED.has(action.type);
 

@@ -5,8 +5,6 @@ import { appStatusReducers } from './app-status.reducer';
 import { appStatusFeatureKey } from './app-status.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(appStatusFeatureKey, appStatusReducers),
-  ],
+  imports: [StoreModule.forFeature(appStatusFeatureKey, appStatusReducers)],
 })
 export class AppStatusStateModule {}

@@ -5,8 +5,6 @@ import { bulletinBoardsReducers } from './bulletin-boards.reducer';
 import { bulletinBoardsFeatureKey } from './bulletin-boards.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(bulletinBoardsFeatureKey, bulletinBoardsReducers),
-  ],
+  imports: [StoreModule.forFeature(bulletinBoardsFeatureKey, bulletinBoardsReducers)],
 })
 export class BulletinBoardsStateModule {}

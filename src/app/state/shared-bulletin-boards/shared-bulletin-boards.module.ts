@@ -5,8 +5,6 @@ import { sharedBulletinBoardsReducers } from './shared-bulletin-boards.reducer';
 import { sharedBulletinBoardsFeatureKey } from './shared-bulletin-boards.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(sharedBulletinBoardsFeatureKey, sharedBulletinBoardsReducers),
-  ],
+  imports: [StoreModule.forFeature(sharedBulletinBoardsFeatureKey, sharedBulletinBoardsReducers)],
 })
 export class SharedBulletinBoardsStateModule {}

@@ -5,8 +5,6 @@ import { usersReducers } from './users.reducer';
 import { usersFeatureKey } from './users.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(usersFeatureKey, usersReducers),
-  ],
+  imports: [StoreModule.forFeature(usersFeatureKey, usersReducers)],
 })
 export class UsersStateModule {}
