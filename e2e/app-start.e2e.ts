@@ -18,8 +18,8 @@ test('the app starts without a console error and its start page carries its sett
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
-  await expect(page.locator('[data-test="about-text"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Voor wie is Kelvo Varnolo' })).toBeVisible();
 
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('nl');
   await expect(page).toHaveTitle('Kelvo Varnolo');

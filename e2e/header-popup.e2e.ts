@@ -13,7 +13,7 @@ const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) <= 900;
 test('a visitor sees the visitor header', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
 
   const header = page.locator('app-header');
   await expect(header.getByAltText('Kelvo Varnolo logo')).toBeVisible();
@@ -31,7 +31,7 @@ test('a visitor sees the visitor header', async ({ page }, testInfo) => {
   }
   // The page's own content starts below the fixed bar.
   const bar = await header.locator('.header__fixed').boundingBox();
-  const heading = await page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' }).boundingBox();
+  const heading = await page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' }).boundingBox();
   expect(heading!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
 
   await page.screenshot({ path: testInfo.outputPath('visitor-header.png'), animations: 'disabled' });
@@ -43,7 +43,7 @@ test('a member opens and closes the notification popup from the header, and goes
   await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
 
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   // A signed-in member's second page: the bulletin board (the login page would send the member on).
   // A section's own page has the dashboard before it.
   await page.goto('/berichten');

@@ -62,8 +62,45 @@ for (const { reason, text, code } of reasons) {
     await expect(box).toContainText(text);
     await expect(box).toContainText('Foutcode ' + code);
     await expect(page).toHaveURL(/\/login$/);
+    // The reason is the one message: the refusal is not also shown as a wrong password.
+    await expect(page.locator('app-dialog')).toHaveCount(0);
   });
 }
+
+const TECHNICAL_TEXT = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
+
+for (const mode of ['500', 'nonjson'] as const) {
+  test(`a sign-in answered with ${mode} shows the technical message, keeps what was typed and can be tried again`, async ({ page, request }, testInfo) => {
+    await page.goto('/login');
+    await setSwitch(request, { action: 'access.login', mode });
+    await submitLogin(page, DEMO.email, DEMO.password);
+    await expect(page.getByText(TECHNICAL_TEXT)).toBeVisible();
+    await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
+    await expect(field(page, 'E-mailadres')).toHaveValue(DEMO.email);
+    await expect(field(page, 'Wachtwoord')).toHaveValue(DEMO.password);
+    await page.screenshot({ path: testInfo.outputPath(`login-${mode}.png`), animations: 'disabled' });
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+}
+
+test('while the sign-in runs the button says so, and a second tap or Enter sends nothing more', async ({ page, request }, testInfo) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('act=access.login')) sent.push(r.method());
+  });
+  await page.goto('/login');
+  await setSwitch(request, { action: 'access.login', mode: 'delay', delayMs: 1500 });
+  await submitLogin(page, DEMO.email, DEMO.password);
+  const busy = page.locator('.login-form ion-button.submit');
+  await expect(busy).toHaveText('Bezig met inloggen…');
+  await expect(busy).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: testInfo.outputPath('login-busy.png'), animations: 'disabled' });
+  await busy.click({ force: true });
+  await field(page, 'Wachtwoord').press('Enter');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(sent.filter((method) => method === 'POST')).toHaveLength(1);
+});
 
 test('a session that the server ends signs the member out to the login page, which tells why', async ({ page, request }, testInfo) => {
   await login(page);

@@ -23,7 +23,7 @@ test('the navigation trail survives a reload within the visit and going back ret
   const errors = collectPageErrors(page);
 
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   await expect.poll(() => savedTrail(page)).toEqual({ trail: [], current: { url: '/home' }, isRedirected: false });
 
   await page.goto('/login');
@@ -37,7 +37,7 @@ test('the navigation trail survives a reload within the visit and going back ret
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   await expect.poll(() => savedTrail(page)).toEqual({ trail: [], current: { url: '/home' }, isRedirected: false });
 
   // A new visit starts with a trail of its own.

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { collectPageErrors } from './support/console';
+import { login } from './support/login';
 
 interface RecordedAnimation {
   tag: string;
@@ -57,7 +58,7 @@ test('pages slide back and forward through the history, with the page header; an
   const errors = collectPageErrors(page);
   await recordAnimations(page);
   await page.goto('/home');
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   await animations(page);
 
   await page.locator('app-header').getByRole('button', { name: 'Inloggen' }).click();
@@ -66,7 +67,7 @@ test('pages slide back and forward through the history, with the page header; an
   expect(contentMoves(await animations(page))).toEqual([]);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   await page.waitForTimeout(150);
   await page.screenshot({ path: testInfo.outputPath('transition-back.png') });
   await page.waitForTimeout(600);
@@ -79,8 +80,6 @@ test('pages slide back and forward through the history, with the page header; an
   expect(new Set(transition.map((entry) => `${entry.duration} ${entry.easing}`))).toEqual(
     new Set(['600 cubic-bezier(0.32,0.72,0,1)']),
   );
-  // The page header's parts fade in with the page below.
-  expect(recorded.some((entry) => entry.page === 'app-home' && entry.tag === 'header' && String(entry.from['opacity']) === '0.01')).toBe(true);
 
   await page.goForward();
   await expect(page.getByRole('tab', { name: 'Inloggen' })).toBeVisible();
@@ -92,6 +91,8 @@ test('pages slide back and forward through the history, with the page header; an
     'app-login: translateX(99.5%) -> translateX(0%)',
     'app-home: translateX(0%) -> translateX(-33%)',
   ]);
+  // A page header above the content area fades in with the page below (the home page's scrolls with its content).
+  expect(recorded.some((entry) => entry.page === 'app-login' && entry.tag === 'header' && String(entry.from['opacity']) === '0.01')).toBe(true);
 
   // The page rests in its place.
   const heading = await page.getByRole('tab', { name: 'Inloggen' }).boundingBox();
@@ -103,8 +104,9 @@ test('pages slide back and forward through the history, with the page header; an
 
 test('the footer shows the terms and the privacy text in a popup and gives the page its scrolling back', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
+  const texts = page.waitForResponse((response) => response.url().includes('act=text.list'));
   await page.goto('/home');
-  await expect(page.locator('[data-test="about-text"]')).toBeVisible();
+  await texts;
 
   const footer = page.locator('app-footer');
   await footer.scrollIntoViewIfNeeded();
@@ -139,6 +141,37 @@ test('the footer shows the terms and the privacy text in a popup and gives the p
   await page.locator('ion-content').evaluate((content: HTMLElement & { scrollToTop(duration: number): Promise<void> }) =>
     content.scrollToTop(0),
   );
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeInViewport();
   expect(errors).toEqual([]);
+});
+
+test('the member header fits the screen with its avatar, and shows both slogan lines', async ({ page }, testInfo) => {
+  await login(page);
+  const header = page.locator('app-dashboard app-header');
+  const avatar = header.locator('.header__avatar');
+  await expect(avatar).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const box = (await avatar.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  await expect(header.getByRole('heading', { name: 'Ontmoet nieuwe mensen bij u in de buurt' })).toBeVisible();
+  await expect(header.getByText('Word lid van een club of begin er zelf een!').filter({ visible: true })).toHaveCount(1);
+  for (const element of await header.locator('.header__bar > *, .header__tabs, .header__slogan--line > *').all()) {
+    if (await element.isVisible()) {
+      const part = (await element.boundingBox())!;
+      expect(part.x).toBeGreaterThanOrEqual(0);
+      expect(part.x + part.width).toBeLessThanOrEqual(width);
+    }
+  }
+  await page.screenshot({ path: testInfo.outputPath('member-header.png'), animations: 'disabled' });
+});
+
+test('a hint closed with its × takes its card along', async ({ page }) => {
+  // The chat's hint stands beside the list, on wide screens only.
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await login(page);
+  await page.goto('/chat');
+  const hint = page.locator('app-card.chat-hint');
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button', { name: 'Melding sluiten' }).click();
+  await expect(hint).toBeHidden();
 });

@@ -15,7 +15,7 @@ test('a visitor who opens the club list lands on the start page', async ({ page 
   await page.goto('/clubs');
   await clubList;
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Welkom bij Kelvo Varnolo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dé veilige plek om gemakkelijk nieuwe mensen te ontmoeten' })).toBeVisible();
   // only the refused club list (401) may show in the console
   expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
 });
@@ -32,7 +32,7 @@ test('a member who has not finished the profile wizard is sent to it from the da
   await storeSignIn(page, await signIn(request, 'sanne@kelvo.nl'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/profiel-instellen$/);
-  await expect(page.getByRole('heading', { name: 'Profiel instellen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ik ben' })).toBeVisible();
 
   // she has a username: the username page sends her to the dashboard, and that on to the wizard
   await page.goto('/gebruikersnaam-instellen');
@@ -44,4 +44,9 @@ test('an unknown address shows the not-found text', async ({ page }) => {
   await page.goto('/bestaat/niet');
   await expect(page).toHaveURL(/\/bestaat\/niet$/);
   await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
+});
+
+test('blanks in an address are written "+", and the address bar shows the "+"', async ({ page }) => {
+  await page.goto('/over%20ons');
+  await expect(page).toHaveURL(/\/over\+ons$/);
 });

@@ -31,14 +31,18 @@ export interface RateLimits {
   contact: RateLimiter;
   /** error-log records per client address */
   errorLog: RateLimiter;
+  /** registration, activation and username checks per client address */
+  account: RateLimiter;
 }
 
 export const CONTACT_LIMIT = { max: 5, windowMs: 10 * 60 * 1000 };
 export const ERROR_LOG_LIMIT = { max: 20, windowMs: 60 * 1000 };
+export const ACCOUNT_LIMIT = { max: 60, windowMs: 10 * 60 * 1000 };
 
 export function createRateLimits(now: () => number): RateLimits {
   return {
     contact: new RateLimiter(CONTACT_LIMIT.max, CONTACT_LIMIT.windowMs, now),
     errorLog: new RateLimiter(ERROR_LOG_LIMIT.max, ERROR_LOG_LIMIT.windowMs, now),
+    account: new RateLimiter(ACCOUNT_LIMIT.max, ACCOUNT_LIMIT.windowMs, now),
   };
 }

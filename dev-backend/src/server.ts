@@ -123,6 +123,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.accountCodes.clear();
       services.rateLimits.contact.clear();
       services.rateLimits.errorLog.clear();
+      services.rateLimits.account.clear();
       switches.clear();
       store.clear();
       seedPortraits(services.db, store);

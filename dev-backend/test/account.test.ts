@@ -18,6 +18,7 @@ const get = async (action: string, params: Record<string, string | number>, toke
   answer(await backend.call('GET', action, { params, token }));
 const post = async (action: string, body: unknown) => answer(await backend.call('POST', action, { body }));
 const mails = (): readonly Mail[] => backend.services.mail.list();
+const NO_ACCOUNT_MADE = 'Er kon geen account worden aangemaakt. Controleer uw gegevens of neem contact op met de publieksservice.';
 
 /** Registers the address and gives the activation number of the mail. */
 async function register(memberNumber: number, emailaddress?: string): Promise<string> {
@@ -58,11 +59,11 @@ describe('registration and activation', () => {
   it('mails the register address, activates once and lets the member choose a password', async () => {
     const code = await register(6001, 'iemand-anders@example.com');
     assert.equal(mails().at(-1)?.to, 'lid@kelvo.nl', 'the mail goes to the address of the register');
-    assert.match(code, /^[1-9]\d{14}$/);
+    assert.match(code, /^\d{24}$/);
 
-    const activated = await post('register.adduseromroepkelvofromrvbnr', { customerId: Number(code) });
+    const activated = await post('register.adduseromroepkelvofromrvbnr', { customerId: code });
     assert.equal(typeof activated['uuid'], 'string');
-    const again = await post('register.adduseromroepkelvofromrvbnr', { customerId: Number(code) });
+    const again = await post('register.adduseromroepkelvofromrvbnr', { customerId: code });
     assert.deepEqual(again, { message: `Relatie met nummer: " ${code}" niet gevonden` });
 
     const weak = await post('access.activate', { uuid: activated['uuid'], password: 'kort' });
@@ -74,9 +75,9 @@ describe('registration and activation', () => {
 
   it('sends the member to the login once the password is chosen', async () => {
     const code = await register(6004);
-    const { uuid } = await post('register.adduseromroepkelvofromrvbnr', { customerId: Number(code) });
+    const { uuid } = await post('register.adduseromroepkelvofromrvbnr', { customerId: code });
     await post('access.activate', { uuid, password: 'Welkom456' });
-    assert.deepEqual(await post('register.adduseromroepkelvofromrvbnr', { customerId: Number(code) }), {
+    assert.deepEqual(await post('register.adduseromroepkelvofromrvbnr', { customerId: code }), {
       message: 'user exists and has changed password',
     });
   });
@@ -84,14 +85,14 @@ describe('registration and activation', () => {
   it('lets an activation number expire', async () => {
     const code = await register(6001);
     backend.advance(49 * 60 * 60);
-    assert.deepEqual(await post('register.adduseromroepkelvofromrvbnr', { customerId: Number(code) }), {
+    assert.deepEqual(await post('register.adduseromroepkelvofromrvbnr', { customerId: code }), {
       message: `Relatie met nummer: " ${code}" niet gevonden`,
     });
   });
 
   it('does not take a guessed or malformed number', async () => {
-    await register(6001);
-    for (const customerId of [1, 6001, 0, -5, 'abc', 1.5]) {
+    const code = await register(6001);
+    for (const customerId of [1, 6001, 0, -5, 'abc', 1.5, code.slice(1), `${code}0`, ` ${code}x`, Number(code)]) {
       const res = await post('register.adduseromroepkelvofromrvbnr', { customerId });
       assert.equal(res['uuid'], undefined, `number ${customerId}`);
     }
@@ -107,8 +108,7 @@ describe('registration and activation', () => {
   for (const { name, body } of refused) {
     it(`makes no account for ${name}`, async () => {
       const res = await post('register.adduser', body);
-      assert.equal(res['status'], 'error');
-      assert.equal(typeof res['message'], 'string');
+      assert.deepEqual(res, { status: 'error', message: NO_ACCOUNT_MADE }, 'the same answer for every refusal');
       assert.equal(mails().length, 0);
     });
   }
@@ -116,6 +116,22 @@ describe('registration and activation', () => {
   it('accepts a partner address with number 1', async () => {
     await register(1, 'Gast@kelvo-partner.nl');
     assert.equal(mails().at(-1)?.to, 'gast@kelvo-partner.nl');
+  });
+});
+
+describe('asking too often', () => {
+  it('refuses one client after many registration checks, until the window has passed', async () => {
+    let last: Response | undefined;
+    for (let i = 0; i < 60; i++) {
+      last = await backend.call('GET', 'access.checkEmail', { params: { email: `iemand${i}@kelvo.nl` } });
+      assert.equal(last.status, 200);
+    }
+    const refused = await backend.call('GET', 'register.getLidnr', { params: { email: 'lid@kelvo.nl' } });
+    assert.equal(refused.status, 429);
+    assert.equal((await post('register.adduser', { omroepkelvo_id: 6001 }))['status'], 'error');
+    assert.equal(mails().length, 0);
+    backend.advance(10 * 60);
+    assert.deepEqual(await get('access.checkEmail', { email: 'lid@kelvo.nl' }), { usercount: 0 });
   });
 });
 

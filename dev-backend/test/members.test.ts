@@ -240,3 +240,38 @@ describe('questions, answers and search wishes', () => {
     });
   }
 });
+
+describe('choosing a username', () => {
+  let nieuw: string; // member 9, without a username
+  beforeEach(async () => {
+    nieuw = await backend.login('nieuw@kelvo.nl');
+  });
+  const save = (token: string, username: unknown) => call(token, 'PATCH', 'user.item', { params: { id: 9 }, body: { username } });
+
+  const refused: Array<{ name: string; username: unknown; message: string }> = [
+    { name: 'a name of another member, in any case', username: 'janveluwe', message: 'Deze gebruikersnaam is al in gebruik' },
+    { name: 'a name that starts with a digit', username: '1Anna', message: 'De gebruikersnaam voldoet niet aan de eisen.' },
+    { name: 'a name with a blank', username: 'Nieuw Lid', message: 'De gebruikersnaam voldoet niet aan de eisen.' },
+    { name: 'a name of 21 characters', username: 'A'.repeat(21), message: 'De gebruikersnaam voldoet niet aan de eisen.' },
+    { name: 'no text', username: 42, message: 'De gebruikersnaam voldoet niet aan de eisen.' },
+  ];
+  for (const { name, username, message } of refused) {
+    it(`refuses ${name}`, async () => {
+      assert.deepEqual(await save(nieuw, username), { http: 200, status: 'error', message });
+    });
+  }
+
+  it('shows the province of a newly saved postcode', async () => {
+    const saved = await call(nieuw, 'PATCH', 'user.item', { params: { id: 9 }, body: { postcode: '9711 ab' } });
+    assert.deepEqual([saved.data.user_data.postcode, saved.data.user_data.location_desc], ['9711AB', 'Groningen']);
+  });
+
+  it('saves a free name once; it cannot be changed afterwards', async () => {
+    const saved = await save(nieuw, 'Noortjé2');
+    assert.equal(saved.status, 'success');
+    assert.equal(saved.data.user_data.username, 'Noortjé2');
+    assert.equal((await save(nieuw, 'Noortjé2')).status, 'success', 'the same name again changes nothing');
+    assert.deepEqual(await save(nieuw, 'AndereNaam'), { http: 200, status: 'error', message: 'Uw gebruikersnaam kan niet meer worden gewijzigd.' });
+    assert.deepEqual(await save(demo, 'JanNieuw'), { http: 200, status: 'error', message: 'Uw gebruikersnaam kan niet meer worden gewijzigd.' });
+  });
+});

@@ -28,3 +28,28 @@ export async function storeSignIn(page: Page, session: SignedIn): Promise<void> 
     localStorage.setItem('ID', String(id));
   }, session);
 }
+
+/** One signed command-API call, as the app makes it; the answer's body. */
+export async function callApi(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  action: string,
+  options: { token?: string; params?: Record<string, string | number>; body?: unknown } = {},
+): Promise<Record<string, unknown>> {
+  const { query } = sign({ method, baseUrl: `${API_URL}/index.cfm`, addressQuery: `act=${action}`, params: options.params });
+  const answer = await request.fetch(`${API_URL}/index.cfm?${query}`, {
+    method,
+    headers: { Authorization: `Bearer ${options.token ?? '-1'}`, 'Content-Type': 'application/json; charset=UTF-8' },
+    data: method === 'GET' ? undefined : (options.body ?? {}),
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The link of the newest mail to an address in dev-backend's mailbox. */
+export async function mailedLink(request: APIRequestContext, to: string): Promise<string> {
+  const answer = await request.get(`${API_URL}/__dev/mailbox`);
+  const mails = ((await answer.json()) as { data: Array<{ to: string; link?: string }> }).data.filter((mail) => mail.to === to && mail.link);
+  expect(mails.length, `a mail with a link to ${to}`).toBeGreaterThan(0);
+  return mails[mails.length - 1].link!;
+}

@@ -1,7 +1,7 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withNoXsrfProtection } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -11,8 +11,10 @@ import { AppComponent } from './app.component';
 import { appRoutes, preloadedPages } from './app.routes';
 import { ErrorInterceptor } from './core/api/error.interceptor';
 import { PRELOADED_PAGES, SignedInPreloading } from './core/preload/signed-in-preloading';
+import { XsrfInterceptor } from './core/api/xsrf.interceptor';
 import { pageTransition } from './page-transition';
 import { StateModule } from './state/state.module';
+import { PlusInPathUrlSerializer } from './url-serializer';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,12 +31,12 @@ import { StateModule } from './state/state.module';
     provideIonicAngular({ mode: 'ios', backButtonText: 'Terug', navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PRELOADED_PAGES, useValue: preloadedPages },
+    { provide: UrlSerializer, useClass: PlusInPathUrlSerializer },
     // Interceptors run in the order given: the error recorder first, then the XSRF protection.
+    // (The HTTP client's built-in protection would run before every listed interceptor.)
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
+    { provide: HTTP_INTERCEPTORS, useClass: XsrfInterceptor, multi: true },
+    provideHttpClient(withInterceptorsFromDi(), withNoXsrfProtection()),
   ],
   bootstrap: [AppComponent],
 })

@@ -89,6 +89,8 @@ export const appRoutes: Routes = [
       { path: 'login', loadChildren: loginPage },
       { path: 'register', loadChildren: loginPage },
       { path: 'wachtwoord-aanvragen/:id', loadChildren: setupPasswordPage },
+      // The bare address that the page leaves in the history once it has read the key.
+      { path: 'wachtwoord-aanvragen', loadChildren: setupPasswordPage },
       { path: 'mailadres-wijzigen/:id', loadChildren: setEmailPage },
       { path: 'gebruikersnaam-instellen', loadChildren: setUsernamePage, canActivate: [SetUsernameGuard] },
       { path: 'account-verwijderen/:id', loadChildren: deleteAccountPage, canActivate: [AuthGuard] },
@@ -189,6 +191,7 @@ export const appRoutes: Routes = [
       textRoute('voorwaarden', 'voorwaarden'),
       textRoute('inschrijven', 'inschrijven'),
       { path: 'account-registratie/:verificationCode', loadChildren: idealValidationPage },
+      { path: 'account-registratie', loadChildren: idealValidationPage },
       textRoute('cookies', 'cookies'),
       textRoute('**', '404'),
     ],

@@ -1,4 +1,5 @@
 import type { Db } from '../data/db.ts';
+import { sameText, text } from './account.ts';
 import { wholeNumber } from './list-params.ts';
 import { ok, requireMember, type ActionEntry } from './types.ts';
 
@@ -6,8 +7,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_EMAIL = 80;
 const LINK_GONE = 'Deze link is niet (meer) geldig.';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 function addressTaken(db: Db, email: string, exceptId: number): boolean {
   for (const member of db.members.values()) if (member.id !== exceptId && sameText(member.email, email)) return true;

@@ -1,11 +1,12 @@
 import { Db } from '../data/db.ts';
+import { provinceNameOfPostcode } from '../data/postcodes.ts';
 import { hashPassword } from '../data/passwords.ts';
 import { ACCEPTED_BY_EMAIL, findByAddress } from '../data/register.ts';
 import type { Member } from '../data/types.ts';
-import { ok, type ActionContext, type ActionEntry } from './types.ts';
+import { ok, refuse, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const sameText = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+export const sameText = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
 
 /** At least 8 characters with a digit, a lower-case and an upper-case letter. */
 export function passwordAcceptable(password: string): boolean {
@@ -30,7 +31,7 @@ function newAccount(db: Db, email: string, postcode: string): Member {
     completed_wizard_profile: false,
     birthdate: '',
     postcode,
-    location_desc: '',
+    location_desc: provinceNameOfPostcode(postcode) ?? '',
     biography: '',
     user_img: '',
     show_properties: true,
@@ -58,15 +59,34 @@ function sendActivation(ctx: ActionContext, member: Member): void {
   });
 }
 
+/**
+ * The activation code as the link carried it: the text of its digits. A whole number is still
+ * taken as its digits, for clients that send one.
+ */
+function activationCode(value: unknown): string {
+  if (typeof value === 'string') return /^\d{1,40}$/.test(value.trim()) ? value.trim() : '';
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? String(value) : '';
+}
+
+const NO_ACCOUNT_MADE = 'Er kon geen account worden aangemaakt. Controleer uw gegevens of neem contact op met de publieksservice.';
+
+/** One client may ask only so often: the checks tell whether an address is known. */
+function limited(handle: (ctx: ActionContext) => ActionResult): (ctx: ActionContext) => ActionResult {
+  return (ctx) =>
+    ctx.rateLimits.account.take(ctx.clientAddress)
+      ? handle(ctx)
+      : refuse(429, 'rate-limited', 'U heeft dit te vaak geprobeerd. Probeer het over tien minuten opnieuw.');
+}
+
 export const accountActions: ActionEntry[] = [
   {
     name: 'access.checkEmail',
     method: 'GET',
     public: true,
-    handle: ({ params, db }) => {
+    handle: limited(({ params, db }) => {
       const email = text(params['email']);
       return ok({ usercount: email && accountByEmail(db, email) ? 1 : 0 });
-    },
+    }),
   },
   {
     name: 'access.checkUsername',
@@ -82,7 +102,7 @@ export const accountActions: ActionEntry[] = [
     name: 'register.getLidnr',
     method: 'GET',
     public: true,
-    handle: ({ params, db }) => {
+    handle: limited(({ params, db }) => {
       if (params['email'] !== undefined) {
         const email = text(params['email']);
         if (db.acceptedEmails.some((accepted) => sameText(accepted, email))) {
@@ -106,13 +126,13 @@ export const accountActions: ActionEntry[] = [
       const entry = findByAddress(db.register, query);
       if (!entry) return ok({ status: 'notfound', omroepkelvo_id: 0, member: false });
       return ok({ status: entry.email ? 'success' : 'missing-email', omroepkelvo_id: entry.lidnr, member: entry.member });
-    },
+    }),
   },
   {
     name: 'register.adduser',
     method: 'POST',
     public: true,
-    handle: (ctx) => {
+    handle: limited((ctx) => {
       const { body, db } = ctx;
       const memberNumber = Number(body['omroepkelvo_id']);
       // The account is made for the address that the register holds, never for one the caller names,
@@ -129,26 +149,25 @@ export const accountActions: ActionEntry[] = [
           postcode = entry.zipCode;
         }
       }
-      if (!email) return ok({ status: 'error', message: 'Er is geen lidmaatschap gevonden om een account voor aan te maken.' });
-      if (accountByEmail(db, email)) return ok({ status: 'error', message: 'Er bestaat al een account met dit e-mailadres.' });
+      // One answer for every refusal: it tells nobody whether a member or an account exists.
+      if (!email || accountByEmail(db, email)) return ok({ status: 'error', message: NO_ACCOUNT_MADE });
       sendActivation(ctx, newAccount(db, email, postcode));
       return ok({ status: 'success' });
-    },
+    }),
   },
   {
     name: 'register.adduseromroepkelvofromrvbnr',
     method: 'POST',
     public: true,
-    handle: ({ body, db, accountCodes }) => {
-      const number = typeof body['customerId'] === 'number' ? body['customerId'] : Number.NaN;
-      const code = Number.isSafeInteger(number) && number > 0 ? String(number) : '';
+    handle: limited(({ body, db, accountCodes }) => {
+      const code = activationCode(body['customerId']);
       const outcome = accountCodes.redeemActivation(code);
       const member = outcome.kind === 'unknown' ? undefined : db.member(outcome.memberId);
       if (!member) return ok({ message: `Relatie met nummer: " ${code}" niet gevonden` });
       if (member.passwordHash) return ok({ message: 'user exists and has changed password' });
       if (outcome.kind === 'used') return ok({ message: `Relatie met nummer: " ${code}" niet gevonden` });
       return ok({ uuid: accountCodes.issueSetup(member.id) });
-    },
+    }),
   },
   {
     name: 'access.activate',

@@ -1,6 +1,6 @@
 import type { Member } from '../data/types.ts';
 import type { ActionContext } from './types.ts';
-import { ageOn } from './user.ts';
+import { ageOn } from './age.ts';
 
 /** A whole number from a parameter or body value ("12" or 12), else null. */
 export function wholeNumber(value: unknown): number | null {

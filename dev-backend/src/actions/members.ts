@@ -1,7 +1,8 @@
-import { distanceKm, normalisePostcode, provinceOfPostcode } from '../data/postcodes.ts';
+import { distanceKm, normalisePostcode, provinceNameOfPostcode, provinceOfPostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
+import { ageOn } from './age.ts';
 import { canSee, flag, matchIds, userRow, wholeNumber } from './member-view.ts';
-import { ageOn, myProfile } from './user.ts';
+import { myProfile } from './user.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry } from './types.ts';
 
 const NOT_FOUND = { status: 'error', message: 'Dit lid bestaat niet (meer).' };
@@ -112,9 +113,29 @@ function calendarDay(value: unknown): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(time);
 }
 
+/** A letter a to z first, then 1 to 19 letters, digits or Latin letters from U+00C0 to U+0215. */
+const USERNAME = /^[A-Za-z][A-Za-z0-9\u00C0-\u0215]{1,19}$/;
+export const USERNAME_TAKEN = 'Deze gebruikersnaam is al in gebruik';
+
+/** The username is chosen once: it must fit the rule and be nobody else's, in any case. */
+function usernameProblem(member: Member, members: Iterable<Member>, wanted: unknown): string | null {
+  const name = typeof wanted === 'string' ? wanted.trim() : '';
+  if (member.username) return member.username === name ? null : 'Uw gebruikersnaam kan niet meer worden gewijzigd.';
+  if (!USERNAME.test(name)) return 'De gebruikersnaam voldoet niet aan de eisen.';
+  for (const other of members) {
+    if (other.id !== member.id && (other.username ?? '').toLowerCase() === name.toLowerCase()) return USERNAME_TAKEN;
+  }
+  return null;
+}
+
 /** Checks the changed fields of the own profile; a message when one is not acceptable. */
-function applyProfileChanges(member: Member, body: Record<string, unknown>): string | null {
+function applyProfileChanges(member: Member, body: Record<string, unknown>, members: Iterable<Member>): string | null {
   const next: Partial<Member> = {};
+  if ('username' in body) {
+    const problem = usernameProblem(member, members, body['username']);
+    if (problem) return problem;
+    next.username = String(body['username']).trim();
+  }
   if ('birthdate' in body) {
     const text = calendarDay(body['birthdate']);
     const age = /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text)) ? ageOn(text) : null;
@@ -125,6 +146,8 @@ function applyProfileChanges(member: Member, body: Record<string, unknown>): str
     const text = String(body['postcode'] ?? '').trim();
     if (!POSTCODE.test(text)) return 'Vul een geldige postcode in, bijvoorbeeld 1234 AB.';
     next.postcode = text.replace(/\s/, '').toUpperCase();
+    // The profile shows the province of the postcode.
+    next.location_desc = provinceNameOfPostcode(next.postcode) ?? member.location_desc;
   }
   if ('biography' in body) {
     const text = String(body['biography'] ?? '');
@@ -200,7 +223,7 @@ export const memberActions: ActionEntry[] = [
     // Changes the own profile only: the `id` parameter names no one else.
     handle(ctx) {
       const member = requireMember(ctx);
-      const problem = applyProfileChanges(member, ctx.body);
+      const problem = applyProfileChanges(member, ctx.body, ctx.db.members.values());
       return problem ? error(problem) : ok({ status: 'success', data: myProfile(member, ctx) });
     },
   },

@@ -1,17 +1,9 @@
 import type { Member } from '../data/types.ts';
+import { ageOn } from './age.ts';
 import { imageUrl } from './member-view.ts';
 import { pictureRows } from './pictures.ts';
 import { answerRows, otherRows } from './properties.ts';
 import { ok, requireMember, type ActionContext, type ActionEntry } from './types.ts';
-
-export function ageOn(birthdate: string, today = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthdate);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const beforeBirthday =
-    today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
-  return today.getFullYear() - year - (beforeBirthday ? 1 : 0);
-}
 
 export function myProfile(member: Member, ctx: ActionContext) {
   return {

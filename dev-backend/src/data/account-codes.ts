@@ -22,7 +22,7 @@ export type ActivationOutcome =
 
 /**
  * The codes that mails carry: an activation number (digits only, because the activation link
- * carries a number), a setup token for choosing a password, and the tokens that confirm a new
+ * carries digits; the client sends them as text), a setup token for choosing a password, and the tokens that confirm a new
  * e-mail address and the deletion of an account. All are random, expire, work once and are kept
  * only as digests.
  */
@@ -37,15 +37,15 @@ export class AccountCodes {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Fifteen digits, the first not 0: about 50 bits, and still an exact number in JSON. */
+  /** Twenty-four random digits: about 80 bits. */
   issueActivation(memberId: number): string {
-    const code = String(randomInt(1, 10)) + String(randomInt(0, 1e14)).padStart(14, '0');
+    const code = Array.from({ length: 24 }, () => String(randomInt(0, 10))).join('');
     this.activations.set(digest(code), { memberId, expiresAt: this.now() + this.ttlMs, used: false });
     return code;
   }
 
   redeemActivation(code: string): ActivationOutcome {
-    if (!/^\d{1,20}$/.test(code)) return { kind: 'unknown' };
+    if (!/^\d{1,40}$/.test(code)) return { kind: 'unknown' };
     const key = digest(code);
     const found = this.activations.get(key);
     if (!found) return { kind: 'unknown' };

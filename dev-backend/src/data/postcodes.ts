@@ -57,3 +57,9 @@ export function distanceKm(a: string, b: string): number | null {
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(from[1] * rad) * Math.cos(to[1] * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
+
+/** The name of the province of a postcode, as the profile shows it; undefined outside the regions. */
+export function provinceNameOfPostcode(postcode: string): string | undefined {
+  const id = provinceOfPostcode(normalisePostcode(postcode));
+  return PROVINCES.find((province) => province.id === id)?.description;
+}

@@ -7,6 +7,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { HeaderComponent } from '../components/header/header.component';
 import { ApiResponse } from '../core/api/api.models';
+import { refusalFailure } from '../core/api/refusal';
 import { GlobalFunctions } from '../core/services/global-functions.service';
 import { UsersService } from '../core/services/users.service';
 import { requestLogout, selectMyProfile } from '../state/store-index';
@@ -58,7 +59,7 @@ function openPage<T>(module: unknown, page: Type<T>, usersService: Partial<Recor
 describe('confirm-new-e-mail page', () => {
   it.each([
     { name: 'a confirmed change', answer: () => of({ status: 'success' }), card: 'Uw e-mailadres is gewijzigd Opnieuw inloggen' },
-    { name: 'a refused token', answer: () => of({ status: 'error' }), card: 'Er ging iets mis bij het wijzigen van uw e-mailadres' },
+    { name: 'a refused token', answer: () => throwError(() => refusalFailure({ status: 'error' })), card: 'Er ging iets mis bij het wijzigen van uw e-mailadres' },
     { name: 'a failed call', answer: () => throwError(() => new Error('500')), card: 'Uw nieuwe e-mailadres kon niet worden bevestigd. Probeer het later opnieuw.' },
   ])('$name: the token is sent once and the card says "$card"', ({ answer, card }) => {
     const setNewEmail = vi.fn(answer);
@@ -117,7 +118,7 @@ describe('delete-account page', () => {
   });
 
   it.each([
-    { name: 'a refused deletion', fail: (answers: Subject<ApiResponse>) => answers.next({ status: 'error' }) },
+    { name: 'a refused deletion', fail: (answers: Subject<ApiResponse>) => answers.error(refusalFailure({ status: 'error' })) },
     { name: 'a failed request', fail: (answers: Subject<ApiResponse>) => answers.error(new Error('500')) },
   ])('$name keeps the question and the button, says so and signs nobody out', ({ fail }) => {
     const view = openOwn();

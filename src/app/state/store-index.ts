@@ -221,6 +221,7 @@ export const selectFaqsOfCurrentCategory = createSelector(selectAllFaqItems, sel
 // Sign-in, navigation, sort orders and the board list, as the pages read them
 export { requestLogin } from './auth/auth.actions';
 export { selectLoginStatus, selectLoginUser, selectLogoutReason } from './auth/auth.selectors';
+export { selectIsLoggingIn, selectLoginFailedTechnically } from './auth/auth.selectors';
 export { selectNavigationId } from './router/router.selectors';
 export { selectIsRedirected } from './navigation/navigation.selectors';
 export {

@@ -47,7 +47,7 @@ export function nameLine(entry: SystemMessage): string {
   if (Object.prototype.hasOwnProperty.call(NAME_LINES, entry.item_type)) {
     return NAME_LINES[entry.item_type];
   }
-  const name = text(entry['user_name']);
+  const name = text(entry.user_name);
   return name ? ' ' + name + ' ' : '';
 }
 
@@ -63,11 +63,11 @@ export interface NotificationPicture {
 }
 
 export function picture(entry: SystemMessage): NotificationPicture {
-  const image = text(entry['user_image']);
+  const image = text(entry.user_image);
   if (entry.item_type === 'combinedClubMatch') {
     return { src: image || CLUB_PLACEHOLDER, alt: 'club afbeelding', title: "'club afbeelding", club: true };
   }
-  const label = text(entry['user_name']) + 'profiel afbeelding';
+  const label = text(entry.user_name) + 'profiel afbeelding';
   return { src: image || PROFILE_PLACEHOLDER, alt: label, title: label, club: false };
 }
 
@@ -79,7 +79,7 @@ export function notificationTarget(entry: SystemMessage): { path: string; query?
     case 'chatroom':
       return { path: 'chat/' + item };
     case 'usermatch':
-      return { path: 'profiel/' + text(entry['user_name']) };
+      return { path: 'profiel/' + text(entry.user_name) };
     case 'combinedUserMatch':
       return { path: 'gebruikers', query: { matches: 1 } };
     case 'boardfollow':

@@ -74,6 +74,26 @@ describe('ApiGateway', () => {
     expect(answer).toEqual({ status: 'success', data: [] });
   });
 
+  it.each([
+    { name: 'a refusal ends as a failure carrying the answer', answer: { status: 'error', message: 'Geen rechten' }, failed: true },
+    { name: '"notfound" is an answer', answer: { status: 'notfound', member: false }, failed: false },
+    { name: '"missing-email" is an answer', answer: { status: 'missing-email', omroepkelvo_id: 3 }, failed: false },
+    { name: '"success delete" is an answer', answer: { status: 'success delete' }, failed: false },
+    { name: 'an answer without status is an answer', answer: { data: { id: 5 } }, failed: false },
+  ])('$name', ({ answer, failed }) => {
+    const seen: { value?: unknown; failure?: HttpErrorResponse } = {};
+    gateway.patch(endpoint + 'user.item').subscribe({ next: (value) => (seen.value = value), error: (failure) => (seen.failure = failure) });
+    const req = http.expectOne(() => true);
+    req.flush(answer);
+    if (failed) {
+      expect(seen.value).toBeUndefined();
+      expect(seen.failure).toBeInstanceOf(HttpErrorResponse);
+      expect([seen.failure?.status, seen.failure?.url, seen.failure?.error]).toEqual([200, req.request.urlWithParams, answer]);
+    } else {
+      expect(seen).toEqual({ value: answer });
+    }
+  });
+
   it('carries the stored token, read for every request', () => {
     localStorage.setItem('auth-token', 'abc123');
     gateway.get(endpoint + 'user.getprofile', { id: 4 }).subscribe();

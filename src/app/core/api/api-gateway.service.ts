@@ -5,6 +5,7 @@ import { defer, Observable } from 'rxjs';
 import { ApiMethod, ApiParams, ApiRequest, ApiResponse } from './api.models';
 import { isAbsent, OauthService, valueText } from './oauth.service';
 import { SessionService } from '../session/session.service';
+import { refusedAsFailure } from './refusal';
 import { rfc3986 } from './rfc3986';
 
 const PLACEHOLDER = /:([A-Za-z][A-Za-z0-9_-]*)/g;
@@ -39,11 +40,15 @@ export class ApiGateway {
   request<T = any>(partial: Partial<ApiRequest>): Observable<ApiResponse<T>> {
     return defer(() => {
       const req = this.assemble(partial);
-      return this.http.request<ApiResponse<T>>(req.method.toUpperCase(), this.wireUrl(req), {
-        headers: new HttpHeaders(req.headers),
-        body: req.method === 'get' ? null : req.data,
-        responseType: 'json',
-      });
+      const url = this.wireUrl(req);
+      // A refusal in an ordinary answer ends the call as a failure, for every caller alike.
+      return this.http
+        .request<ApiResponse<T>>(req.method.toUpperCase(), url, {
+          headers: new HttpHeaders(req.headers),
+          body: req.method === 'get' ? null : req.data,
+          responseType: 'json',
+        })
+        .pipe(refusedAsFailure(url));
     });
   }
 

@@ -2,7 +2,7 @@ import type {
   Club as ClubRecord,
   ClubMember as ClubMemberRecord,
   ClubSummary as ClubSummaryRecord,
-} from '../../state/records';
+} from './records';
 
 /** A club's picture; the empty record when the club has none. */
 export interface ClubImage {
@@ -86,7 +86,7 @@ export interface ClubPropertySelection {
 }
 
 /** The current club's interests grouped by property. */
-export type { ClubPropertyGroup } from '../../state/records';
+export type { ClubPropertyGroup } from './records';
 
 /** One interest of the club form: the property and its chosen option ids joined by ",". */
 export interface ClubInterestEntry {

@@ -1,4 +1,4 @@
-import { SystemMessage } from '../../state/records';
+import { SystemMessage } from './records';
 
 export type { SystemMessage };
 

@@ -1,6 +1,6 @@
-import { Property, PropertyOption } from '../../state/records';
+import { Property, PropertyOption } from './records';
 
-export type { MyProfile, User, UserProperty, UserSearchProps } from '../../state/records';
+export type { MyProfile, User, UserProperty, UserSearchProps } from './records';
 
 /** The questions (or club interests) each with their options, and all options by id. */
 export interface PropertyCatalog {

@@ -116,10 +116,8 @@ const cases: Case[] = [
     sent: { verb: 'POST', action: 'register.adduser', params: {}, body: { omroepkelvo_id: 1, emailaddress: 'a@b.nl' } } },
   { name: 'account without e-mail has the member number only', call: (s) => s.register.registerAdduser(5001, ''),
     sent: { verb: 'POST', action: 'register.adduser', params: {}, body: { omroepkelvo_id: 5001 } } },
-  { name: 'activation number', call: (s) => s.register.addUserFromRvbNumber('123456789012345'),
-    sent: { verb: 'POST', action: 'register.adduseromroepkelvofromrvbnr', params: {}, body: { customerId: 123456789012345 } } },
-  { name: 'unreadable activation number becomes 0', call: (s) => s.register.addUserFromRvbNumber('abc'),
-    sent: { verb: 'POST', action: 'register.adduseromroepkelvofromrvbnr', params: {}, body: { customerId: 0 } } },
+  { name: 'activation code as the text of the link, every digit kept', call: (s) => s.register.addUserFromRvbNumber('0012345678901234567890'),
+    sent: { verb: 'POST', action: 'register.adduseromroepkelvofromrvbnr', params: {}, body: { customerId: '0012345678901234567890' } } },
   { name: 'first password', call: (s) => s.register.activate('u-1', 'Geheim123'),
     sent: { verb: 'POST', action: 'access.activate', params: {}, body: { uuid: 'u-1', password: 'Geheim123' } } },
 ];
@@ -204,6 +202,35 @@ describe('AuthService', () => {
     let value: boolean | undefined;
     answer$.subscribe((v) => (value = v));
     expect(value).toBe(expected);
+  });
+});
+
+describe('RegisterService', () => {
+  // These refusals are outcomes of the account pages (already registered, a link used before).
+  it.each([
+    { name: 'account request', call: (s: Services) => s.register.registerAdduser(5001) },
+    { name: 'activation', call: (s: Services) => s.register.addUserFromRvbNumber('123') },
+    { name: 'first password', call: (s: Services) => s.register.activate('u-1', 'Geheim123') },
+  ])('$name: a refusal comes back as the answer, a failed call stays a failure', ({ call }) => {
+    const refusal = { status: 'error', message: 'Deze link is niet (meer) geldig.' };
+    const answers: unknown[] = [];
+    const failures: unknown[] = [];
+    const listen = () => call(services).subscribe({ next: (a) => answers.push(a), error: (f) => failures.push(f) });
+
+    listen();
+    http.expectOne(() => true).flush(refusal);
+    listen();
+    http.expectOne(() => true).flush('storing', { status: 500, statusText: 'Server Error' });
+
+    expect(answers).toEqual([refusal]);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('any other call still fails on a refusal', () => {
+    let failed = false;
+    services.register.checkMail('a@b.nl').subscribe({ error: () => (failed = true) });
+    http.expectOne(() => true).flush({ status: 'error' });
+    expect(failed).toBe(true);
   });
 });
 

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable, of, switchMap, throwError } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 import { SessionService } from '../session/session.service';
 
 export interface LoginCredentials {
@@ -27,7 +27,6 @@ export interface LoginRefusal {
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly endpoint = apiConfig.apiEndpoint;
   private readonly session = inject(SessionService);
 
   constructor(private readonly apiGateway: ApiGateway) {}
@@ -38,7 +37,7 @@ export class AuthService {
   }
 
   login(credentials: LoginCredentials): Observable<LoginResponse> {
-    return this.apiGateway.post<unknown>(this.endpoint + 'access.login', {}, credentials).pipe(
+    return this.apiGateway.post<unknown>(apiAction('access.login'), {}, credentials).pipe(
       switchMap((answer) => {
         const response = answer as LoginResponse;
         if (response.isLoggedIn === true) {
@@ -51,6 +50,6 @@ export class AuthService {
   }
 
   requestPassword(username: string): Observable<ApiResponse> {
-    return this.apiGateway.post(this.endpoint + 'access.requestPassword', {}, { username });
+    return this.apiGateway.post(apiAction('access.requestPassword'), {}, { username });
   }
 }

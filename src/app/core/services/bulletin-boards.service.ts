@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { catchError, forkJoin, Observable, of } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiParams, ApiResponse, HttpFailure } from '../api/api.models';
 import { ListQuery } from '../api/list-query';
 import { splitListQuery } from '../api/split-list-query';
-import { apiConfig } from '../config/app-config';
 import { BoardCreateRequest, BoardFollow, BoardPicture, ModerationRequest } from '../models/bulletin-board.models';
 import { BoardCategory, BulletinBoard, FollowedBoardActivity } from '../../state/records';
 
@@ -14,12 +14,10 @@ const DEFAULT_LIMIT = 20;
 /** Bulletin-board posts, their reactions, follows and pictures, and the dashboard's board lists. */
 @Injectable({ providedIn: 'root' })
 export class BulletinBoardsService {
-  private readonly endpoint = apiConfig.apiEndpoint;
-
   constructor(private readonly apiGateway: ApiGateway) {}
 
   getBulletinBoardsCategories(): Observable<ApiResponse<BoardCategory[]>> {
-    return this.apiGateway.get(this.endpoint + 'boardcat.list');
+    return this.apiGateway.get(apiAction('boardcat.list'));
   }
 
   getBulletinBoards(query: ListQuery): Observable<ApiResponse<BulletinBoard[]>> {
@@ -27,48 +25,48 @@ export class BulletinBoardsService {
     if (params['limit'] === undefined || params['limit'] === '') {
       params['limit'] = DEFAULT_LIMIT;
     }
-    return this.apiGateway.get(this.endpoint + 'board.list', params);
+    return this.apiGateway.get(apiAction('board.list'), params);
   }
 
   deleteBulletinBoard(postId: number | string, reason: string): Observable<ApiResponse> {
     const body: ModerationRequest = { reason, marked_inappropriate: true };
-    return this.apiGateway.patch(this.endpoint + 'board.deleteboardbyhelpdesk', { id: postId }, body);
+    return this.apiGateway.patch(apiAction('board.deleteboardbyhelpdesk'), { id: postId }, body);
   }
 
   followBoard(postId: number | string): Observable<ApiResponse<BoardFollow>> {
-    return this.apiGateway.post(this.endpoint + 'boardfollow.item', {}, { board_id: parseInt(String(postId), 10) });
+    return this.apiGateway.post(apiAction('boardfollow.item'), {}, { board_id: parseInt(String(postId), 10) });
   }
 
   unFollowBoard(followId: number | string): Observable<ApiResponse> {
-    return this.apiGateway.delete(this.endpoint + 'boardfollow.item', { id: followId });
+    return this.apiGateway.delete(apiAction('boardfollow.item'), { id: followId });
   }
 
   getBoardFollow(postId: number | string): Observable<ApiResponse<BoardFollow>> {
-    return this.apiGateway.get(this.endpoint + 'boardfollow.item', { board_id: postId });
+    return this.apiGateway.get(apiAction('boardfollow.item'), { board_id: postId });
   }
 
   getBoardFollowListItem(postId: number | string): Observable<ApiResponse<BoardFollow[]>> {
-    return this.apiGateway.get(this.endpoint + 'boardfollow.list', { board_id: postId });
+    return this.apiGateway.get(apiAction('boardfollow.list'), { board_id: postId });
   }
 
   createBoard(body: BoardCreateRequest): Observable<ApiResponse<{ id: number }>> {
-    return this.apiGateway.post(this.endpoint + 'board.item', {}, body);
+    return this.apiGateway.post(apiAction('board.item'), {}, body);
   }
 
   getBulletinBoardsReactions(): Observable<ApiResponse<FollowedBoardActivity[]>> {
-    return this.apiGateway.get(this.endpoint + 'boardfollow.getextended', { my_boards: true, limit: 3 });
+    return this.apiGateway.get(apiAction('boardfollow.getextended'), { my_boards: true, limit: 3 });
   }
 
   getUnreadReactionsOfFollowedBoards(): Observable<ApiResponse<FollowedBoardActivity[]>> {
-    return this.apiGateway.get(this.endpoint + 'boardfollow.getextended', { limit: 3 });
+    return this.apiGateway.get(apiAction('boardfollow.getextended'), { limit: 3 });
   }
 
   getBulletinBoardsActivity(): Observable<ApiResponse<BulletinBoard[]>> {
-    return this.apiGateway.get(this.endpoint + 'board.listnewboards', { limit: 3 });
+    return this.apiGateway.get(apiAction('board.listnewboards'), { limit: 3 });
   }
 
   getNewBoards(): Observable<ApiResponse<BulletinBoard[]>> {
-    return this.apiGateway.get(this.endpoint + 'board.listnewboards', { limit: 4 });
+    return this.apiGateway.get(apiAction('board.listnewboards'), { limit: 4 });
   }
 
   /** The query's pairs are laid over `club_id` and `parent_id`. */
@@ -82,7 +80,7 @@ export class BulletinBoardsService {
       params['club_id'] = clubId;
     }
     params['parent_id'] = postId;
-    return this.apiGateway.get(this.endpoint + 'board.list', { ...params, ...splitListQuery(query) });
+    return this.apiGateway.get(apiAction('board.list'), { ...params, ...splitListQuery(query) });
   }
 
   /** The post and its reactions, asked at the same time; one pair once both have answered. */
@@ -92,7 +90,7 @@ export class BulletinBoardsService {
     query: ListQuery,
   ): Observable<[ApiResponse<BulletinBoard>, ApiResponse<BulletinBoard[]>]> {
     return forkJoin([
-      this.apiGateway.get<BulletinBoard>(this.endpoint + 'board.item', { id: postId }),
+      this.apiGateway.get<BulletinBoard>(apiAction('board.item'), { id: postId }),
       this.addBulletinBoardReactions(postId, clubId, query),
     ]);
   }
@@ -100,13 +98,13 @@ export class BulletinBoardsService {
   /** A failure comes back as the stream's value, so that a chain of steps goes on. */
   addBulletinBoardPicture(postId: number | string, imageId: number | string): Observable<ApiResponse | HttpFailure> {
     return this.apiGateway
-      .post(this.endpoint + 'boardpic.item', {}, { board_id: postId, image_id: imageId })
+      .post(apiAction('boardpic.item'), {}, { board_id: postId, image_id: imageId })
       .pipe(catchError((failure: HttpFailure) => of(failure)));
   }
 
   getBulletinBoardPicture(postId: number | string): Observable<ApiResponse<BoardPicture> | HttpFailure> {
     return this.apiGateway
-      .get<BoardPicture>(this.endpoint + 'boardpic.item', { board_id: postId })
+      .get<BoardPicture>(apiAction('boardpic.item'), { board_id: postId })
       .pipe(catchError((failure: HttpFailure) => of(failure)));
   }
 }

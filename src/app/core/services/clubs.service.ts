@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { catchError, Observable, of, throwError } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse, HttpFailure } from '../api/api.models';
 import { ListQuery, queryStringToParams } from '../api/list-query';
-import { apiConfig } from '../config/app-config';
 import { BulletinBoard } from '../../state/records';
 import {
   Club,
@@ -36,19 +36,19 @@ export class ClubsService {
   constructor(private readonly apiGateway: ApiGateway) {}
 
   getClubs(filter: ListQuery): Observable<ApiResponse<ClubSummary[]>> {
-    return this.apiGateway.get(action('club.list'), queryStringToParams(filter));
+    return this.apiGateway.get(apiAction('club.list'), queryStringToParams(filter));
   }
 
   getUserClubs(userId: number | string): Observable<ApiResponse<ClubSummary[]>> {
-    return this.apiGateway.get(action('club.list'), { my_clubs: true, user_id: userId });
+    return this.apiGateway.get(apiAction('club.list'), { my_clubs: true, user_id: userId });
   }
 
   getUserClubsOwner(userId: number | string): Observable<ApiResponse<ClubSummary[]>> {
-    return this.apiGateway.get(action('club.list'), { club_owner: true, user_id: userId });
+    return this.apiGateway.get(apiAction('club.list'), { club_owner: true, user_id: userId });
   }
 
   getMyClubs(): Observable<ApiResponse<ClubSummary[]>> {
-    return this.apiGateway.get(action('club.list'), { my_clubs: true });
+    return this.apiGateway.get(apiAction('club.list'), { my_clubs: true });
   }
 
   joinClub(body: ClubJoinRequest): Observable<ApiResponse<{ club_id: number | string }>> {
@@ -56,24 +56,24 @@ export class ClubsService {
     if (body.message) {
       request.message = body.message;
     }
-    return this.apiGateway.post(action('clubmember.item'), {}, request);
+    return this.apiGateway.post(apiAction('clubmember.item'), {}, request);
   }
 
   leaveClub(clubId: number | string): Observable<ApiResponse> {
-    return this.apiGateway.delete(action('clubmember.item'), { club_id: clubId }, {});
+    return this.apiGateway.delete(apiAction('clubmember.item'), { club_id: clubId }, {});
   }
 
   /** Takes the membership id (`ClubMember.id`), not the member's user id. */
   removeClubMember(membershipId: number | string): Observable<ApiResponse> {
-    return withId(membershipId, (id) => this.apiGateway.delete(action('clubmember.item&id=', id), {}, {}));
+    return withId(membershipId, (id) => this.apiGateway.delete(apiAction('clubmember.item&id=', id), {}, {}));
   }
 
   getClubById(clubId: number | string): Observable<ApiResponse<Club>> {
-    return withId(clubId, (id) => this.apiGateway.get<Club>(action('club.item&id=', id)));
+    return withId(clubId, (id) => this.apiGateway.get<Club>(apiAction('club.item&id=', id)));
   }
 
   editClubById(clubId: number | string, body: object): Observable<ApiResponse<Club>> {
-    return withId(clubId, (id) => this.apiGateway.patch<Club>(action('club.item&id=', id), {}, body));
+    return withId(clubId, (id) => this.apiGateway.patch<Club>(apiAction('club.item&id=', id), {}, body));
   }
 
   blockClub(clubId: number | string, reason: string): Observable<ApiResponse> {
@@ -85,7 +85,7 @@ export class ClubsService {
   }
 
   deleteClub(clubId: number | string, reason: string): Observable<ApiResponse> {
-    return this.apiGateway.patch(action('club.deleteclubwithreason'), { id: clubId }, { reason });
+    return this.apiGateway.patch(apiAction('club.deleteclubwithreason'), { id: clubId }, { reason });
   }
 
   /**
@@ -95,52 +95,49 @@ export class ClubsService {
    */
   getClubBoards(clubId: number | string, query: ListQuery): Observable<ApiResponse<BulletinBoard[]>> {
     return withId(clubId, (id) =>
-      this.apiGateway.get<BulletinBoard[]>(action('board.list&club_id=', id) + '&parent_id=0', queryStringToParams(query)),
+      this.apiGateway.get<BulletinBoard[]>(apiAction('board.list&club_id=', id) + '&parent_id=0', queryStringToParams(query)),
     );
   }
 
   createClub(body: object): Observable<ApiResponse<Club>> {
-    return this.apiGateway.post<Club>(action('club.item'), {}, body);
+    return this.apiGateway.post<Club>(apiAction('club.item'), {}, body);
   }
 
   addClubPicture(clubId: number | string, imageId: number | string): Observable<PictureLinkResult> {
-    return asValue(this.apiGateway.post(action('clubpic.item'), {}, { club_id: clubId, image_id: String(imageId) }));
+    return asValue(this.apiGateway.post(apiAction('clubpic.item'), {}, { club_id: clubId, image_id: String(imageId) }));
   }
 
   updateClubPicture(clubId: number | string, imageId: number | string): Observable<PictureLinkResult> {
     return asValue(
-      withId(clubId, (id) => this.apiGateway.patch(action('clubpic.item&club_id=', id), {}, { image_id: String(imageId) })),
+      withId(clubId, (id) => this.apiGateway.patch(apiAction('clubpic.item&club_id=', id), {}, { image_id: String(imageId) })),
     );
   }
 
   getNewClubs(): Observable<ApiResponse<ClubSummary[]>> {
-    return this.apiGateway.get(action('club.listnewclubs&limit=4'));
+    return this.apiGateway.get(apiAction('club.listnewclubs&limit=4'));
   }
 
   getBoardsOfClubs(): Observable<ApiResponse<BulletinBoard[]>> {
-    return this.apiGateway.get(action('board.listnewclubboards&limit=3'));
+    return this.apiGateway.get(apiAction('board.listnewclubboards&limit=3'));
   }
 
   setClubProperties(clubId: number | string, property: ClubPropertySelection): Observable<ApiResponse<ClubProperty[]>> {
     return this.apiGateway.post(
-      action('clubproperty.saveselection'),
+      apiAction('clubproperty.saveselection'),
       {},
       { club_id: clubId, property_id: property.id, propertyoption_id: property.options || '' },
     );
   }
 
   getClubProperties(clubId: number | string): Observable<ApiResponse<ClubProperty[]>> {
-    return withId(clubId, (id) => this.apiGateway.get<ClubProperty[]>(action('clubproperty.list&club_id=', id)));
+    return withId(clubId, (id) => this.apiGateway.get<ClubProperty[]>(apiAction('clubproperty.list&club_id=', id)));
   }
 
   private moderate(clubId: number | string, body: ModerationRequest): Observable<ApiResponse> {
-    return withId(clubId, (id) => this.apiGateway.patch(action('club.blockclubbyhelpdesk&id=', id), {}, body));
+    return withId(clubId, (id) => this.apiGateway.patch(apiAction('club.blockclubbyhelpdesk&id=', id), {}, body));
   }
 }
 
-function action(name: string, id = ''): string {
-  return apiConfig.apiEndpoint + name + id;
-}
 
 /**
  * Ids written into an action address must be whole numbers: a route parameter such as

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 
 /** A complaint about a member (`user_id`) or about a post (`board_id`). */
 export type ComplaintRequest = {
@@ -19,6 +19,6 @@ export class ComplaintService {
 
   /** Answers `status` "success" when the complaint was taken. */
   postComplaint(complaint: ComplaintRequest): Observable<ApiResponse> {
-    return this.apiGateway.post(apiConfig.apiEndpoint + 'complaint.item', {}, complaint);
+    return this.apiGateway.post(apiAction('complaint.item'), {}, complaint);
   }
 }

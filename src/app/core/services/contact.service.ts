@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 
 /** The values of the public contact form. */
 export interface ContactItem {
@@ -20,6 +20,6 @@ export class ContactService {
 
   /** Answers `status` "success" when the message was taken. */
   postContactItem(item: ContactItem): Observable<ApiResponse> {
-    return this.apiGateway.post(apiConfig.apiEndpoint + 'contact.item', {}, item);
+    return this.apiGateway.post(apiAction('contact.item'), {}, item);
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 
 export interface Announcement {
   id: number;
@@ -17,6 +17,6 @@ export class DashboardService {
 
   /** The announcements that are current now, possibly none. */
   getAnnouncement(): Observable<ApiResponse<Announcement[]>> {
-    return this.apiGateway.get<Announcement[]>(apiConfig.apiEndpoint + 'announcement.list');
+    return this.apiGateway.get<Announcement[]>(apiAction('announcement.list'));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
-import { apiConfig } from '../config/app-config';
 
 /** A client-side error as the server's error log takes it. */
 export interface ErrorLogRecord {
@@ -21,6 +21,6 @@ export class ErrorLogService {
    * interceptor, so it is dropped here rather than left as an unhandled error.
    */
   postErrorLog(record: ErrorLogRecord): void {
-    this.apiGateway.post(apiConfig.apiEndpoint + 'errorlog.item', {}, record).subscribe({ error: () => undefined });
+    this.apiGateway.post(apiAction('errorlog.item'), {}, record).subscribe({ error: () => undefined });
   }
 }

@@ -38,6 +38,7 @@ describe('ImageUploadService', () => {
   });
 
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
     localStorage.clear();
   });
@@ -129,6 +130,17 @@ describe('ImageUploadService', () => {
       status: 403,
       message: 'Het uploadadres is verlopen.',
       uploads: 1,
+    },
+    {
+      name: 'the browser is offline',
+      setUp: () => {
+        vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+        gatewayAnswer = () => new Promise<Response>(() => undefined);
+        setTimeout(() => window.dispatchEvent(new Event('offline')), 20);
+      },
+      status: 0,
+      message: 'Er is geen internetverbinding. Probeer het opnieuw zodra u weer online bent.',
+      uploads: 0,
     },
   ];
 

@@ -1,9 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { asyncScheduler, concatMap, delay, map, Observable, SchedulerLike, throwError } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
-import { ApiResponse, HttpFailure } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
+import { ApiResponse } from '../api/api.models';
+import { refusalFailure } from '../api/refusal';
 import { ImageRecord, UploadedFile, UserPicture } from '../models/picture.models';
 import { ImageUploadService } from './image-upload.service';
 
@@ -16,8 +17,6 @@ export const UPLOAD_WAIT_SCHEDULER = new InjectionToken<SchedulerLike>('upload w
 export const IMAGE_BANK_WAIT_MS = 4000;
 export const PROFILE_IMAGE_WAIT_MS = 1000;
 
-const action = (name: string) => apiConfig.apiEndpoint + name;
-
 export type SavedImage = ApiResponse<{ id: number }>;
 
 /** Registers uploaded images with the command API and links them to the member. */
@@ -28,15 +27,15 @@ export class PictureService {
   private readonly scheduler = inject(UPLOAD_WAIT_SCHEDULER);
 
   getUserpicList(userId: number | string): Observable<ApiResponse<UserPicture[]>> {
-    return this.apiGateway.get(action('userpic.list'), { user_id: userId });
+    return this.apiGateway.get(apiAction('userpic.list'), { user_id: userId });
   }
 
   saveImage(record: ImageRecord): Observable<SavedImage> {
-    return this.apiGateway.post(action('images.item'), {}, record);
+    return this.apiGateway.post(apiAction('images.item'), {}, record);
   }
 
   setUserImage(body: object): Observable<ApiResponse> {
-    return this.apiGateway.post(action('userpic.item'), {}, body);
+    return this.apiGateway.post(apiAction('userpic.item'), {}, body);
   }
 
   /** Upload, then register; the registration answer (with the image id) comes 4000 ms after it arrived. */
@@ -54,7 +53,7 @@ export class PictureService {
         const imageId = savedImageId(saved);
         // Without an image id there is nothing to link: linking "undefined" would fail later and quietly.
         return imageId === undefined
-          ? throwError(() => refusedAnswer(saved))
+          ? throwError(() => refusalFailure(saved, apiAction('images.item')))
           : this.setUserImage({ ...extraFields, image_id: imageId });
       }),
       delay(PROFILE_IMAGE_WAIT_MS, this.scheduler),
@@ -70,9 +69,4 @@ function imageRecord(uploaded: UploadedFile): ImageRecord {
 export function savedImageId(saved: SavedImage | null | undefined): number | undefined {
   const id = saved?.data?.id;
   return saved?.status !== 'error' && id !== undefined && id !== null ? id : undefined;
-}
-
-/** A refusal that came as an ordinary answer, shaped as a failed call so callers read `error`. */
-function refusedAnswer(answer: ApiResponse): Pick<HttpFailure, 'status' | 'url' | 'error'> {
-  return { status: 200, url: action('images.item'), error: answer };
 }

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 import { Province } from '../../state/records';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class ProvincesService {
   constructor(private readonly apiGateway: ApiGateway) {}
 
   getProvinces(): Observable<ApiResponse<Province[]>> {
-    return this.apiGateway.get(apiConfig.apiEndpoint + 'province.list');
+    return this.apiGateway.get(apiAction('province.list'));
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
+import { refusalAsAnswer } from '../api/refusal';
 
 /** The answers of the registration actions; each action fills only its own keys. */
 export interface RegistrationResponse extends ApiResponse {
@@ -13,22 +14,24 @@ export interface RegistrationResponse extends ApiResponse {
   uuid?: string;
 }
 
+/**
+ * The account request, the activation and the first password answer a refusal with what the page
+ * shows (already registered, a link used before): those refusals come back as answers.
+ */
 @Injectable({ providedIn: 'root' })
 export class RegisterService {
-  private readonly endpoint = apiConfig.apiEndpoint;
-
   constructor(private readonly apiGateway: ApiGateway) {}
 
   checkMail(email: string): Observable<RegistrationResponse> {
-    return this.apiGateway.get(this.endpoint + 'access.checkEmail', { email });
+    return this.apiGateway.get(apiAction('access.checkEmail'), { email });
   }
 
   checkUsername(username: string): Observable<RegistrationResponse> {
-    return this.apiGateway.get(this.endpoint + 'access.checkUsername', { username });
+    return this.apiGateway.get(apiAction('access.checkUsername'), { username });
   }
 
   getMemberNumberForEmail(email: string): Observable<RegistrationResponse> {
-    return this.apiGateway.get(this.endpoint + 'register.getLidnr', { email });
+    return this.apiGateway.get(apiAction('register.getLidnr'), { email });
   }
 
   registerGetMemberNumberAddress(
@@ -37,7 +40,7 @@ export class RegisterService {
     zipCode: string,
     housenumber: number | string,
   ): Observable<RegistrationResponse> {
-    return this.apiGateway.get(this.endpoint + 'register.getLidnr', {
+    return this.apiGateway.get(apiAction('register.getLidnr'), {
       initials,
       surname,
       zipCode,
@@ -50,17 +53,18 @@ export class RegisterService {
     if (email) {
       body['emailaddress'] = email;
     }
-    return this.apiGateway.post(this.endpoint + 'register.adduser', {}, body);
+    return this.apiGateway.post(apiAction('register.adduser'), {}, body).pipe(refusalAsAnswer<RegistrationResponse>());
   }
 
-  addUserFromRvbNumber(customerId: number | string): Observable<RegistrationResponse> {
-    return this.apiGateway.post(this.endpoint + 'register.adduseromroepkelvofromrvbnr', {}, {
-      customerId: wholeNumber(customerId),
-    });
+  /** The activation code goes as the text of the link: as a number, a long code would lose digits. */
+  addUserFromRvbNumber(customerId: string): Observable<RegistrationResponse> {
+    return this.apiGateway
+      .post(apiAction('register.adduseromroepkelvofromrvbnr'), {}, { customerId })
+      .pipe(refusalAsAnswer<RegistrationResponse>());
   }
 
   activate(uuid: string, password: string): Observable<RegistrationResponse> {
-    return this.apiGateway.post(this.endpoint + 'access.activate', {}, { uuid, password });
+    return this.apiGateway.post(apiAction('access.activate'), {}, { uuid, password }).pipe(refusalAsAnswer<RegistrationResponse>());
   }
 }
 

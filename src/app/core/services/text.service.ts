@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { catchError, filter, map, Observable, of, ReplaySubject, take } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 
 export interface SiteText {
   misc_code: string;
@@ -31,7 +31,7 @@ export class TextService {
   }
 
   getTexts(): Observable<ApiResponse<SiteText[]>> {
-    return this.apiGateway.get<SiteText[]>(apiConfig.apiEndpoint + 'text.list');
+    return this.apiGateway.get<SiteText[]>(apiAction('text.list'));
   }
 }
 

@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import { forkJoin, map, Observable } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 import { PropertyCatalog, PropertySelection, UserProperty, UserSearchProps } from '../models/user.models';
 import { Property, PropertyOption } from '../../state/records';
-
-const action = (name: string) => apiConfig.apiEndpoint + name;
 
 /** Command-API calls about profile questions, a member's answers and search wishes. */
 @Injectable({ providedIn: 'root' })
@@ -16,20 +14,20 @@ export class UserPropertyService {
 
   getPropertiesById(userId: number | string, searchOnly = false): Observable<ApiResponse<UserProperty[]>> {
     const params = searchOnly ? { user_id: userId, searchprop: 1 } : { user_id: userId };
-    return this.apiGateway.get(action('userproperty.list'), params);
+    return this.apiGateway.get(apiAction('userproperty.list'), params);
   }
 
   getPropertiesOthersById(userId: number | string): Observable<ApiResponse<UserProperty[]>> {
-    return this.apiGateway.get(action('userpropertyother.list'), { user_id: userId });
+    return this.apiGateway.get(apiAction('userpropertyother.list'), { user_id: userId });
   }
 
   /** The member questions, or with `clubProperties` the club interests. */
   getProperties(clubProperties = false): Observable<ApiResponse<Property[]>> {
-    return this.apiGateway.get(action('property.list' + (clubProperties ? '&clubproperties=true' : '')));
+    return this.apiGateway.get(apiAction('property.list' + (clubProperties ? '&clubproperties=true' : '')));
   }
 
   getPropertyOptions(): Observable<ApiResponse<PropertyOption[]>> {
-    return this.apiGateway.get(action('propertyoption.list'));
+    return this.apiGateway.get(apiAction('propertyoption.list'));
   }
 
   /** Both lists at once, joined into one catalogue; fails when either call fails. */
@@ -40,15 +38,15 @@ export class UserPropertyService {
   }
 
   getUserSearchProps(): Observable<ApiResponse<UserSearchProps>> {
-    return this.apiGateway.get(action('usersearch.item'));
+    return this.apiGateway.get(apiAction('usersearch.item'));
   }
 
   updateUserSearchProps(body: UserSearchProps): Observable<ApiResponse<UserSearchProps>> {
-    return this.apiGateway.post(action('usersearch.item'), {}, body);
+    return this.apiGateway.post(apiAction('usersearch.item'), {}, body);
   }
 
   updateProfileProperty(body: PropertySelection): Observable<ApiResponse<UserProperty[]>> {
-    return this.apiGateway.post(action('userproperty.saveselection'), {}, body);
+    return this.apiGateway.post(apiAction('userproperty.saveselection'), {}, body);
   }
 }
 
@@ -60,7 +58,7 @@ export function buildPropertyCatalog(properties: Property[], options: PropertyOp
   return {
     properties: properties.map((property) => ({
       ...property,
-      PropertyOptions: options.filter((option) => Number(option['property_id']) === Number(property.id)),
+      PropertyOptions: options.filter((option) => Number(option.property_id) === Number(property.id)),
     })),
     propertyOptions,
   };

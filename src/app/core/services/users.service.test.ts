@@ -140,16 +140,18 @@ describe('UsersService', () => {
     expect(answers).toEqual([{ status: 'success', data: [] }]);
   });
 
-  it('passes an answer with status "error" on as it came, and ends with the failure of a failed call', () => {
+  it('ends an answer with status "error" and a failed call alike, with the failure carrying the body', () => {
     const answers: unknown[] = [];
-    let failure: HttpErrorResponse | undefined;
-    service.getUserById(4).subscribe((answer) => answers.push(answer));
+    const failures: HttpErrorResponse[] = [];
+    service.getUserById(4).subscribe({ next: (answer) => answers.push(answer), error: (error) => failures.push(error) });
     http.expectOne(() => true).flush({ status: 'error', message: 'Niet gevonden' });
-    service.getUserById(5).subscribe({ error: (error) => (failure = error) });
+    service.getUserById(5).subscribe({ error: (error) => failures.push(error) });
     http.expectOne(() => true).flush({ status: 'error' }, { status: 500, statusText: 'Server Error' });
 
-    expect(answers).toEqual([{ status: 'error', message: 'Niet gevonden' }]);
-    expect(failure?.status).toBe(500);
-    expect(failure?.error).toEqual({ status: 'error' });
+    expect(answers).toEqual([]);
+    expect(failures.map((failure) => [failure.status, failure.error])).toEqual([
+      [200, { status: 'error', message: 'Niet gevonden' }],
+      [500, { status: 'error' }],
+    ]);
   });
 });

@@ -16,6 +16,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 
 const GATEWAY_FAILED = 'Het uploaden van de afbeelding is niet gelukt. Probeer het later opnieuw.';
 const NOT_AN_IMAGE = 'Kies een afbeelding van het type JPEG, PNG, GIF of WebP.';
+const OFFLINE = 'Er is geen internetverbinding. Probeer het opnieuw zodra u weer online bent.';
 
 /**
  * How a failed gateway call or upload ends the stream. It has the shape of a failed command-API
@@ -193,6 +194,8 @@ function uploadWith(library: UploadLibrary, file: Blob, name: string, options: U
     });
     uppy.on('upload-error', (_file, error) => fail(gatewayFailure ?? storeFailure(error)));
     uppy.on('complete', () => fail(gatewayFailure ?? new UploadFailure(0, null, GATEWAY_FAILED)));
+    // Offline, the library holds the upload back until the browser is online again: nobody should wait for that.
+    uppy.on('is-offline', () => fail(new UploadFailure(0, null, OFFLINE)));
 
     try {
       uppy.addFile({ name, type: file.type, source: chosenName, data: file, meta: {} });

@@ -316,6 +316,11 @@ describe('simple-form: the search age range and radius', () => {
     await ui.type('Minimum leeftijd', '60');
     await ui.type('Maximum leeftijd', '40');
     await ui.save();
-    expect(ui.reports).toEqual([{ age_bottom: '60', age_top: '40' }]);
+    expect(ui.reports).toEqual([]);
+    expect(ui.root.textContent).toContain('De minimumleeftijd mag niet hoger zijn dan de maximumleeftijd.');
+    await ui.type('Maximum leeftijd', '60');
+    await ui.save();
+    expect(ui.reports).toEqual([{ age_bottom: '60', age_top: '60' }]);
+    expect(ui.root.textContent).not.toContain('De minimumleeftijd mag niet hoger');
   });
 });

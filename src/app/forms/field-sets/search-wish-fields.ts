@@ -8,8 +8,8 @@ const required = { name: 'required', validator: Validators.required, message: RE
 const maxAge = { name: 'max', validator: Validators.max(120), message: 'Een maximum leeftijd van 120 is vereist' };
 
 /**
- * The age range of the search wishes. Each age is checked on its own: the lower one may be above
- * the upper one. The upper age starts at 30, not 18.
+ * The age range of the search wishes. Each age is checked on its own here; the popup form refuses a
+ * lower age above the upper one. The upper age starts at 30, not 18.
  */
 export const agePickerForm: FieldDefinition[] = [
   {

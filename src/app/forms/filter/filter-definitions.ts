@@ -105,8 +105,8 @@ export function propertiesToFilterDefinitions(
     label: String(property.description ?? ''),
     bindTo: 'property_list',
     options: (property.PropertyOptions ?? []).map((option) => toFilterOption(option)),
-    multiSelect: Boolean(property['is_multiple']),
-    hasExclude: Boolean(property['has_exclude']),
+    multiSelect: Boolean(property.is_multiple),
+    hasExclude: Boolean(property.has_exclude),
     type,
     ...extra,
   }));

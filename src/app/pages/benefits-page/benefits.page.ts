@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { membershipSignUpUrl } from '../../core/config/app-config';
 import { WebPopupService } from '../../core/services/web-popup.service';
-import { BANNER_IMAGE, PROMOTION } from '../home/home-content';
+import { BANNER_IMAGE, PROMOTION } from '../home/landing/landing.module';
 
 /** Invites visitors who are not yet members of the association to join it. */
 @Component({
@@ -14,8 +14,13 @@ import { BANNER_IMAGE, PROMOTION } from '../home/home-content';
 export class BenefitsPage {
   private readonly webPopupService = inject(WebPopupService);
 
-  readonly promotion = PROMOTION;
-  readonly bannerImage = BANNER_IMAGE;
+  // Read when the view asks for them: shared content whose module may be evaluated after this one.
+  get promotion() {
+    return PROMOTION;
+  }
+  get bannerImage() {
+    return BANNER_IMAGE;
+  }
 
   toRegisterForm(): void {
     this.webPopupService.open(membershipSignUpUrl);

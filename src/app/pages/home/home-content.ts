@@ -45,12 +45,3 @@ export const HOME_TESTIMONIALS: Testimonial[] = [
     text: 'Ik ben lid geworden van een kookclub bij mij in de buurt. Eens per maand eten we samen en er wordt veel gelachen.',
   },
 ];
-
-/** The association's director, in the promotion band of the home and benefits pages. */
-export const PROMOTION = {
-  image: '/assets/images/home/promotion/director.svg',
-  quote: 'Kelvo Varnolo is een veilige, betrouwbare en gemakkelijke plek om nieuwe mensen te leren kennen.',
-  name: 'Johanna Verbeek, directeur Omroep Kelvo',
-};
-
-export const BANNER_IMAGE = '/assets/images/home/banner/banner.svg';

@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { appStoreUrl, playStoreUrl } from '../../core/config/app-config';
-import { BANNER_IMAGE, HOME_TESTIMONIALS, HOME_USPS, PROMOTION } from './home-content';
+import { HOME_TESTIMONIALS, HOME_USPS } from './home-content';
+import { BANNER_IMAGE, PROMOTION } from './landing/landing.module';
 
 /** The public landing page: what the service is and the ways in. */
 @Component({
@@ -16,10 +17,19 @@ export class HomePage implements OnInit {
 
   readonly usps = HOME_USPS;
   readonly testimonials = HOME_TESTIMONIALS;
-  readonly promotion = PROMOTION;
-  readonly bannerImage = BANNER_IMAGE;
-  readonly appStoreUrl = appStoreUrl;
-  readonly playStoreUrl = playStoreUrl;
+  // Read when the view asks for them: shared values whose modules may be evaluated after this one.
+  get promotion() {
+    return PROMOTION;
+  }
+  get bannerImage() {
+    return BANNER_IMAGE;
+  }
+  get appStoreUrl() {
+    return appStoreUrl;
+  }
+  get playStoreUrl() {
+    return playStoreUrl;
+  }
 
   ngOnInit(): void {
     this.globalFunctions.triggerATTag('home', 'home', '', '', 'home');

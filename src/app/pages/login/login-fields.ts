@@ -1,5 +1,6 @@
 import { Validators } from '@angular/forms';
 
+import { isNumberValidator } from '../../forms/dynamic-form/form-validators';
 import { FieldDefinition } from '../../forms/dynamic-form/form.models';
 
 const REQUIRED = 'Dit veld is vereist';
@@ -33,5 +34,28 @@ export const passwordForgotFields: FieldDefinition[] = [
     label: 'E-mailadres',
     inputType: 'email',
     validations: [{ name: 'email', validator: Validators.email, message: NO_EMAIL }],
+  },
+];
+
+/** The registration asks for the e-mail address exactly as the sign-in does. */
+export const registerFields: FieldDefinition[] = loginFields.filter((field) => field.name === 'email');
+
+const requiredText = (name: string, label: string): FieldDefinition => ({
+  type: 'input',
+  name,
+  label,
+  validations: [{ name: 'required', validator: Validators.required, message: REQUIRED }],
+});
+
+export const memberCheckFields: FieldDefinition[] = [
+  requiredText('initials', 'Initialen'),
+  requiredText('surname', 'Achternaam'),
+  requiredText('zipCode', 'Postcode'),
+  {
+    ...requiredText('housenumber', 'Huisnummer'),
+    validations: [
+      { name: 'required', validator: Validators.required, message: REQUIRED },
+      { name: 'isNumber', validator: isNumberValidator, message: 'Dit is geen nummer' },
+    ],
   },
 ];

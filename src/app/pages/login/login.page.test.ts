@@ -8,7 +8,7 @@ import { clearLogoutReason, loginFail, requestLogin, requestLogout, resetLoginSt
 import { routerGo } from '../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../testing/page-store';
 import { LoginPageModule } from './login.module';
-import { LoginPage } from './login.page';
+import { LoginPage, TECHNICAL_LOGIN_ERROR } from './login.page';
 
 const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -26,7 +26,7 @@ describe('login page', () => {
         ...(pageStoreProviders() as never[]),
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>(options.query ?? {}) } },
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+        { provide: Platform, useValue: { is: () => false, backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
       ],
     });
     if (options.token) {
@@ -140,6 +140,70 @@ describe('login page', () => {
     view.button('Nieuw wachtwoord aanvragen').click();
     await view.refresh();
     expect(view.text('.request-sent')).toBe('Open de link in uw e-mail en klik op de link.');
+  });
+
+  const STORING = 'Door onderhoud is inloggen tot 14:00 niet mogelijk.';
+
+  it.each([
+    { name: 'a server failure', failure: { status: 500 }, storing: '', shows: [TECHNICAL_LOGIN_ERROR], reason: false },
+    { name: 'no answer at all', failure: { status: 0 }, storing: '', shows: [TECHNICAL_LOGIN_ERROR], reason: false },
+    { name: 'a server failure while the server has a notice', failure: { status: 500 }, storing: STORING, shows: [STORING], reason: false },
+    { name: 'a refused sign-in', failure: { status: { isLoggedIn: false }, error: true }, storing: '', shows: [ERROR_TEXT], reason: false },
+    { name: 'a refused sign-in while the server has a notice', failure: { status: 401 }, storing: STORING, shows: [STORING, ERROR_TEXT], reason: false },
+    { name: 'an inactive member', failure: { status: 401 }, storing: '', shows: [], reason: true },
+  ])('$name shows one message about the sign-in', async ({ failure, storing, shows, reason }) => {
+    const view = await open();
+    if (storing) {
+      TestBed.inject(HttpTestingController)
+        .expectOne((request) => request.url.includes('text.list'))
+        .flush({ data: [{ misc_code: 'storing', misc_title: 'Storing', misc_text: storing }] });
+      await view.refresh();
+    }
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    if (reason) {
+      // The server's 401 signs out with its reason before the sign-in counts as failed.
+      test.dispatch(requestLogout('inactive'));
+    }
+    test.dispatch(loginFail({ error: failure }));
+    await view.refresh();
+    expect(view.dialogs()).toEqual(shows.map((text) => expect.stringContaining(text)));
+    expect(view.el.querySelector('[data-test="logout-reason"]') !== null).toBe(reason);
+    expect(view.el.querySelector('.intro') !== null).toBe(reason);
+  });
+
+  it('while the sign-in runs the button says so and a second one is not sent', async () => {
+    const view = await open();
+    const submit = () => view.el.querySelector<HTMLElement & { disabled: boolean }>('.login-form ion-button.submit')!;
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    await view.refresh();
+    expect(squash(submit().textContent)).toBe('Bezig met inloggen…');
+    expect(submit().disabled).toBe(true);
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    expect(test.ofType(requestLogin)).toHaveLength(1);
+
+    test.dispatch(loginFail({ error: { status: 500 } }));
+    await view.refresh();
+    expect(squash(submit().textContent)).toBe('Log in');
+    expect(submit().disabled).toBe(false);
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    expect(test.ofType(requestLogin)).toHaveLength(2);
+  });
+
+  it('a message closed with its × shows again when the next sign-in fails', async () => {
+    const view = await open();
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    test.dispatch(loginFail({ error: { status: 500 } }));
+    await view.refresh();
+    view.el.querySelector<HTMLElement>('app-dialog .dialog__dismiss')!.click();
+    await view.refresh();
+    expect(view.el.querySelectorAll('app-dialog .dialog')).toHaveLength(0);
+
+    view.page.login({ email: 'demo@kelvo.nl', password: 'Welkom123!' });
+    test.dispatch(loginFail({ error: { status: { isLoggedIn: false }, error: true } }));
+    await view.refresh();
+    expect(Array.from(view.el.querySelectorAll('app-dialog .dialog')).map((dialog) => squash(dialog.textContent))).toEqual([
+      expect.stringContaining(ERROR_TEXT),
+    ]);
   });
 
   it('leaving the page clears the status and then the reason', async () => {

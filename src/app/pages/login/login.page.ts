@@ -14,12 +14,18 @@ import {
   clearLogoutReason,
   requestLogin,
   resetLoginStatus,
+  selectIsLoggingIn,
+  selectLoginFailedTechnically,
   selectLoginStatus,
   selectLogoutReason,
   selectRouterState,
 } from '../../state/store-index';
 import { loginFields, passwordForgotFields } from './login-fields';
 import { composeLogoutMessage } from './logout-reasons';
+import { RegistrationState } from './registration-state';
+
+/** Shown for a sign-in that failed without an answer, when the server gives no text of its own. */
+export const TECHNICAL_LOGIN_ERROR = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
 
 /** The operations of the terms popup that the page uses. */
 interface TermsPopup {
@@ -33,6 +39,7 @@ interface TermsPopup {
   standalone: false,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [RegistrationState],
 })
 export class LoginPage extends BaseComponent implements OnInit {
   private readonly session = inject(SessionService);
@@ -51,6 +58,15 @@ export class LoginPage extends BaseComponent implements OnInit {
 
   loginStatus$!: Observable<string>;
   logoutReason$!: Observable<string | undefined>;
+  /** The last sign-in failed for a technical reason, not because of what was typed. */
+  loginFailedTechnically$!: Observable<boolean>;
+  /** A sign-in is on its way; the button says so and a second one is not sent. */
+  loggingIn = false;
+  /** Counts the answers to sign-ins, so that the next failure shows its message even after the last one was closed. */
+  answerCount = 0;
+  /** The answer whose message the member closed. */
+  closedAnswer = -1;
+  readonly technicalLoginError = TECHNICAL_LOGIN_ERROR;
 
   constructor(
     private readonly store: Store,
@@ -85,6 +101,15 @@ export class LoginPage extends BaseComponent implements OnInit {
   handleStore(): void {
     this.loginStatus$ = this.store.select(selectLoginStatus);
     this.logoutReason$ = this.store.select(selectLogoutReason).pipe(map((reason) => composeLogoutMessage(reason)));
+    this.loginFailedTechnically$ = this.store.select(selectLoginFailedTechnically);
+    this.addSubscription(
+      this.store.select(selectIsLoggingIn).subscribe((busy) => {
+        if (this.loggingIn && !busy) {
+          this.answerCount += 1;
+        }
+        this.loggingIn = busy;
+      }),
+    );
     this.addSubscription(
       this.store
         .select(selectRouterState)
@@ -104,9 +129,16 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   login(values: FormValue): void {
+    if (this.loggingIn) {
+      return;
+    }
     const credentials = { username: String(values['email'] ?? ''), password: String(values['password'] ?? '') };
     this.store.dispatch(clearLogoutReason());
     this.store.dispatch(requestLogin({ payload: credentials }));
+  }
+
+  closeAnswer(): void {
+    this.closedAnswer = this.answerCount;
   }
 
   showLoginForm(): void {

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { isRefusalFailure } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { requestLogout } from '../../state/store-index';
 
@@ -36,7 +37,8 @@ export class SetEmailPage extends BaseComponent implements OnInit {
         .pipe(take(1))
         .subscribe({
           next: (answer) => (this.status = answer?.status === 'success'),
-          error: () => (this.requestFailed = true),
+          // A refused change reads as before; only a failed call asks to try again later.
+          error: (failure: unknown) => (isRefusalFailure(failure) ? (this.status = false) : (this.requestFailed = true)),
         }),
     );
   }

@@ -1,8 +1,94 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { BaseComponent } from '../../components/base.component';
+import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { RegisterService } from '../../core/services/register.service';
+import { ACCOUNT_PATHS } from '../account-paths';
+import { validatePassword } from './password-rule';
+
+/** The new member chooses the password of the account that the mailed key names. */
 @Component({
-  selector: 'app-set-password',
+  selector: 'set-password',
   standalone: false,
   templateUrl: './set-password.page.html',
+  styleUrl: './set-password.page.scss',
 })
-export class SetupPasswordPage {}
+export class SetupPasswordPage extends BaseComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly registerService = inject(RegisterService);
+  private readonly globalFunctions = inject(GlobalFunctions);
+
+  readonly introTexts: Record<string, string> = {
+    none: 'Activeer uw Kelvo Varnolo account. Kies hieronder een wachtwoord om direct in te kunnen loggen',
+    success: 'Het wachtwoord is succesvol opgeslagen.',
+    error: 'Het is niet gelukt om uw wachtwoord te wijzigen.',
+  };
+
+  status = 'none';
+  loading = false;
+  requestFailed = false;
+  password?: string;
+  repeatPassword?: string;
+  showErrorPassword?: boolean;
+  showErrorRepeatPassword?: boolean;
+  activateAccount?: Subscription;
+  /** The key of the mailed link; empty when the address carried none. */
+  token = '';
+
+  ngOnInit(): void {
+    this.addSubscription(
+      this.route.paramMap.subscribe((params) => {
+        this.token = (params.get('id') ?? '').trim();
+        if (this.token) {
+          // The key works once: it stays neither in the browser's history nor behind the back button.
+          this.location.replaceState(ACCOUNT_PATHS.password);
+        }
+      }),
+    );
+  }
+
+  get canSend(): boolean {
+    return this.showErrorPassword === false && this.showErrorRepeatPassword === false && !this.loading && this.token !== '';
+  }
+
+  handlePasswordInput(value: string): void {
+    this.password = value;
+    this.showErrorPassword = !validatePassword(value);
+    this.checkFields();
+  }
+
+  handleRepeatPasswordInput(value: string): void {
+    this.repeatPassword = value;
+    this.checkFields();
+  }
+
+  checkFields(): void {
+    this.showErrorRepeatPassword = this.password !== this.repeatPassword;
+  }
+
+  setPassword(): void {
+    // One request at a time: the key works once, so a second answer would report a failure over a success.
+    if (!this.canSend) return;
+    this.loading = true;
+    this.requestFailed = false;
+    this.activateAccount = this.registerService.activate(this.token, this.password ?? '').subscribe({
+      next: (answer) => {
+        this.loading = false;
+        this.status = typeof answer?.status === 'string' ? answer.status : '';
+      },
+      error: () => {
+        this.loading = false;
+        this.requestFailed = true;
+      },
+    });
+    this.addSubscription(this.activateAccount);
+  }
+
+  goToLogin(): void {
+    this.globalFunctions.goToPage('/login');
+  }
+}

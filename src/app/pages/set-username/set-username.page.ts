@@ -1,8 +1,148 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
 
+import { hasUsername } from '../../core/guards/own-profile';
+import { RegisterService } from '../../core/services/register.service';
+import { SessionService } from '../../core/session/session.service';
+import { DynamicFormComponent } from '../../forms/dynamic-form/dynamic-form.component';
+import { FieldDefinition, FormValue } from '../../forms/dynamic-form/form.models';
+import { routerGo } from '../../state/router/router.actions';
+import { selectMyProfile, updateUser } from '../../state/store-index';
+import { updateUserFail, updateUserSuccess } from '../../state/users/my-profile.actions';
+import { setUsernameFields } from './set-username-fields';
+
+/** How long the member may pause in typing before the name is looked up. */
+export const TYPING_PAUSE_MS = 400;
+const PATTERN_ERROR = 'usernameInvalid';
+
+type Availability = 'free' | 'taken' | 'failed';
+
+/** A new member chooses the unique username that the service needs; then the dashboard opens. */
 @Component({
-  selector: 'app-set-username',
+  selector: 'set-username-page',
   standalone: false,
   templateUrl: './set-username.page.html',
+  styleUrl: './set-username.page.scss',
 })
-export class SetUsernamePage {}
+export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly session = inject(SessionService);
+  private readonly actions$ = inject(ActionsSubject);
+  private readonly registerService = inject(RegisterService);
+
+  @ViewChild(DynamicFormComponent) usernameForm?: DynamicFormComponent;
+
+  readonly setUsernameFields: FieldDefinition[] = setUsernameFields;
+  usernameExist?: boolean;
+  ischecking?: boolean;
+  saving = false;
+  failure = '';
+  readonly destroy$ = new Subject<void>();
+
+  ngOnInit(): void {
+    this.handleStore();
+  }
+
+  ngAfterViewInit(): void {
+    this.watchTyping();
+  }
+
+  ngOnDestroy(): void {
+    this.handleDestroy();
+  }
+
+  handleStore(): void {
+    this.store
+      .select(selectMyProfile)
+      .pipe(
+        filter(Boolean),
+        filter((profile) => hasUsername(profile)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.store.dispatch(routerGo({ payload: { path: ['/dashboard'] } })));
+  }
+
+  checkUsername(values: FormValue): void {
+    const username = String(values['username'] ?? '');
+    if (this.saving) return;
+    this.ischecking = true;
+    this.usernameExist = false;
+    this.failure = '';
+    this.availability(username)
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe((outcome) => {
+        this.ischecking = false;
+        this.usernameExist = outcome === 'taken';
+        if (outcome === 'failed') {
+          this.failure = 'Het controleren van de gebruikersnaam is niet gelukt. Probeer het nog eens.';
+        } else if (outcome === 'free') {
+          this.save(username);
+        }
+      });
+  }
+
+  handleDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  private save(username: string): void {
+    this.saving = true;
+    // The name may have been taken since the check; the server refuses it then, and the page says why.
+    this.actions$
+      .pipe(
+        filter((action) => action.type === updateUserSuccess.type || action.type === updateUserFail.type),
+        take(1),
+        takeUntil(this.destroy$),
+        switchMap((action) => {
+          const saved = action.type === updateUserSuccess.type && savedUsername(action) === username;
+          return saved ? of<Availability | 'saved'>('saved') : this.availability(username);
+        }),
+      )
+      .subscribe((outcome) => {
+        this.saving = false;
+        if (outcome === 'saved') return;
+        this.usernameExist = outcome === 'taken';
+        if (outcome !== 'taken') {
+          this.failure = 'Het opslaan van uw gebruikersnaam is niet gelukt. Probeer het nog eens.';
+        }
+      });
+    this.store.dispatch(updateUser({ payload: { id: this.session.userIdText(), values: { username } } }));
+  }
+
+  /** Looks the name up as the member types, once it fits the rule, so that a taken one shows at once. */
+  private watchTyping(): void {
+    const control = this.usernameForm?.form.controls['username'];
+    control?.valueChanges
+      .pipe(
+        debounceTime(TYPING_PAUSE_MS),
+        map((value) => String(value ?? '')),
+        distinctUntilChanged(),
+        switchMap((username) => {
+          if (username === '' || control.hasError('required') || control.hasError(PATTERN_ERROR)) return of(undefined);
+          return this.availability(username);
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((outcome) => {
+        if (!this.ischecking && !this.saving) {
+          this.usernameExist = outcome === 'taken';
+        }
+      });
+  }
+
+  private availability(username: string): Observable<Availability> {
+    return this.registerService.checkUsername(username).pipe(
+      map((answer): Availability => (Number(answer?.usercount) > 0 ? 'taken' : 'free')),
+      catchError(() => of<Availability>('failed')),
+    );
+  }
+}
+
+/** The username that a saved profile carries, whether the answer nests it in `user_data` or not. */
+function savedUsername(action: { type: string }): string | undefined {
+  const payload = (action as { payload?: { username?: unknown; user_data?: { username?: unknown } } }).payload;
+  const name = payload?.user_data?.username ?? payload?.username;
+  return typeof name === 'string' ? name : undefined;
+}

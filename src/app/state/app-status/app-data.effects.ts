@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import dayjs from 'dayjs';
@@ -41,37 +41,33 @@ export function dashboardLoads(today: Date): Action[] {
 
 @Injectable()
 export class AppDataEffects {
-  readonly getAppData$;
-  readonly loadDashboard$;
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly socketService = inject(SocketService);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly store: Store,
-    private readonly socketService: SocketService,
-  ) {
-    this.getAppData$ = createEffect(
-      () =>
-        this.actions$.pipe(
-          ofType(loadAppData),
-          tap(() => {
-            this.store.dispatch(loadProvinces());
-            this.store.dispatch(loadUnreadMessages());
-            this.socketService.connectSocket();
-          }),
-        ),
-      { dispatch: false },
-    );
+  readonly getAppData$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(loadAppData),
+        tap(() => {
+          this.store.dispatch(loadProvinces());
+          this.store.dispatch(loadUnreadMessages());
+          this.socketService.connectSocket();
+        }),
+      ),
+    { dispatch: false },
+  );
 
-    // The flag as it is when the action arrives: a later change does not start the loads.
-    this.loadDashboard$ = createEffect(
-      () =>
-        this.actions$.pipe(
-          ofType(loadDashboard),
-          withLatestFrom(this.store.select(selectAppDataLoaded)),
-          filter(([, appDataLoaded]) => appDataLoaded),
-          tap(() => dashboardLoads(new Date()).forEach((action) => this.store.dispatch(action))),
-        ),
-      { dispatch: false },
-    );
-  }
+  // The flag as it is when the action arrives: a later change does not start the loads.
+  readonly loadDashboard$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(loadDashboard),
+        withLatestFrom(this.store.select(selectAppDataLoaded)),
+        filter(([, appDataLoaded]) => appDataLoaded),
+        tap(() => dashboardLoads(new Date()).forEach((action) => this.store.dispatch(action))),
+      ),
+    { dispatch: false },
+  );
+
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { tap, withLatestFrom } from 'rxjs';
@@ -29,33 +29,30 @@ function endsSession(entry: HttpErrorEntry): boolean {
 /** Signs out on 401 and leaves for the dashboard on 403; every other failure only stays recorded. */
 @Injectable()
 export class ErrorEffects {
-  readonly newError$;
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly globalFunctions = inject(GlobalFunctions);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly store: Store,
-    private readonly globalFunctions: GlobalFunctions,
-  ) {
-    this.newError$ = createEffect(
-      () =>
-        this.actions$.pipe(
-          ofType(addError),
-          withLatestFrom(this.store.select(selectRouterState)),
-          tap(([{ payload }, router]) => {
-            if (payload.status === 401) {
-              if (endsSession(payload)) {
-                this.store.dispatch(requestLogout(payload.message));
-              }
-            } else if (payload.status === 403) {
-              // On the dashboard already (its guards may be the ones refused), going there again
-              // would only repeat the refused call.
-              if (pathOf(router?.url ?? '') !== DASHBOARD) {
-                this.globalFunctions.goToPage(DASHBOARD);
-              }
+  readonly newError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(addError),
+        withLatestFrom(this.store.select(selectRouterState)),
+        tap(([{ payload }, router]) => {
+          if (payload.status === 401) {
+            if (endsSession(payload)) {
+              this.store.dispatch(requestLogout(payload.message));
             }
-          }),
-        ),
-      { dispatch: false },
-    );
-  }
+          } else if (payload.status === 403) {
+            // On the dashboard already (its guards may be the ones refused), going there again
+            // would only repeat the refused call.
+            if (pathOf(router?.url ?? '') !== DASHBOARD) {
+              this.globalFunctions.goToPage(DASHBOARD);
+            }
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
 }

@@ -4,13 +4,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SocketService } from '../../core/services/socket.service';
 import * as A from './auth.actions';
 import { AuthEffects } from './auth.effects';
+import { loginReducer } from './auth.reducer';
 
 const token = 'f'.repeat(64);
 const answer = { isLoggedIn: true, token, account: { id: 12, username: 'MariekeZwolle' } };
@@ -70,6 +71,21 @@ describe('AuthEffects', () => {
     login.mockImplementation(result);
     expect(run('login$', A.requestLogin({ payload: credentials }))).toEqual([expected]);
     expect(login.mock.calls).toEqual([[credentials]]);
+  });
+
+  it('a sign-in without an answer fails after 30 seconds, as a technical failure', () => {
+    vi.useFakeTimers();
+    try {
+      login.mockReturnValue(NEVER);
+      const seen = run('login$', A.requestLogin({ payload: credentials }));
+      vi.advanceTimersByTime(29_999);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen.map((action) => action.type)).toEqual([A.loginFail.type]);
+      expect(loginReducer(undefined, seen[0])).toMatchObject({ status: 'error', loading: false, technicalFailure: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('after a failed sign-in the next one is still served', () => {

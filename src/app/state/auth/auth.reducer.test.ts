@@ -22,6 +22,13 @@ describe('login', () => {
     { name: 'a success', actions: [A.loginSuccess({ payload: answer })], expected: { status: 'success', loading: false, loaded: true } },
     { name: 'a failure', actions: [A.loginFail({ error: { status: 401 } })], expected: { status: 'error', loading: false, loaded: false } },
     { name: 'a reset after a failure', actions: [A.loginFail({ error: {} }), A.resetLoginStatus()], expected: { status: '' } },
+    { name: 'a server failure', actions: [A.loginFail({ error: { status: 500 } })], expected: { status: 'error', technicalFailure: true } },
+    {
+      name: 'a refusal after a server failure',
+      actions: [A.loginFail({ error: { status: 500 } }), A.requestLogin({ payload: { username: 'x', password: 'y' } }), A.loginFail({ error: { status: 401 } })],
+      expected: { status: 'error', technicalFailure: false },
+    },
+    { name: 'a reset after a server failure', actions: [A.loginFail({ error: { status: 0 } }), A.resetLoginStatus()], expected: { status: '', technicalFailure: false } },
   ])('$name', ({ actions, expected }) => {
     expect(reduce(actions)).toMatchObject(expected);
   });

@@ -3,6 +3,7 @@ import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 import { LoginResponse } from '../records';
 import * as AuthActions from './auth.actions';
 import { AuthState, LoginState, initialLoginState } from './auth.state';
+import { isTechnicalLoginFailure } from './login-failure';
 
 /** The login answer as the store keeps it: the token lives only under "auth-token". */
 export function withoutToken(answer: LoginResponse | null | undefined): LoginResponse {
@@ -24,9 +25,16 @@ export const loginReducer = createReducer<LoginState>(
     user: withoutToken(payload),
     loading: false,
     loaded: true,
+    technicalFailure: false,
   })),
-  on(AuthActions.loginFail, (state) => ({ ...state, status: 'error' as const, loading: false, loaded: false })),
-  on(AuthActions.resetLoginStatus, (state) => ({ ...state, status: '' as const })),
+  on(AuthActions.loginFail, (state, { error }) => ({
+    ...state,
+    status: 'error' as const,
+    loading: false,
+    loaded: false,
+    technicalFailure: isTechnicalLoginFailure(error),
+  })),
+  on(AuthActions.resetLoginStatus, (state) => ({ ...state, status: '' as const, technicalFailure: false })),
   on(AuthActions.requestLogout, (state, { payload }) =>
     payload ? { ...state, logoutReason: payload } : withoutLogoutReason(state),
   ),

@@ -11,6 +11,8 @@ export const selectLoginStatus = createSelector(selectLoginState, (login) => log
 export const selectLogoutReason = createSelector(selectLoginState, (login) => login.logoutReason);
 export const selectLoginUser = createSelector(selectLoginState, (login) => login.user);
 export const selectIsLoggingIn = createSelector(selectLoginState, (login) => login.loading);
+/** The last sign-in failed without an answer about the e-mail address and password. */
+export const selectLoginFailedTechnically = createSelector(selectLoginState, (login) => login.technicalFailure === true);
 
 /**
  * The date and time of the member's previous login, as the login answer gives it in its

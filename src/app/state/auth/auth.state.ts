@@ -9,6 +9,8 @@ export interface LoginState {
   user: LoginResponse;
   loading: boolean;
   loaded: boolean;
+  /** The last failed sign-in failed for a technical reason (no answer, a server failure), not a refusal. */
+  technicalFailure?: boolean;
   /** The reason of the last logout, until it is cleared. */
   logoutReason?: string;
 }

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { ApiResponse, HttpFailure } from '../../core/api/api.models';
+import { ApiResponse } from '../../core/api/api.models';
 import { ListQuery } from '../../core/api/list-query';
 import { BoardCategory, BulletinBoard, FollowedBoardActivity } from '../records';
 
@@ -13,7 +13,7 @@ export const loadBoardActivitySuccess = createAction(
 );
 export const loadBoardActivityFail = createAction(
   '[bulletinBoards] load board activity fail',
-  props<{ payload: HttpFailure }>(),
+  props<{ payload: unknown }>(),
 );
 
 export const loadReactionsOnMyBoards = createAction('[bulletinBoards] load reactions on my boards');
@@ -23,7 +23,7 @@ export const loadReactionsOnMyBoardsSuccess = createAction(
 );
 export const loadReactionsOnMyBoardsFail = createAction(
   '[bulletinBoards] load reactions on my boards fail',
-  props<{ payload: HttpFailure }>(),
+  props<{ payload: unknown }>(),
 );
 
 export const loadUnreadReactionsOnFollowedBoards = createAction('[bulletinBoards] load unread reactions on followed boards');
@@ -33,7 +33,7 @@ export const loadUnreadReactionsOnFollowedBoardsSuccess = createAction(
 );
 export const loadUnreadReactionsOnFollowedBoardsFail = createAction(
   '[bulletinBoards] load unread reactions on followed boards fail',
-  props<{ payload: HttpFailure }>(),
+  props<{ payload: unknown }>(),
 );
 
 export const loadBoardCategories = createAction('[bulletinBoards] load board categories');
@@ -43,7 +43,7 @@ export const loadBoardCategoriesSuccess = createAction(
 );
 export const loadBoardCategoriesFail = createAction(
   '[bulletinBoards] load board categories fail',
-  props<{ payload: HttpFailure }>(),
+  props<{ payload: unknown }>(),
 );
 
 /** The first page of a category's posts (or of a member's or the followed posts). */
@@ -55,7 +55,7 @@ export const loadBoardsSuccess = createAction(
   '[bulletinBoards] load boards success',
   props<{ payload: { boards: ApiResponse<BulletinBoard[]>; categoryId?: BoardCategoryId } }>(),
 );
-export const loadBoardsFail = createAction('[bulletinBoards] load boards fail', props<{ payload: HttpFailure }>());
+export const loadBoardsFail = createAction('[bulletinBoards] load boards fail', props<{ payload: unknown }>());
 
 export const loadMoreBoards = createAction(
   '[bulletinBoards] load more boards',
@@ -65,7 +65,7 @@ export const loadMoreBoardsSuccess = createAction(
   '[bulletinBoards] load more boards success',
   props<{ payload: ApiResponse<BulletinBoard[]> }>(),
 );
-export const loadMoreBoardsFail = createAction('[bulletinBoards] load more boards fail', props<{ payload: HttpFailure }>());
+export const loadMoreBoardsFail = createAction('[bulletinBoards] load more boards fail', props<{ payload: unknown }>());
 
 export const clearBoards = createAction('[bulletinBoards] clear boards');
 
@@ -74,4 +74,4 @@ export const loadNewBoardsSuccess = createAction(
   '[bulletinBoards] load new boards success',
   props<{ payload: BulletinBoard[] }>(),
 );
-export const loadNewBoardsFail = createAction('[bulletinBoards] load new boards fail', props<{ payload: HttpFailure }>());
+export const loadNewBoardsFail = createAction('[bulletinBoards] load new boards fail', props<{ payload: unknown }>());

@@ -26,14 +26,12 @@ import {
   loadUnreadReactionsOnFollowedBoardsFail,
   loadUnreadReactionsOnFollowedBoardsSuccess,
 } from './bulletin-boards.actions';
-import {
-  BoardActivityEffects,
-  BoardCategoriesEffects,
-  BoardReactionsEffects,
-  BoardsByCategoryEffects,
-  bulletinBoardsEffects,
-  NewBoardsEffects,
-} from './bulletin-boards.effects';
+import { BoardActivityEffects } from './board-activity.effects';
+import { BoardCategoriesEffects } from './board-categories.effects';
+import { BoardReactionsEffects } from './board-reactions.effects';
+import { BoardsByCategoryEffects } from './boards-by-category.effects';
+import { bulletinBoardsEffects } from './bulletin-boards.effects';
+import { NewBoardsEffects } from './new-boards.effects';
 
 describe('bulletin-board effects', () => {
   let actions$: Observable<Action>;
@@ -106,21 +104,21 @@ describe('bulletin-board effects', () => {
   it.each([
     { name: 'activity', call: 'getBulletinBoardsActivity', action: loadBoardActivity(),
       effect: () => TestBed.inject(BoardActivityEffects).getBulletinBoardsActivity$,
-      ok: loadBoardActivitySuccess({ payload: [{ id: 1 }] }), fail: loadBoardActivityFail({ payload: failure as never }) },
+      ok: loadBoardActivitySuccess({ payload: [{ id: 1 }] }), fail: loadBoardActivityFail({ payload: failure.error }) },
     { name: 'reactions on my posts', call: 'getBulletinBoardsReactions', action: loadReactionsOnMyBoards(),
       effect: () => TestBed.inject(BoardReactionsEffects).getBulletinBoardsReactions$,
-      ok: loadReactionsOnMyBoardsSuccess({ payload: [{ id: 1 } as never] }), fail: loadReactionsOnMyBoardsFail({ payload: failure as never }) },
+      ok: loadReactionsOnMyBoardsSuccess({ payload: [{ id: 1 } as never] }), fail: loadReactionsOnMyBoardsFail({ payload: failure.error }) },
     { name: 'unread reactions on followed posts', call: 'getUnreadReactionsOfFollowedBoards', action: loadUnreadReactionsOnFollowedBoards(),
       effect: () => TestBed.inject(BoardReactionsEffects).getUnreadReactionsOfFollowedBoards$,
       ok: loadUnreadReactionsOnFollowedBoardsSuccess({ payload: [{ id: 1 } as never] }),
-      fail: loadUnreadReactionsOnFollowedBoardsFail({ payload: failure as never }) },
+      fail: loadUnreadReactionsOnFollowedBoardsFail({ payload: failure.error }) },
     { name: 'categories', call: 'getBulletinBoardsCategories', action: loadBoardCategories(),
       effect: () => TestBed.inject(BoardCategoriesEffects).getBulletinBoardCategories$,
-      ok: loadBoardCategoriesSuccess({ payload: [{ id: 1 }] }), fail: loadBoardCategoriesFail({ payload: failure as never }) },
+      ok: loadBoardCategoriesSuccess({ payload: [{ id: 1 }] }), fail: loadBoardCategoriesFail({ payload: failure.error }) },
     { name: 'new posts', call: 'getNewBoards', action: loadNewBoards(),
       effect: () => TestBed.inject(NewBoardsEffects).getNewBoards$,
-      ok: loadNewBoardsSuccess({ payload: [{ id: 1 }] }), fail: loadNewBoardsFail({ payload: failure as never }) },
-  ])('gives the data of $name, or the whole failure', ({ call, action, effect, ok, fail }) => {
+      ok: loadNewBoardsSuccess({ payload: [{ id: 1 }] }), fail: loadNewBoardsFail({ payload: failure.error }) },
+  ])('gives the data of $name, or the error body of the failure', ({ call, action, effect, ok, fail }) => {
     service[call].mockReturnValueOnce(of({ data: [{ id: 1 }] })).mockReturnValueOnce(throwError(() => failure));
     actions$ = of(action, action);
     expect(collect(effect())).toEqual([ok, fail]);

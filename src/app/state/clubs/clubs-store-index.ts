@@ -56,12 +56,14 @@ export const selectClubsFilterString = createSelector(selectAllClubsState, (stat
 export const selectClubsLoadFailed = createSelector(selectAllClubsState, (state) => state.loadError !== undefined);
 /** Whether the last creation or deletion failed (a lowered busy flag alone does not tell). */
 export const selectCreateClubFailed = createSelector(selectAllClubsState, (state) => state.createClubError !== undefined);
+/** Set when the last created club stands without the photo the member chose. */
+export const selectCreateClubPhotoNotice = createSelector(selectAllClubsState, (state) => state.createClubPhotoNotice ?? null);
 export const selectDeleteClubFailed = createSelector(selectAllClubsState, (state) => state.deleteClubError !== undefined);
 
 export const selectMyClubs = createSelector(selectClubsState, (clubs) => clubSelectors.selectAll(clubs.myClubs));
 export const selectMyClubsLoaded = createSelector(selectClubsState, (clubs) => clubs.myClubs.loaded);
 export const selectNewClubs = createSelector(selectClubsState, (clubs) => clubSelectors.selectAll(clubs.newClubs));
-export const selectNewBoardsOfClubs = createSelector(selectClubsState, (clubs) => clubs.newClubs.newBoardsFromCLubs);
+export const selectNewBoardsOfClubs = createSelector(selectClubsState, (clubs) => clubs.newClubs.newBoardsFromClubs);
 export const selectClubMatches = createSelector(selectClubsState, (clubs) => clubSelectors.selectAll(clubs.clubMatches));
 
 export const selectCurrentClub = createSelector(selectCurrentClubState, (state) => state.club);

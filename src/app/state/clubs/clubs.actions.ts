@@ -30,6 +30,11 @@ export const requestCreateClubWithPhoto = createAction(
 );
 export const createClubSuccess = createAction('[clubs] create club success', props<{ payload: Club | ClubSummary }>());
 export const createClubFail = createAction('[clubs] create club fail', props<{ error: unknown }>());
+/** The club was created, its photo did not arrive. */
+export const createClubPhotoFail = createAction(
+  '[clubs] create club photo fail',
+  props<{ payload: { clubId: number | string; message: string } }>(),
+);
 
 export const requestDeleteClub = createAction(
   '[clubs] delete club',

@@ -6,20 +6,19 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
+import { refusalFailure } from '../../core/api/refusal';
 import { ClubsService } from '../../core/services/clubs.service';
 import { PictureService } from '../../core/services/picture.service';
 import { UserPropertyService } from '../../core/services/user-property.service';
 import { routerGo } from '../router/router.actions';
 import * as A from './clubs.actions';
-import {
-  ClubEffects,
-  ClubMatchesEffects,
-  ClubPropertiesEffects,
-  clubEffects,
-  CurrentClubEffects,
-  MyClubsEffects,
-  NewClubsEffects,
-} from './clubs.effects';
+import { ClubMatchesEffects } from './club-matches.effects';
+import { ClubPropertiesEffects } from './club-properties.effects';
+import { CLUB_PHOTO_FAILED } from './club-effect-support';
+import { ClubEffects, clubEffects } from './clubs.effects';
+import { CurrentClubEffects } from './current-club.effects';
+import { MyClubsEffects } from './my-clubs.effects';
+import { NewClubsEffects } from './new-clubs.effects';
 import { summary } from './testing/club-fixtures';
 
 const failure = new HttpErrorResponse({ status: 500, error: { status: 'error', message: 'Serverfout' } });
@@ -131,7 +130,7 @@ describe('club effects', () => {
         trigger: () => A.loadMyClubs(),
         call: 'getMyClubs',
         success: (a) => A.loadMyClubsSuccess({ payload: a.data }),
-        fail: A.loadMyClubsFail({ error: failure }),
+        fail: A.loadMyClubsFail({ error: failure.error }),
       },
       {
         name: 'getNewClubs$',
@@ -139,15 +138,15 @@ describe('club effects', () => {
         trigger: () => A.loadNewClubs(),
         call: 'getNewClubs',
         success: (a) => A.loadNewClubsSuccess({ payload: a.data }),
-        fail: A.loadNewClubsFail({ error: failure }),
+        fail: A.loadNewClubsFail({ error: failure.error }),
       },
       {
-        name: 'newBoarsOfClubs$',
-        effect: () => TestBed.inject(NewClubsEffects).newBoarsOfClubs$,
+        name: 'newBoardsOfClubs$',
+        effect: () => TestBed.inject(NewClubsEffects).newBoardsOfClubs$,
         trigger: () => A.loadNewClubBoards(),
         call: 'getBoardsOfClubs',
         success: (a) => A.loadNewClubBoardsSuccess({ payload: a.data as never }),
-        fail: A.loadNewClubBoardsFail({ error: failure }),
+        fail: A.loadNewClubBoardsFail({ error: failure.error }),
       },
     ];
 
@@ -236,14 +235,15 @@ describe('club effects', () => {
       expect(out).toEqual([A.createClubSuccess({ payload: created.data as never })]);
     });
 
-    const photoCases: Array<{ name: string; upload: () => Observable<unknown>; link: () => Observable<unknown>; linked: boolean }> = [
-      { name: 'the picture is linked', upload: () => of({ data: { id: 8 } }), link: () => of({ status: 'success' }), linked: true },
-      { name: 'the picture link fails (as a value)', upload: () => of({ data: { id: 8 } }), link: () => of(failure), linked: true },
-      { name: 'the image registration is refused', upload: () => of({ status: 'error', message: 'Nee' }), link: () => of({}), linked: false },
-      { name: 'the upload fails', upload: () => throwError(() => ({ status: 403, error: { message: 'Verlopen' } })), link: () => of({}), linked: false },
+    const photoCases: Array<{ name: string; upload: () => Observable<unknown>; link: () => Observable<unknown>; linked: boolean; told: boolean }> = [
+      { name: 'the picture is linked', upload: () => of({ data: { id: 8 } }), link: () => of({ status: 'success' }), linked: true, told: false },
+      { name: 'the picture link fails (as a value)', upload: () => of({ data: { id: 8 } }), link: () => of(failure), linked: true, told: true },
+      { name: 'the image registration is refused', upload: () => throwError(() => refusalFailure({ status: 'error', message: 'Nee' })), link: () => of({}), linked: false, told: true },
+      { name: 'the image registration has no id', upload: () => of({ status: 'success' }), link: () => of({}), linked: false, told: true },
+      { name: 'the upload fails', upload: () => throwError(() => ({ status: 403, error: { message: 'Verlopen' } })), link: () => of({}), linked: false, told: true },
     ];
 
-    it.each(photoCases)('with a photo: the new club counts as created when $name', ({ upload, link, linked }) => {
+    it.each(photoCases)('with a photo: the new club counts as created, the photo told as it went, when $name', ({ upload, link, linked, told }) => {
       clubs.createClub.mockReturnValue(of(created));
       pictures.uploadImageToImageBank.mockImplementation(upload);
       clubs.addClubPicture.mockImplementation(link);
@@ -253,12 +253,15 @@ describe('club effects', () => {
       expect(clubs.setClubProperties).toHaveBeenCalledTimes(3);
       expect(pictures.uploadImageToImageBank).toHaveBeenCalledWith(photo);
       expect(clubs.addClubPicture.mock.calls).toEqual(linked ? [['31', 8]] : []);
-      expect(out).toEqual([A.createClubSuccess({ payload: created.data as never })]);
+      expect(out).toEqual([
+        ...(told ? [A.createClubPhotoFail({ payload: { clubId: '31', message: CLUB_PHOTO_FAILED } })] : []),
+        A.createClubSuccess({ payload: created.data as never }),
+      ]);
     });
 
     it.each([
       { name: 'the call fails', answer: () => throwError(() => failure), error: failure.error },
-      { name: 'the server refuses it', answer: () => of({ status: 'error', message: 'Naam bestaat al' }), error: { status: 'error', message: 'Naam bestaat al' } },
+      { name: 'the server refuses it', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Naam bestaat al' })), error: { status: 'error', message: 'Naam bestaat al' } },
       { name: 'the answer holds no club', answer: () => of({ status: 'success' }), error: { status: 'success' } },
     ])('gives createClubFail and saves no interest or picture when $name', ({ answer, error }) => {
       for (const [effect, action] of [
@@ -329,7 +332,7 @@ describe('club effects', () => {
         prepare: () => {
           pictures.uploadImageToImageBank.mockReturnValue(of({ data: { id: 9 } }));
           clubs.addClubPicture.mockReturnValue(of({}));
-          clubs.editClubById.mockReturnValue(of({ status: 'error', message: 'Te lang' }));
+          clubs.editClubById.mockReturnValue(throwError(() => refusalFailure({ status: 'error', message: 'Te lang' })));
         },
         error: { status: 'error', message: 'Te lang' },
         edited: true,
@@ -356,7 +359,7 @@ describe('club effects', () => {
     });
 
     it.each([
-      { name: 'a refusal', answer: of({ status: 'error', message: 'De club is vol' }) },
+      { name: 'a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'De club is vol' })) },
       { name: 'an answer without the club id', answer: of({ status: 'success', data: {} }) },
       { name: 'a failed call', answer: throwError(() => failure) },
     ])('does not count $name as joined', ({ answer }) => {
@@ -367,8 +370,8 @@ describe('club effects', () => {
 
     it.each([
       { name: 'leaves', answer: of({ status: 'success' }), out: [A.leaveClubSuccess({ payload: '7' })] },
-      { name: 'does not leave on a refusal', answer: of({ status: 'error', message: 'Oprichter' }), out: [A.leaveClubFail({ error: { status: 200, url: null, error: { status: 'error', message: 'Oprichter' } } })] },
-      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure })] },
+      { name: 'does not leave on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Oprichter' })), out: [A.leaveClubFail({ error: { status: 'error', message: 'Oprichter' } })] },
+      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure.error })] },
     ])('$name', ({ answer, out }) => {
       clubs.leaveClub.mockReturnValue(answer);
       expect(given(TestBed.inject(CurrentClubEffects).leaveClub$, A.requestLeaveClub({ payload: '7' }))).toEqual(out);
@@ -378,7 +381,7 @@ describe('club effects', () => {
     it.each([
       { name: 'deletes', answer: of({ status: 'success' }), out: [A.deleteClubSuccess({ payload: 5 })] },
       { name: 'clears the delete flag on a failure', answer: throwError(() => failure), out: [A.deleteClubFail({ error: failure.error })] },
-      { name: 'clears the delete flag on a refusal', answer: of({ status: 'error', message: 'Geen recht' }), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' } })] },
+      { name: 'clears the delete flag on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Geen recht' })), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' } })] },
     ])('delete: $name', ({ answer, out }) => {
       clubs.deleteClub.mockReturnValue(answer);
       expect(given(TestBed.inject(ClubEffects).removeClubs$, A.requestDeleteClub({ payload: { id: 5, reason: 'Spam' } }))).toEqual(out);

@@ -50,13 +50,14 @@ export const allClubsReducer = createReducer<AllClubsState>(
   })),
   on(ClubActions.loadMoreClubsFail, (state, { error }) => ({ ...state, loading: false, loadError: error ?? true })),
   on(ClubActions.requestCreateClub, ClubActions.requestCreateClubWithPhoto, (state) => ({
-    ...without(state, 'createClubError'),
+    ...without(state, 'createClubError', 'createClubPhotoNotice'),
     isCreatingClub: true,
   })),
   on(ClubActions.createClubSuccess, (state, { payload }) => ({
     ...clubSummaryAdapter.addOne(payload as unknown as ClubSummary, state),
     isCreatingClub: false,
   })),
+  on(ClubActions.createClubPhotoFail, (state, { payload }) => ({ ...state, createClubPhotoNotice: payload.message })),
   // A failed creation must end the wait without reading as a success: the error says why.
   on(ClubActions.createClubFail, (state, { error }) => ({ ...state, isCreatingClub: false, createClubError: error ?? true })),
   on(ClubActions.clearClubs, (state) => ({
@@ -87,7 +88,7 @@ export const myClubsReducer = createReducer(
 export const newClubsReducer = createReducer(
   initialNewClubsState,
   on(ClubActions.loadNewClubsSuccess, (state, { payload }) => ({ ...clubSummaryAdapter.setAll(payload ?? [], state), loaded: true })),
-  on(ClubActions.loadNewClubBoardsSuccess, (state, { payload }) => ({ ...state, newBoardsFromCLubs: payload ?? [] })),
+  on(ClubActions.loadNewClubBoardsSuccess, (state, { payload }) => ({ ...state, newBoardsFromClubs: payload ?? [] })),
 );
 
 export const clubMatchesReducer = createReducer(

@@ -13,6 +13,8 @@ export interface AllClubsState extends KeyedCollection<ClubSummary> {
   isDeletingClub?: boolean;
   /** The failure of the last creation, until the next one starts. */
   createClubError?: unknown;
+  /** What the member is told when the club was created but its photo did not arrive. */
+  createClubPhotoNotice?: string;
   /** The failure of the last deletion, until the next one starts. */
   deleteClubError?: unknown;
   /** The list query of the last list load. */
@@ -44,7 +46,7 @@ export interface CurrentClubState {
 export interface NewClubsState extends KeyedCollection<ClubSummary> {
   loaded: boolean;
   /** The newest club posts. */
-  newBoardsFromCLubs: BulletinBoard[];
+  newBoardsFromClubs: BulletinBoard[];
 }
 
 export type ClubMatchesState = KeyedCollection<ClubSummary>;
@@ -88,7 +90,7 @@ export const initialCurrentClubState: CurrentClubState = {
 
 export const initialNewClubsState: NewClubsState = clubSummaryAdapter.getInitialState({
   loaded: false,
-  newBoardsFromCLubs: [],
+  newBoardsFromClubs: [],
 });
 
 export const initialClubMatchesState: ClubMatchesState = clubSummaryAdapter.getInitialState();

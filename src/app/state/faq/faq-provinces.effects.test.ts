@@ -16,7 +16,8 @@ import { selectProvinces, selectProvincesLoaded } from '../searching/provinces.s
 import { searchingReducers } from '../searching/searching.reducer';
 import { SearchingState } from '../searching/searching.state';
 import * as Faq from './faq.actions';
-import { FaqCategoriesEffects, FaqEffects } from './faq.effects';
+import { FaqCategoriesEffects } from './faq-categories.effects';
+import { FaqEffects } from './faq.effects';
 import { faqReducers } from './faq.reducer';
 import { selectAllFaqCategories, selectAllFaqItems } from './faq.selectors';
 import { FaqState } from './faq.state';
@@ -76,7 +77,7 @@ describe('question and province effects', () => {
       action: Faq.loadFaqCategories(),
       success: Faq.loadFaqCategoriesSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
       // the whole failure
-      fail: Faq.loadFaqCategoriesFail({ error: failure }),
+      fail: Faq.loadFaqCategoriesFail({ error: failure.error }),
     },
     {
       name: 'questions',
@@ -84,7 +85,7 @@ describe('question and province effects', () => {
       call: () => faqService.getFaqsByCategory,
       action: Faq.loadFaqs(),
       success: Faq.loadFaqsSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
-      fail: Faq.loadFaqsFail({ error: failure }),
+      fail: Faq.loadFaqsFail({ error: failure.error }),
     },
     {
       name: 'provinces',
@@ -134,7 +135,7 @@ describe('question and province slices', () => {
       Faq.loadFaqCategoriesSuccess({ payload: [{ id: 5 }, { id: 3 }] }),
       Faq.loadFaqsSuccess({ payload: [{ id: 30, faq_cat_id: 3 }] }),
       Faq.loadFaqsSuccess({ payload: [{ id: 51, faq_cat_id: 5 }, { id: 50, faq_cat_id: 5 }] }),
-      Faq.loadFaqsFail({ error: failure }),
+      Faq.loadFaqsFail({ error: failure.error }),
     ]);
     expect(selectAllFaqCategories({ faq: state }).map((c) => c.id)).toEqual([5, 3]);
     expect(selectAllFaqItems({ faq: state }).map((q) => q.id)).toEqual([51, 50]);

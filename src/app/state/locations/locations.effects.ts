@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap } from 'rxjs';
@@ -10,24 +10,21 @@ import { initLocations, loadLocations, loadLocationsFail, loadLocationsSuccess }
 
 @Injectable()
 export class LocationsEffects implements OnInitEffects {
-  readonly loadLocations$: Observable<Action>;
+  private readonly actions$ = inject(Actions);
+  private readonly locationsService = inject(LocationsService);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly locationsService: LocationsService,
-  ) {
-    this.loadLocations$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(loadLocations),
-        switchMap(() =>
-          this.locationsService.fetchLocations().pipe(
-            map((answer) => loadLocationsSuccess({ locations: this.parseLocationsResponse(answer) })),
-            catchError(() => of(loadLocationsFail({ error: 'global.something-went-wrong' }))),
-          ),
+  readonly loadLocations$: Observable<Action> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(loadLocations),
+      switchMap(() =>
+        this.locationsService.fetchLocations().pipe(
+          map((answer) => loadLocationsSuccess({ locations: this.parseLocationsResponse(answer) })),
+          catchError(() => of(loadLocationsFail({ error: 'global.something-went-wrong' }))),
         ),
       ),
-    );
-  }
+    ),
+  );
+
 
   ngrxOnInitEffects(): Action {
     return initLocations();

@@ -87,7 +87,7 @@ describe('MessagesEffects', () => {
     actions$ = of(action, action);
     const seen: Action[] = [];
     (effects[effect] as Observable<Action>).subscribe((a) => seen.push(a));
-    expect(seen).toEqual([fail(failure), fail(failure)]);
+    expect(seen).toEqual([fail(failure.error), fail(failure.error)]);
   });
 
   it('the dashboard answer', () => {

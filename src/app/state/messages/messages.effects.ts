@@ -1,8 +1,9 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, filter, forkJoin, map, Observable, of, switchMap, take, timer } from 'rxjs';
 
+import { errorBody } from '../../core/api/refusal';
 import { appConfig } from '../../core/config/app-config';
 import { AuthService } from '../../core/services/auth.service';
 import { MessageService } from '../../core/services/message.service';
@@ -30,97 +31,91 @@ export function pollPeriod(setting: unknown): number {
 /** Reads, polls and deletes the member's notifications. */
 @Injectable()
 export class MessagesEffects {
-  readonly unreadMessages$: Observable<unknown>;
-  readonly unreadMessagesInterval$: Observable<unknown>;
-  readonly deleteMessage$: Observable<unknown>;
-  readonly deleteMessagesOfType$: Observable<unknown>;
-  readonly getUnreadDashboardMessages$: Observable<unknown>;
+  private readonly actions$ = inject(Actions);
+  private readonly messageService = inject(MessageService);
+  private readonly authService = inject(AuthService);
+  private readonly store = inject(Store);
+  private readonly intervalSetting = inject(NOTIFICATION_INTERVAL_MS);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly messageService: MessageService,
-    private readonly authService: AuthService,
-    private readonly store: Store,
-    @Inject(NOTIFICATION_INTERVAL_MS) intervalSetting: unknown,
-  ) {
-    const period = pollPeriod(intervalSetting);
-    this.unreadMessages$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(MessagesActions.loadUnreadMessages),
-        switchMap(() =>
-          this.messageService.getUnreadMessages().pipe(
-            map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
-            catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
-            untilSignedOut(this.actions$),
-          ),
+  private readonly period = pollPeriod(this.intervalSetting);
+
+  readonly unreadMessages$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(MessagesActions.loadUnreadMessages),
+      switchMap(() =>
+        this.messageService.getUnreadMessages().pipe(
+          map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
+          catchError((failure: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
-    );
+    ),
+  );
 
-    // Ticks from the start, signed in or not; a tick only asks while a token is stored. A tick
-    // that comes while the previous request still runs is skipped rather than abandoning it, so
-    // that an answer slower than the period still arrives. A sign-out abandons the running one:
-    // its answer belongs to the member who left.
-    this.unreadMessagesInterval$ = createEffect(() =>
-      timer(period, period).pipe(
-        exhaustMap(() =>
-          this.authService.isLoggedIn().pipe(
-            take(1),
-            filter(Boolean),
-            switchMap(() =>
-              this.messageService.getUnreadMessages().pipe(
-                map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
-                catchError((error: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error }))),
-                untilSignedOut(this.actions$),
-              ),
+  // Ticks from the start, signed in or not; a tick only asks while a token is stored. A tick
+  // that comes while the previous request still runs is skipped rather than abandoning it, so
+  // that an answer slower than the period still arrives. A sign-out abandons the running one:
+  // its answer belongs to the member who left.
+  readonly unreadMessagesInterval$: Observable<unknown> = createEffect(() =>
+    timer(this.period, this.period).pipe(
+      exhaustMap(() =>
+        this.authService.isLoggedIn().pipe(
+          take(1),
+          filter(Boolean),
+          switchMap(() =>
+            this.messageService.getUnreadMessages().pipe(
+              map((answer) => MessagesActions.loadUnreadMessagesSuccess({ payload: answer.data ?? [] })),
+              catchError((failure: unknown) => of(MessagesActions.loadUnreadMessagesFail({ error: errorBody(failure) }))),
+              untilSignedOut(this.actions$),
             ),
           ),
         ),
       ),
-    );
+    ),
+  );
 
-    this.deleteMessage$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(MessagesActions.requestDeleteMessage),
-        switchMap(({ payload: id }) => {
-          if (id === SYSTEM_NOTICE_ID) {
-            // The client's own notice exists only here.
-            return of(MessagesActions.deleteMessageSuccess({ payload: id }));
-          }
-          return this.listedIds(id).pipe(
-            switchMap((ids) => forkJoin(ids.map((listed) => this.messageService.deleteMessage(listed)))),
-            map(() => MessagesActions.deleteMessageSuccess({ payload: id })),
-            catchError((error: unknown) => of(MessagesActions.deleteMessageFail({ error }))),
-          );
-        }),
-      ),
-    );
+  readonly deleteMessage$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(MessagesActions.requestDeleteMessage),
+      switchMap(({ payload: id }) => {
+        if (id === SYSTEM_NOTICE_ID) {
+          // The client's own notice exists only here.
+          return of(MessagesActions.deleteMessageSuccess({ payload: id }));
+        }
+        return this.listedIds(id).pipe(
+          switchMap((ids) => forkJoin(ids.map((listed) => this.messageService.deleteMessage(listed)))),
+          map(() => MessagesActions.deleteMessageSuccess({ payload: id })),
+          catchError((failure: unknown) => of(MessagesActions.deleteMessageFail({ error: errorBody(failure) }))),
+        );
+      }),
+    ),
+  );
 
-    this.deleteMessagesOfType$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(MessagesActions.requestDeleteMessagesOfType),
-        switchMap(({ itemType, groupType }) =>
-          this.messageService.deleteMessagesOfType(itemType).pipe(
-            map(() => MessagesActions.deleteMessagesOfTypeSuccess(itemType, groupType)),
-            catchError((error: unknown) => of(MessagesActions.deleteMessageFail({ error }))),
-          ),
+  readonly deleteMessagesOfType$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(MessagesActions.requestDeleteMessagesOfType),
+      switchMap(({ itemType, groupType }) =>
+        this.messageService.deleteMessagesOfType(itemType).pipe(
+          map(() => MessagesActions.deleteMessagesOfTypeSuccess(itemType, groupType)),
+          catchError((failure: unknown) => of(MessagesActions.deleteMessageFail({ error: errorBody(failure) }))),
         ),
       ),
-    );
+    ),
+  );
 
-    this.getUnreadDashboardMessages$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(MessagesActions.loadDashboardMessages),
-        switchMap(() =>
-          this.messageService.getUnreadDashboardMessages().pipe(
-            map((answer) => MessagesActions.loadDashboardMessagesSuccess({ payload: asList(answer.data) })),
-            catchError((error: unknown) => of(MessagesActions.loadDashboardMessagesFail({ error }))),
-            untilSignedOut(this.actions$),
-          ),
+  readonly getUnreadDashboardMessages$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(MessagesActions.loadDashboardMessages),
+      switchMap(() =>
+        this.messageService.getUnreadDashboardMessages().pipe(
+          map((answer) => MessagesActions.loadDashboardMessagesSuccess({ payload: asList(answer.data) })),
+          catchError((failure: unknown) => of(MessagesActions.loadDashboardMessagesFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
         ),
       ),
-    );
-  }
+    ),
+  );
+
 
   /**
    * The notifications that an entry stands for: its own id, and for a grouped entry (a chat

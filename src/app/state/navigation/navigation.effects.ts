@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ROUTER_CANCEL, ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
@@ -23,8 +23,12 @@ export function trailAddress(url: string): string {
   const cut = url.search(/[?#]/);
   const path = cut === -1 ? url : url.slice(0, cut);
   const rest = cut === -1 ? '' : url.slice(cut);
-  return path.replace(/ |%20|%2B/gi, '+') + rest;
+  return withoutAccountCode(path.replace(/ |%20|%2B/gi, '+')) + rest;
 }
+
+/** The single-use codes of the activation and password links are kept out of the stored trail. */
+const ACCOUNT_CODE = /^(\/(?:account-registratie|wachtwoord-aanvragen))\/[^/]+$/;
+const withoutAccountCode = (path: string): string => path.replace(ACCOUNT_CODE, '$1');
 
 /** The trail actions for one reported navigation, in the order the reducer must see them. */
 export function trailActionsFor(reportedUrl: string): Action[] {
@@ -43,19 +47,18 @@ export function trailActionsFor(reportedUrl: string): Action[] {
 
 @Injectable()
 export class NavigationEffects {
-  readonly updateNavigationTrail$;
+  private readonly actions$ = inject(Actions);
 
-  constructor(private readonly actions$: Actions) {
-    // A navigation is reported when its route is recognised (after route redirects, before the
-    // guards), and again when it is cancelled.
-    this.updateNavigationTrail$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(ROUTER_NAVIGATION, ROUTER_CANCEL),
-        concatMap((action) => {
-          const event = (action as unknown as { payload: { event: ReportedRouterEvent } }).payload.event;
-          return from(trailActionsFor(event.urlAfterRedirects ?? event.url));
-        }),
-      ),
-    );
-  }
+  // A navigation is reported when its route is recognised (after route redirects, before the
+  // guards), and again when it is cancelled.
+  readonly updateNavigationTrail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ROUTER_NAVIGATION, ROUTER_CANCEL),
+      concatMap((action) => {
+        const event = (action as unknown as { payload: { event: ReportedRouterEvent } }).payload.event;
+        return from(trailActionsFor(event.urlAfterRedirects ?? event.url));
+      }),
+    ),
+  );
+
 }

@@ -118,6 +118,13 @@ describe('navigation trail', () => {
     expect(navigate(onProfile, '/profiel/jan+de+vries?tab=a%20b').current?.url).toBe('/profiel/jan+de+vries?tab=a%20b');
   });
 
+  it('keeps the single-use codes of the account links out of the trail', () => {
+    const walk = ['/account-registratie/123456789012345678901234', '/wachtwoord-aanvragen/9f1c-77', '/login?geactiveerd=1'];
+    const walked = walk.reduce(navigate, initialNavigationState);
+    expect([...trailOf(walked), walked.current?.url]).toEqual(['/account-registratie', '/wachtwoord-aanvragen', '/login?geactiveerd=1']);
+    expect(navigate(initialNavigationState, '/mailadres-wijzigen/ab-12').current?.url).toBe('/mailadres-wijzigen/ab-12');
+  });
+
   it('reset empties the trail and the current entry', () => {
     const reset = { type: '[navigation] reset trail' };
     expect(navigationTrailReducer(state(['/a', '/b'], '/c', true), reset)).toEqual({ trail: [], isRedirected: false });

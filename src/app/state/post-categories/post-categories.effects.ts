@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap } from 'rxjs';
@@ -15,24 +15,21 @@ import {
 
 @Injectable()
 export class PostCategoriesEffects implements OnInitEffects {
-  readonly loadPostCategories$: Observable<Action>;
+  private readonly actions$ = inject(Actions);
+  private readonly postsService = inject(PostsService);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly postsService: PostsService,
-  ) {
-    this.loadPostCategories$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(loadPostCategories),
-        switchMap(() =>
-          this.postsService.fetchCategories().pipe(
-            map((answer) => loadPostCategoriesSuccess({ postCategories: this.parsePostCategoriesResponse(answer) })),
-            catchError(() => of(loadPostCategoriesFail({ error: 'global.something-went-wrong' }))),
-          ),
+  readonly loadPostCategories$: Observable<Action> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(loadPostCategories),
+      switchMap(() =>
+        this.postsService.fetchCategories().pipe(
+          map((answer) => loadPostCategoriesSuccess({ postCategories: this.parsePostCategoriesResponse(answer) })),
+          catchError(() => of(loadPostCategoriesFail({ error: 'global.something-went-wrong' }))),
         ),
       ),
-    );
-  }
+    ),
+  );
+
 
   ngrxOnInitEffects(): Action {
     return initPostCategories();

@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { catchError, map, Observable, of, switchMap, takeUntil, withLatestFrom } from 'rxjs';
 
 import { ApiResponse } from '../../core/api/api.models';
 import { PostsService } from '../../core/services/posts.service';
+import { untilSignedOut } from '../auth/until-signed-out';
 import { BulletinBoard, Post } from '../records';
 import { createBoardSuccess } from '../shared-bulletin-boards/shared-bulletin-boards.actions';
 import {
@@ -24,51 +25,48 @@ const FAILED = 'global.something-went-wrong';
 
 @Injectable()
 export class PostsEffects implements OnInitEffects {
-  readonly loadPosts$: Observable<Action>;
-  readonly loadMorePosts$: Observable<Action>;
-  readonly clearPosts$: Observable<Action>;
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly postsService = inject(PostsService);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly store: Store,
-    private readonly postsService: PostsService,
-  ) {
-    this.loadPosts$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(loadPosts),
-        switchMap(({ params }) =>
-          this.postsService.fetchPosts({ ...params, limit: PAGE_SIZE, offset: 0 }).pipe(
-            map((answer) =>
-              loadPostsSuccess({ posts: this.parsePostsResponse(answer), totalCount: answer.total_count ?? 0 }),
-            ),
-            catchError(() => of(loadPostsFail({ error: FAILED }))),
+  readonly loadPosts$: Observable<Action> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(loadPosts),
+      switchMap(({ params }) =>
+        this.postsService.fetchPosts({ ...params, limit: PAGE_SIZE, offset: 0 }).pipe(
+          map((answer) =>
+            loadPostsSuccess({ posts: this.parsePostsResponse(answer), totalCount: answer.total_count ?? 0 }),
           ),
+          catchError(() => of(loadPostsFail({ error: FAILED }))),
+          untilSignedOut(this.actions$),
         ),
       ),
-    );
+    ),
+  );
 
-    this.loadMorePosts$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(loadNextPostsPage),
-        withLatestFrom(this.store.select(selectPostsCurrentFilter), this.store.select(selectPostsLoadedCount)),
-        switchMap(([, filter, loadedCount]) =>
-          this.postsService.fetchPosts({ ...filter, limit: PAGE_SIZE, offset: loadedCount }).pipe(
-            map((answer) => loadMorePostsSuccess({ posts: this.parsePostsResponse(answer) })),
-            catchError(() => of(loadPostsFail({ error: FAILED }))),
-            // A page of the previous list must not land behind the first page of a new one.
-            takeUntil(this.actions$.pipe(ofType(loadPosts, clearPosts))),
-          ),
+  readonly loadMorePosts$: Observable<Action> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(loadNextPostsPage),
+      withLatestFrom(this.store.select(selectPostsCurrentFilter), this.store.select(selectPostsLoadedCount)),
+      switchMap(([, filter, loadedCount]) =>
+        this.postsService.fetchPosts({ ...filter, limit: PAGE_SIZE, offset: loadedCount }).pipe(
+          map((answer) => loadMorePostsSuccess({ posts: this.parsePostsResponse(answer) })),
+          catchError(() => of(loadPostsFail({ error: FAILED }))),
+          untilSignedOut(this.actions$),
+          // A page of the previous list must not land behind the first page of a new one.
+          takeUntil(this.actions$.pipe(ofType(loadPosts, clearPosts))),
         ),
       ),
-    );
+    ),
+  );
 
-    this.clearPosts$ = createEffect(() =>
-      this.actions$.pipe(
-        ofType(createBoardSuccess),
-        map(() => clearPosts()),
-      ),
-    );
-  }
+  readonly clearPosts$: Observable<Action> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(createBoardSuccess),
+      map(() => clearPosts()),
+    ),
+  );
+
 
   ngrxOnInitEffects(): Action {
     return initPosts();

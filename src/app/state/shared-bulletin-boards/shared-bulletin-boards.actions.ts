@@ -1,6 +1,5 @@
 import { createAction, props } from '@ngrx/store';
 
-import { HttpFailure } from '../../core/api/api.models';
 import { ListQuery } from '../../core/api/list-query';
 import { BulletinBoard } from '../records';
 
@@ -35,7 +34,7 @@ export const loadBoardDetailSuccess = createAction(
   '[board detail] load board detail success',
   props<{ payload: BoardDetail }>(),
 );
-export const loadBoardDetailFail = createAction('[board detail] load board detail fail', props<{ payload: HttpFailure }>());
+export const loadBoardDetailFail = createAction('[board detail] load board detail fail', props<{ payload: unknown }>());
 
 export const loadMoreBoardReactions = createAction(
   '[board detail] load more board reactions',
@@ -47,7 +46,7 @@ export const loadMoreBoardReactionsSuccess = createAction(
 );
 export const loadMoreBoardReactionsFail = createAction(
   '[board detail] load more board reactions fail',
-  props<{ payload: HttpFailure }>(),
+  props<{ payload: unknown }>(),
 );
 
 export const addBoardReaction = createAction('[board detail] add board reaction', props<{ payload: BoardReactionForm }>());
@@ -57,7 +56,7 @@ export const addBoardReactionSuccess = createAction(
 );
 export const addBoardReactionFail = createAction(
   '[board detail] add board reaction fail',
-  props<{ payload: HttpFailure }>(),
+  props<{ payload: unknown }>(),
 );
 
 export const loadBoardImage = createAction('[board detail] load board image', props<{ payload: { id: number | string } }>());
@@ -65,7 +64,7 @@ export const loadBoardImageSuccess = createAction(
   '[board detail] load board image success',
   props<{ payload: { boardPic: unknown } }>(),
 );
-export const loadBoardImageFail = createAction('[board detail] load board image fail', props<{ payload: HttpFailure }>());
+export const loadBoardImageFail = createAction('[board detail] load board image fail', props<{ payload: unknown }>());
 
 export const clearBoardDetail = createAction('[board detail] clear board detail');
 
@@ -79,6 +78,14 @@ export const createBoardSuccess = createAction(
   (payload?: CreateBoardTarget) => ({ payload }),
 );
 export const createBoardFail = createAction('[create board] create board fail', props<{ payload: unknown }>());
+/** The post was created, its image did not arrive: the post stands, without the image. */
+export const createBoardImageFail = createAction(
+  '[create board] create board image fail',
+  props<{ payload: { postId: number | string; target: CreateBoardTarget; message: string } }>(),
+);
+/** Another try to add the image to the post that was created without it; no new post. */
+export const retryBoardImage = createAction('[create board] retry board image', props<{ payload: { image: File } }>());
+export const boardImageAdded = createAction('[create board] board image added');
 export const resetCreateBoardStatus = createAction('[create board] reset create board status');
 
 export const requestFollowBoard = createAction('[create board] request follow board');

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -19,7 +20,9 @@ import {
   addBoardReaction,
   addBoardReactionFail,
   addBoardReactionSuccess,
+  boardImageAdded,
   createBoardFail,
+  createBoardImageFail,
   createBoardSuccess,
   loadBoardDetail,
   loadBoardDetailSuccess,
@@ -31,12 +34,17 @@ import {
   requestCreateBoardWithImage,
   requestFollowBoard,
   requestUnfollowBoard,
+  retryBoardImage,
 } from './shared-bulletin-boards.actions';
-import { BoardDetailEffects, CreateBoardEffects } from './shared-bulletin-boards.effects';
-import { selectCurrentBoard } from './shared-bulletin-boards.selectors';
+import { BoardDetailEffects } from './board-detail.effects';
+import { CreateBoardEffects } from './create-board.effects';
+import { BOARD_IMAGE_FAILED } from './shared-board-effect-support';
+import { selectCreateBulletinBoardState, selectCurrentBoard } from './shared-bulletin-boards.selectors';
 
 const router = (params: Params) => ({ url: '/', params, queryParams: {}, fragment: null, data: null });
 const failure = { status: 500, url: 'x', error: { status: 'error', message: 'Mislukt' } };
+/** A failed picture link, as the service yields it. */
+const linkFailure = new HttpErrorResponse({ status: 500, url: 'x', error: failure.error });
 
 describe('board detail and new-post effects', () => {
   let actions$: Observable<Action>;
@@ -104,10 +112,10 @@ describe('board detail and new-post effects', () => {
       expect(boards['createBoard']).toHaveBeenCalledWith(body);
     });
 
-    it('gives the whole failure when it cannot be saved, sent once', () => {
+    it('gives the error body when it cannot be saved, sent once', () => {
       boards['createBoard'].mockReturnValue(throwError(() => failure));
       actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', topic: 'Re' } }));
-      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ payload: failure as never })]);
+      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ payload: failure.error })]);
       expect(boards['createBoard']).toHaveBeenCalledTimes(1);
     });
 
@@ -202,15 +210,21 @@ describe('board detail and new-post effects', () => {
     });
 
     const image = new File(['x'], 'fiets.jpg', { type: 'image/jpeg' });
+    const noImage = createBoardImageFail({ payload: { postId: 60, target: undefined, message: BOARD_IMAGE_FAILED } });
     it.each([
-      { name: 'uploads, creates, then links the picture', picture: of({ status: 'success' }) },
-      { name: 'keeps the post when the picture link fails', picture: of(failure) },
-    ])('with an image: $name', ({ picture }) => {
+      { name: 'uploads, creates, then links the picture', picture: of({ status: 'success' }), out: createBoardSuccess(undefined) },
+      { name: 'keeps the post and says the image did not arrive when the link fails', picture: of(linkFailure), out: noImage },
+      {
+        name: 'keeps the post and says the image did not arrive when the link is refused',
+        picture: of(new HttpErrorResponse({ status: 200, error: { status: 'error', message: 'Onbekende afbeelding' } })),
+        out: noImage,
+      },
+    ])('with an image: $name', ({ picture, out }) => {
       upload.mockReturnValue(of({ data: { id: 77 } }));
       boards['createBoard'].mockReturnValue(of({ data: { id: 60 } }));
       boards['addBulletinBoardPicture'].mockReturnValue(picture);
       actions$ = of(requestCreateBoardWithImage({ payload: { ...fields, image } }));
-      expect(collect(create().createNewBoardWithImage$)).toEqual([createBoardSuccess(undefined)]);
+      expect(collect(create().createNewBoardWithImage$)).toEqual([out]);
       expect(upload).toHaveBeenCalledWith(image);
       expect(boards['createBoard']).toHaveBeenCalledWith({ ...fields, user_id: 1 });
       expect(boards['addBulletinBoardPicture']).toHaveBeenCalledWith(60, 77);
@@ -225,11 +239,43 @@ describe('board detail and new-post effects', () => {
       expect(boards['createBoard']).not.toHaveBeenCalled();
     });
 
-    it("loads the club's first page after a club post, and nothing after a general one", () => {
-      actions$ = of(createBoardSuccess('club'), createBoardSuccess());
-      expect(collect(create().createBoardSuccess$)).toEqual([
-        loadClubBoards({ payload: `&limit=${appConfig.postsPerPage}&offset=0` }),
-      ]);
+    it.each([
+      { name: 'an answer without the image id', answer: of({ status: 'success' }) },
+      { name: 'an answer without the post id', answer: of({ data: { id: 77 } }), post: of({ status: 'success' }) },
+    ])('makes no post, or none that counts, on $name', ({ answer, post }) => {
+      upload.mockReturnValue(answer);
+      boards['createBoard'].mockReturnValue(post ?? of({ data: { id: 60 } }));
+      actions$ = of(requestCreateBoardWithImage({ payload: { ...fields, image } }));
+      const [out] = collect(create().createNewBoardWithImage$) as Action[];
+      expect(out.type).toBe(createBoardFail.type);
+      expect(boards['createBoard']).toHaveBeenCalledTimes(post ? 1 : 0);
+      expect(boards['addBulletinBoardPicture']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { name: 'links the new image to the post kept', upload: () => of({ data: { id: 78 } }), link: of({ status: 'success' }), out: [boardImageAdded()], linked: [[60, 78]] },
+      { name: 'says so again when the link fails', upload: () => of({ data: { id: 78 } }), link: of(linkFailure), out: [noImage], linked: [[60, 78]] },
+      { name: 'says so again when the upload fails', upload: () => throwError(() => failure), link: of({}), out: [noImage], linked: [] },
+    ])('a new try for the image $name, and never sends the post again', ({ upload: uploaded, link, out, linked }) => {
+      store.overrideSelector(selectCreateBulletinBoardState, { isCreating: true, created: true, postWithoutImage: 60, imageNotice: BOARD_IMAGE_FAILED });
+      store.refreshState();
+      upload.mockImplementation(uploaded);
+      boards['addBulletinBoardPicture'].mockReturnValue(link);
+      actions$ = of(retryBoardImage({ payload: { image } }));
+      expect(collect(create().retryBoardImage$)).toEqual(out);
+      expect(boards['addBulletinBoardPicture'].mock.calls).toEqual(linked);
+      expect(boards['createBoard']).not.toHaveBeenCalled();
+    });
+
+    it("loads the club's first page after a club post, also one without its image, and nothing after a general one", () => {
+      actions$ = of(
+        createBoardSuccess('club'),
+        createBoardSuccess(),
+        createBoardImageFail({ payload: { postId: 3, target: 'club', message: BOARD_IMAGE_FAILED } }),
+        createBoardImageFail({ payload: { postId: 4, target: undefined, message: BOARD_IMAGE_FAILED } }),
+      );
+      const first = loadClubBoards({ payload: `&limit=${appConfig.postsPerPage}&offset=0` });
+      expect(collect(create().createBoardSuccess$)).toEqual([first, first]);
     });
   });
 

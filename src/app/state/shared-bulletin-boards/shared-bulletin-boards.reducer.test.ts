@@ -4,8 +4,10 @@ import {
   addBoardReaction,
   addBoardReactionFail,
   addBoardReactionSuccess,
+  boardImageAdded,
   clearBoardDetail,
   createBoardFail,
+  createBoardImageFail,
   createBoardSuccess,
   loadBoardDetail,
   loadBoardDetailFail,
@@ -15,6 +17,7 @@ import {
   loadMoreBoardReactionsSuccess,
   requestCreateBoard,
   resetCreateBoardStatus,
+  retryBoardImage,
 } from './shared-bulletin-boards.actions';
 import { sharedBulletinBoardsReducers } from './shared-bulletin-boards.reducer';
 import {
@@ -74,11 +77,24 @@ describe('board detail slice', () => {
 
 describe('create board slice', () => {
   const fields = { topic: 'Gezocht', post: 'Wie fietst mee?' };
+  const noImage = createBoardImageFail({ payload: { postId: 60, target: undefined, message: 'Geen afbeelding' } });
   it.each([
     { name: 'requested', actions: [requestCreateBoard({ payload: fields })], expected: { isCreating: true, created: false } },
     { name: 'made', actions: [requestCreateBoard({ payload: fields }), createBoardSuccess()], expected: { isCreating: false, created: true } },
     { name: 'refused', actions: [requestCreateBoard({ payload: fields }), createBoardFail({ payload: {} })], expected: { isCreating: false, created: false } },
     { name: 'reset for the next form', actions: [createBoardSuccess('club'), resetCreateBoardStatus()], expected: { isCreating: false, created: false } },
+    {
+      name: 'made without its image: created, the post kept for a new try, the member told',
+      actions: [requestCreateBoard({ payload: fields }), noImage],
+      expected: { isCreating: false, created: true, postWithoutImage: 60, imageNotice: 'Geen afbeelding' },
+    },
+    {
+      name: 'a new try for the image runs on the kept post',
+      actions: [noImage, retryBoardImage({ payload: { image: new File(['x'], 'a.jpg') } })],
+      expected: { isCreating: true, created: true, postWithoutImage: 60, imageNotice: 'Geen afbeelding' },
+    },
+    { name: 'the image arrived after all', actions: [noImage, boardImageAdded()], expected: { isCreating: false, created: true } },
+    { name: 'a next post forgets the post without image', actions: [noImage, requestCreateBoard({ payload: fields })], expected: { isCreating: true, created: false } },
   ])('$name', ({ actions, expected }) => {
     expect(run(actions).createBulletinBoard).toEqual(expected);
   });

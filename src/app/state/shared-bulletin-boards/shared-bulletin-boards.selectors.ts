@@ -28,3 +28,5 @@ export const selectCreateBulletinBoardState = createSelector(
 );
 export const selectIsCreatingBoard = createSelector(selectCreateBulletinBoardState, (create) => create.isCreating);
 export const selectBoardCreated = createSelector(selectCreateBulletinBoardState, (create) => create.created);
+/** Set while the last created post stands without the image the member chose. */
+export const selectCreateBoardImageNotice = createSelector(selectCreateBulletinBoardState, (create) => create.imageNotice ?? null);

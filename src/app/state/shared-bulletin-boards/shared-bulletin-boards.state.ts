@@ -19,6 +19,10 @@ export interface BulletinBoardDetailState {
 export interface CreateBulletinBoardState {
   isCreating: boolean;
   created: boolean;
+  /** The post that was created while its image did not arrive; a retry adds the image to it. */
+  postWithoutImage?: number | string;
+  /** What the member is told about that image. */
+  imageNotice?: string;
 }
 
 export interface SharedBulletinBoardsState {

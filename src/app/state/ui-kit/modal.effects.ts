@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, Injector } from '@angular/core';
+import { ErrorHandler, Injectable, inject, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, catchError, defer, finalize, from, switchMap } from 'rxjs';
@@ -8,39 +8,35 @@ import { DismissModal, ModalActionTypes, ModalRequest, PresentModal } from './mo
 /** Serves the popup actions through the UI kit's modal controller. */
 @Injectable()
 export class ModalEffects {
-  readonly presentModal$: Observable<unknown>;
-  readonly dismissModal$: Observable<unknown>;
+  private readonly actions$ = inject(Actions);
+  private readonly injector = inject(Injector);
+  private readonly errorHandler = inject(ErrorHandler);
 
-  constructor(
-    private readonly actions$: Actions,
-    private readonly injector: Injector,
-    private readonly errorHandler: ErrorHandler,
-  ) {
-    this.presentModal$ = createEffect(
-      () =>
-        this.actions$.pipe(
-          ofType<PresentModal>(ModalActionTypes.presentModal),
-          switchMap(({ payload }) =>
-            defer(() => this.present(payload)).pipe(catchError((error: unknown) => this.report(error))),
-          ),
+  readonly presentModal$: Observable<unknown> = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<PresentModal>(ModalActionTypes.presentModal),
+        switchMap(({ payload }) =>
+          defer(() => this.present(payload)).pipe(catchError((error: unknown) => this.report(error))),
         ),
-      { dispatch: false },
-    );
+      ),
+    { dispatch: false },
+  );
 
-    this.dismissModal$ = createEffect(
-      () =>
-        this.actions$.pipe(
-          ofType<DismissModal>(ModalActionTypes.dismissModal),
-          switchMap(() =>
-            defer(async () => {
-              const top = await this.modalController.getTop();
-              await top?.dismiss();
-            }).pipe(catchError((error: unknown) => this.report(error))),
-          ),
+  readonly dismissModal$: Observable<unknown> = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<DismissModal>(ModalActionTypes.dismissModal),
+        switchMap(() =>
+          defer(async () => {
+            const top = await this.modalController.getTop();
+            await top?.dismiss();
+          }).pipe(catchError((error: unknown) => this.report(error))),
         ),
-      { dispatch: false },
-    );
-  }
+      ),
+    { dispatch: false },
+  );
+
 
   /** Asked for on first use: the store starts (and its tests run) without the UI kit's providers. */
   private get modalController(): ModalController {

@@ -8,7 +8,8 @@ import { Observable, Subject, of } from 'rxjs';
 
 import { CacheService } from '../../core/storage/cache.service';
 import * as A from './ui-kit.actions';
-import { LocalStorageEffects, PlatformEffects } from './ui-kit.effects';
+import { LocalStorageEffects } from './local-storage.effects';
+import { PlatformEffects } from './platform.effects';
 import { uiKitReducers } from './ui-kit.reducer';
 import { LocalStorageState, initialLocalStorageState, initialPlatformState } from './ui-kit.state';
 

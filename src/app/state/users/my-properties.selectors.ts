@@ -42,7 +42,7 @@ export function propertySummaries(
     if (!rows || rows.length === 0) {
       continue;
     }
-    const texts = rows.map((row) => (typeof row['property_option_desc'] === 'string' ? row['property_option_desc'] : ''));
+    const texts = rows.map((row) => (typeof row.property_option_desc === 'string' ? row.property_option_desc : ''));
     summaries.push({
       id: rows[0].property_id,
       description: rows[0]['property_desc'],

@@ -10,10 +10,14 @@ import { clearUpload } from '../app-status/app-status.actions';
 import { MyProfile } from '../records';
 import * as Favorites from './favorite-users.actions';
 import * as Matches from './matches.actions';
-import { FavoriteUsersEffects, MatchesEffects, UsersEffects } from './members.effects';
+import { FavoriteUsersEffects } from './favorite-users.effects';
+import { MatchesEffects } from './matches.effects';
+import { UsersEffects } from './users.effects';
 import * as Profile from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
-import { MyProfileEffects, MyPropertiesEffects, UserPropertiesEffects } from './profile.effects';
+import { MyProfileEffects } from './my-profile.effects';
+import { MyPropertiesEffects } from './my-properties.effects';
+import { UserPropertiesEffects } from './user-properties.effects';
 import * as Properties from './user-properties.actions';
 import * as Users from './users.actions';
 
@@ -66,27 +70,27 @@ describe('member effects', () => {
   describe('one call, its success and its failure', () => {
     const cases = [
       { name: 'favourites', effect: () => effects(FavoriteUsersEffects).getFavoriteUsers$, action: Favorites.loadFavoriteUsers(), call: 'getFavoriteUsers', args: [],
-        ok: (d: any) => Favorites.loadFavoriteUsersSuccess({ payload: d.data }), fail: Favorites.loadFavoriteUsersFail({ error: failure }) },
+        ok: (d: any) => Favorites.loadFavoriteUsersSuccess({ payload: d.data }), fail: Favorites.loadFavoriteUsersFail({ error: failure.error }) },
       { name: 'add favourite', effect: () => effects(FavoriteUsersEffects).addFavoriteUsers$, action: Favorites.requestAddFavoriteUser({ payload: 4 }), call: 'addFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data }), fail: Favorites.addFavoriteUserFail({ error: failure }) },
+        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data }), fail: Favorites.addFavoriteUserFail({ error: failure.error }) },
       { name: 'block', effect: () => effects(FavoriteUsersEffects).blockFavoriteUsers$, action: Favorites.requestBlockUser({ payload: 4 }), call: 'blockFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data }), fail: Favorites.blockUserFail({ error: failure }) },
+        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data }), fail: Favorites.blockUserFail({ error: failure.error }) },
       { name: 'remove favourite', effect: () => effects(FavoriteUsersEffects).removeFavoriteUsers$, action: Favorites.requestRemoveFavoriteUser({ payload: 4 }), call: 'removeFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data }), fail: Favorites.removeFavoriteUserFail({ error: failure }) },
+        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data }), fail: Favorites.removeFavoriteUserFail({ error: failure.error }) },
       { name: 'one member', effect: () => effects(UsersEffects).getUserById$, action: Users.loadUserById({ payload: 7 }), call: 'getUserById', args: [7],
-        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure }) },
+        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure.error }) },
       { name: 'member list', effect: () => effects(UsersEffects).getAllUsers$, action: Users.loadUsers({ payload: '&limit=20' }), call: 'getUsers', args: ['&limit=20'],
-        ok: (d: any) => Users.loadUsersSuccess({ payload: d }), fail: Users.loadUsersFail({ error: failure }) },
+        ok: (d: any) => Users.loadUsersSuccess({ payload: d }), fail: Users.loadUsersFail({ error: failure.error }) },
       { name: 'birthdays', effect: () => effects(UsersEffects).getAllUsersWithBirthday$, action: Users.loadBirthdayUsers({ payload: '&birthday=1' }), call: 'getUsers', args: ['&birthday=1'],
-        ok: (d: any) => Users.loadBirthdayUsersSuccess({ payload: d }), fail: Users.loadBirthdayUsersFail({ error: failure }) },
+        ok: (d: any) => Users.loadBirthdayUsersSuccess({ payload: d }), fail: Users.loadBirthdayUsersFail({ error: failure.error }) },
       { name: 'next page', effect: () => effects(UsersEffects).AddUsers$, action: Users.loadMoreUsers({ payload: '&offset=20' }), call: 'getUsers', args: ['&offset=20'],
-        ok: (d: any) => Users.loadMoreUsersSuccess({ payload: d }), fail: Users.loadMoreUsersFail({ error: failure }) },
+        ok: (d: any) => Users.loadMoreUsersSuccess({ payload: d }), fail: Users.loadMoreUsersFail({ error: failure.error }) },
       { name: 'latest members', effect: () => effects(UsersEffects).getLatestUsers$, action: Users.loadLatestUsers(), call: 'getLatestUsers', args: [],
-        ok: (d: any) => Users.loadLatestUsersSuccess({ payload: d.data }), fail: Users.loadLatestUsersFail({ error: failure }) },
+        ok: (d: any) => Users.loadLatestUsersSuccess({ payload: d.data }), fail: Users.loadLatestUsersFail({ error: failure.error }) },
       { name: 'matches', effect: () => effects(MatchesEffects).getMatches$, action: Matches.getMatches({ payload: '&limit=3' }), call: 'getMatches', args: ['&limit=3'],
-        ok: (d: any) => Matches.getMatchesSuccess({ payload: d.data }), fail: Matches.getMatchesFail({ error: failure }) },
+        ok: (d: any) => Matches.getMatchesSuccess({ payload: d.data }), fail: Matches.getMatchesFail({ error: failure.error }) },
       { name: 'profile change', effect: () => effects(MyProfileEffects).updatetUserById$, action: Profile.updateUser({ payload: { id: '1', values: { postcode: '3511AB' } } }), call: 'updateUserById', args: ['1', { postcode: '3511AB' }],
-        ok: (d: any) => Profile.updateUserSuccess({ payload: d.data }), fail: Profile.updateUserFail({ error: failure }) },
+        ok: (d: any) => Profile.updateUserSuccess({ payload: d.data }), fail: Profile.updateUserFail({ error: failure.error }) },
     ];
 
     it.each(cases)('$name', ({ effect, action, call, args, ok, fail }) => {
@@ -239,7 +243,7 @@ describe('member effects', () => {
     expect(run(effects(MyPropertiesEffects).updatePorpertiesSuccess$, success)).toEqual([Profile.loadMyProfile({ payload: 12 })]);
     properties['updateProfileProperty'].mockReturnValue(throwError(() => failure));
     expect(run(effects(MyPropertiesEffects).updateUserProperties$, MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [] } }))).toEqual([
-      MyProperties.saveUserPropertyFail({ error: failure }),
+      MyProperties.saveUserPropertyFail({ error: failure.error }),
     ]);
   });
 

@@ -57,17 +57,17 @@ export class UserListComponent extends BaseComponent {
   }
 
   canChat(user: User): boolean {
-    return !!user['show_chat'] && this.isChatAvailable;
+    return !!user.show_chat && this.isChatAvailable;
   }
 
   photo(user: User): string {
-    const image = user['user_img'];
+    const image = user.user_img;
     return typeof image === 'string' && image !== '' ? image : PROFILE_PLACEHOLDER;
   }
 
   /** Both are the server's date-time texts, so comparing the texts compares the times. */
   isNewMatch(user: User, lastLoginDate: string | null | undefined): boolean {
-    const created = user['match_created'];
+    const created = user.match_created;
     return typeof created === 'string' && typeof lastLoginDate === 'string' && created > lastLoginDate;
   }
 

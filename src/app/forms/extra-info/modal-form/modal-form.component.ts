@@ -50,7 +50,7 @@ export class ModalFormComponent implements OnInit {
   buildForm(): void {
     const data = this.data ?? ({ id: 0 } as PropertyQuestion);
     this.kind = isFlagSet(data.is_multiple) ? 'checkbox' : 'radiobutton';
-    this.options = (data.PropertyOptions ?? []).map((option) => toFieldOption(String(option['description'] ?? ''), option.id));
+    this.options = (data.PropertyOptions ?? []).map((option) => toFieldOption(String(option.description ?? ''), option.id));
     if (isFlagSet(data.has_exclude) && this.kind === 'radiobutton') {
       this.options.push(toFieldOption('Niet opnemen', EXCLUDE_VALUE));
     }
@@ -87,10 +87,10 @@ export class ModalFormComponent implements OnInit {
   /** The starting values from the earlier answers; the last row decides about the own answer. */
   getFormAnswers(rows: UserProperty[]): Record<string, unknown> {
     const last = rows[rows.length - 1];
-    const ownAnswer = hasText(last?.['other']) ? last['other'] : undefined;
+    const ownAnswer = hasText(last?.other) ? last.other : undefined;
     const values: Record<string, unknown> = {};
     if (this.kind === 'checkbox') {
-      const chosen = new Set(rows.map((row) => String(row['property_option_id'] ?? '')));
+      const chosen = new Set(rows.map((row) => String(row.property_option_id ?? '')));
       const boxes: Array<boolean | null> = this.options.map((option) => (chosen.has(String(option.value)) ? true : null));
       if (ownAnswer !== undefined) {
         boxes.push(true);
@@ -99,7 +99,7 @@ export class ModalFormComponent implements OnInit {
     } else if (ownAnswer !== undefined) {
       values[this.questionName] = OWN_ANSWER_VALUE;
     } else {
-      values[this.questionName] = this.optionValueOf(rows[0]?.['property_option_id']);
+      values[this.questionName] = this.optionValueOf(rows[0]?.property_option_id);
     }
     if (ownAnswer !== undefined) {
       values[EXPLANATION_FIELD] = ownAnswer;

@@ -17,6 +17,8 @@ export class SimpleFormComponent implements OnInit {
   @Output() readonly onSubmit = new EventEmitter<FormValue>();
 
   fieldData: Record<string, unknown> = {};
+  /** A form-wide notice: the age range runs from low to high. */
+  rangeError = '';
 
   ngOnInit(): void {
     // An empty list stands for "no starting values" (the age range without a wish).
@@ -26,6 +28,16 @@ export class SimpleFormComponent implements OnInit {
   }
 
   submit(value: FormValue): void {
-    this.onSubmit.emit(value);
+    this.rangeError = isReversedAgeRange(value) ? 'De minimumleeftijd mag niet hoger zijn dan de maximumleeftijd.' : '';
+    if (!this.rangeError) {
+      this.onSubmit.emit(value);
+    }
   }
+}
+
+function isReversedAgeRange(value: FormValue): boolean {
+  if (!('age_bottom' in value) || !('age_top' in value)) return false;
+  const bottom = Number(value['age_bottom']);
+  const top = Number(value['age_top']);
+  return Number.isFinite(bottom) && Number.isFinite(top) && bottom > top;
 }

@@ -237,7 +237,7 @@ export class UsersPage extends BaseComponent implements OnInit {
     this.store.dispatch(
       routerGo({
         payload: {
-          path: ['/profiel/' + String(user['username'] ?? '')],
+          path: ['/profiel/' + String(user.username ?? '')],
           extras: { state: { userId: user[this.userIdField] } },
         },
       }),

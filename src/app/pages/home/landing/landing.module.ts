@@ -11,3 +11,12 @@ import { PromotionQuoteComponent } from './promotion-quote.component';
   exports: [HomePageHeaderComponent, PromotionQuoteComponent],
 })
 export class LandingModule {}
+
+/** The association's director, in the promotion band of the home and benefits pages. */
+export const PROMOTION = {
+  image: '/assets/images/home/promotion/director.svg',
+  quote: 'Kelvo Varnolo is een veilige, betrouwbare en gemakkelijke plek om nieuwe mensen te leren kennen.',
+  name: 'Johanna Verbeek, directeur Omroep Kelvo',
+};
+
+export const BANNER_IMAGE = '/assets/images/home/banner/banner.svg';

@@ -1,0 +1,114 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, EMPTY, filter, map, of, switchMap, withLatestFrom } from 'rxjs';
+
+import { errorBody } from '../../core/api/refusal';
+import { defaultListFilter, paramsToQueryString } from '../../core/api/list-query';
+import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
+import { pictureLinkFailed } from '../../core/services/clubs.service';
+import { PictureService } from '../../core/services/picture.service';
+import { loadClubBoards } from '../clubs/clubs.actions';
+import { selectRouterState } from '../router/router.selectors';
+import { selectMyProfile } from '../users/my-profile.selectors';
+import { boardImageAdded, createBoardFail, createBoardImageFail, retryBoardImage, createBoardSuccess, CreateBoardTarget, requestCreateBoard, requestCreateBoardWithImage, requestFollowBoard, requestUnfollowBoard } from './shared-bulletin-boards.actions';
+import { selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
+import { newPost, imageIdOf, postIdOf, imageFailed } from './shared-board-effect-support';
+
+@Injectable()
+export class CreateBoardEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly bulletinBoardsService = inject(BulletinBoardsService);
+  private readonly pictureService = inject(PictureService);
+
+  readonly createNewBoard$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(requestCreateBoard),
+      withLatestFrom(this.store.select(selectMyProfile), this.store.select(selectRouterState)),
+      switchMap(([{ payload }, profile, router]) => {
+        const { body, target } = newPost(payload, profile, router);
+        return this.bulletinBoardsService.createBoard(body).pipe(
+          map(() => createBoardSuccess(target)),
+          catchError((failure: unknown) => of(createBoardFail({ payload: errorBody(failure) }))),
+        );
+      }),
+    ),
+  );
+
+  readonly createNewBoardWithImage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(requestCreateBoardWithImage),
+      withLatestFrom(this.store.select(selectMyProfile), this.store.select(selectRouterState)),
+      switchMap(([{ payload }, profile, router]) => {
+        const { image, ...fields } = payload;
+        const { body, target } = newPost(fields, profile, router);
+        return this.pictureService.uploadImageToImageBank(image).pipe(
+          map(imageIdOf),
+          switchMap((imageId) =>
+            this.bulletinBoardsService.createBoard(body).pipe(
+              map(postIdOf),
+              // From here on the post exists: a failed link is told as such, never as a failed post.
+              switchMap((postId) =>
+                this.bulletinBoardsService.addBulletinBoardPicture(postId, imageId).pipe(
+                  map((link) => (pictureLinkFailed(link) ? imageFailed(postId, target) : createBoardSuccess(target))),
+                ),
+              ),
+            ),
+          ),
+          catchError((failure: unknown) => of(createBoardFail({ payload: errorBody(failure) }))),
+        );
+      }),
+    ),
+  );
+
+  /** Adds the image to the post created without it; the post itself is not sent again. */
+  readonly retryBoardImage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(retryBoardImage),
+      withLatestFrom(this.store.select(selectCreateBulletinBoardState), this.store.select(selectRouterState)),
+      switchMap(([{ payload }, create, router]) => {
+        const postId = create.postWithoutImage;
+        if (postId === undefined) {
+          return EMPTY;
+        }
+        const target: CreateBoardTarget = router?.params['clubId'] ? 'club' : undefined;
+        return this.pictureService.uploadImageToImageBank(payload.image).pipe(
+          map(imageIdOf),
+          switchMap((imageId) => this.bulletinBoardsService.addBulletinBoardPicture(postId, imageId)),
+          map((link) => (pictureLinkFailed(link) ? imageFailed(postId, target) : boardImageAdded())),
+          catchError(() => of(imageFailed(postId, target))),
+        );
+      }),
+    ),
+  );
+
+  readonly createBoardSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(createBoardSuccess, createBoardImageFail),
+      filter(({ type, payload }) => (type === createBoardSuccess.type ? payload : (payload as { target: CreateBoardTarget }).target) === 'club'),
+      map(() => loadClubBoards({ payload: paramsToQueryString(defaultListFilter) })),
+    ),
+  );
+
+  readonly followBoard$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(requestFollowBoard),
+        withLatestFrom(this.store.select(selectRouterState)),
+        switchMap(([, router]) =>
+          this.bulletinBoardsService.followBoard(router?.params['boardId']).pipe(catchError(() => EMPTY)),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly unFollowBoard$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(requestUnfollowBoard),
+        switchMap(({ payload }) => this.bulletinBoardsService.unFollowBoard(payload).pipe(catchError(() => EMPTY))),
+      ),
+    { dispatch: false },
+  );
+}

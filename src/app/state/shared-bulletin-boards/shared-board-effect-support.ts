@@ -1,0 +1,59 @@
+import { ApiResponse } from '../../core/api/api.models';
+import { refusalFailure } from '../../core/api/refusal';
+import { BoardCreateRequest } from '../../core/models/bulletin-board.models';
+import { SavedImage, savedImageId } from '../../core/services/picture.service';
+import { MyProfile } from '../records';
+import { SerializedRouterState } from '../router/router.state';
+import { createBoardImageFail, CreateBoardTarget, NewBoardFields } from './shared-bulletin-boards.actions';
+
+/** The route's `boardId` and `clubId` as whole numbers; NaN where the route has none. */
+export function routeIds(router: SerializedRouterState | undefined): { boardId: number; clubId: number } {
+  return {
+    boardId: parseInt(router?.params['boardId'], 10),
+    clubId: parseInt(router?.params['clubId'], 10),
+  };
+}
+
+/** A club's posts live under its own address, the others under the general board. */
+export function postAddress(router: SerializedRouterState | undefined, postId: number): string {
+  const clubId = router?.params['clubId'];
+  return clubId ? `/clubs/ingeschreven/${clubId}/bericht/${postId}` : `/berichten/bericht/${postId}`;
+}
+
+export function ownId(profile: MyProfile | undefined): number {
+  return parseInt(String(profile?.id), 10);
+}
+
+/** Told when a post was created but its image did not arrive. */
+export const BOARD_IMAGE_FAILED = 'Je bericht is geplaatst, maar de afbeelding is niet aangekomen. Probeer de afbeelding opnieuw toe te voegen.';
+
+export function newPost(fields: NewBoardFields, profile: MyProfile | undefined, router: SerializedRouterState | undefined) {
+  const body: BoardCreateRequest = { ...fields, user_id: ownId(profile) };
+  const clubId = router?.params['clubId'];
+  if (clubId) {
+    body.club_id = String(clubId);
+  }
+  const target: CreateBoardTarget = clubId ? 'club' : undefined;
+  return { body, target };
+}
+
+/** The registered image's id; without one the image did not arrive. */
+export function imageIdOf(saved: SavedImage): number {
+  const id = savedImageId(saved);
+  if (id === undefined) {
+    throw refusalFailure(saved);
+  }
+  return id;
+}
+
+/** The new post's id; an answer without one created no post. */
+export function postIdOf(created: ApiResponse<{ id?: number | string }>): number | string {
+  const id = created?.data?.id;
+  if (id === undefined || id === null || id === '') {
+    throw refusalFailure(created);
+  }
+  return id;
+}
+
+export const imageFailed = (postId: number | string, target: CreateBoardTarget) =>
+  createBoardImageFail({ payload: { postId, target, message: BOARD_IMAGE_FAILED } });

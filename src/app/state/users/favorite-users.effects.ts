@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
+
+import { errorBody } from '../../core/api/refusal';
+import { UsersService } from '../../core/services/users.service';
+import { untilSignedOut } from '../auth/until-signed-out';
+import * as Favorites from './favorite-users.actions';
+
+/** Favourites and blocks. */
+@Injectable()
+export class FavoriteUsersEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly usersService = inject(UsersService);
+
+  readonly getFavoriteUsers$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Favorites.loadFavoriteUsers),
+      switchMap(() =>
+        this.usersService.getFavoriteUsers().pipe(
+          map((answer) => Favorites.loadFavoriteUsersSuccess({ payload: answer.data ?? [] })),
+          catchError((failure: unknown) => of(Favorites.loadFavoriteUsersFail({ error: errorBody(failure) }))),
+          untilSignedOut(this.actions$),
+        ),
+      ),
+    ),
+  );
+
+  readonly addFavoriteUsers$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Favorites.requestAddFavoriteUser),
+      switchMap(({ payload }) =>
+        this.usersService.addFavoriteUsers(payload).pipe(
+          map((answer) => Favorites.addFavoriteUserSuccess({ payload: answer.data })),
+          catchError((failure: unknown) => of(Favorites.addFavoriteUserFail({ error: errorBody(failure) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly blockFavoriteUsers$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Favorites.requestBlockUser),
+      switchMap(({ payload }) =>
+        this.usersService.blockFavoriteUsers(payload).pipe(
+          map((answer) => Favorites.blockUserSuccess({ payload: answer.data })),
+          catchError((failure: unknown) => of(Favorites.blockUserFail({ error: errorBody(failure) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly removeFavoriteUsers$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Favorites.requestRemoveFavoriteUser),
+      switchMap(({ payload }) =>
+        this.usersService.removeFavoriteUsers(payload).pipe(
+          map((answer) => Favorites.removeFavoriteUserSuccess({ payload: answer.data })),
+          catchError((failure: unknown) => of(Favorites.removeFavoriteUserFail({ error: errorBody(failure) }))),
+        ),
+      ),
+    ),
+  );
+}
