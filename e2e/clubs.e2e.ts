@@ -10,7 +10,9 @@ test.beforeEach(async ({ request }) => {
 
 const PAGE = 12;
 const cards = (page: Page) => page.locator('app-clubs [id^="club-"]');
-const titles = (page: Page) => cards(page).locator('h3').allInnerTexts();
+// The text itself: cards far below the screen are not rendered, so they have no inner text yet.
+const titles = async (page: Page) =>
+  (await cards(page).locator('h3').allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
 const isClubList = (url: string) => url.includes('act=club.list');
 
 async function scrollTop(page: Page): Promise<number> {

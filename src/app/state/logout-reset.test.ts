@@ -15,6 +15,7 @@ import { selectChatRooms } from './chat/chat.selectors';
 import { initialNavigationState, navigationFeatureKey } from './navigation/navigation.state';
 import { ChatRoom } from './records';
 import { StateModule } from './state.module';
+import { DeferredEffects } from './deferred-effects';
 
 type Tree = Record<string, any>;
 
@@ -83,7 +84,7 @@ describe('sign-out over the whole store', () => {
     return tree;
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     sessionStorage.clear();
     navigateRoot = vi.fn(() => Promise.resolve(true));
@@ -108,6 +109,8 @@ describe('sign-out over the whole store', () => {
     });
     store = TestBed.inject(Store);
     http = TestBed.inject(HttpTestingController);
+    // The root features' effects arrive in a chunk of their own.
+    await TestBed.inject(DeferredEffects).load();
   });
 
   afterEach(() => {
