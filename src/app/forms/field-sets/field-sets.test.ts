@@ -5,6 +5,7 @@ import { renderForm } from '../testing/form-harness';
 import { boardPostIntroText, boardReactionFields, newBoardFields, newBoardFieldsWithoutCategory } from './board-fields';
 import { FieldDefinition } from '../dynamic-form/form.models';
 import { agePickerForm, rangeSelect } from './search-wish-fields';
+import { clubFormFields } from './club-fields';
 
 /** The messages a field shows for a value, as the form engine picks them: by error name, in list order. */
 function messagesFor(fields: FieldDefinition[], name: string, value: unknown): string[] {
@@ -184,4 +185,25 @@ describe('the sets in the form engine', () => {
       { topic: 'Wie gaat er mee wandelen?', post: 'Zaterdag om tien uur bij het station.', location_id: '10' },
     ]);
   });
+});
+
+describe('clubFormFields', () => {
+  const POSTCODE = 'Een geldige postcode begint met vier cijfers en eindigt op twee letters (1234AB)';
+  it.each([
+    { field: 'postcode', value: '1234AB', messages: [] },
+    { field: 'postcode', value: '1234 ab', messages: [] },
+    { field: 'postcode', value: '9999ZZ', messages: [] },
+    { field: 'postcode', value: '0123AB', messages: [POSTCODE] },
+    { field: 'postcode', value: '123AB', messages: [POSTCODE] },
+    { field: 'postcode', value: '1234  AB', messages: [POSTCODE] },
+    { field: 'postcode', value: '1234ABC', messages: [POSTCODE] },
+    { field: 'postcode', value: '', messages: ['Dit veld is vereist'] },
+    { field: 'members_minimum', value: -1, messages: ['Negatieve waardes zijn niet mogelijk'] },
+    { field: 'members_minimum', value: 0, messages: [] },
+    { field: 'members_maximum', value: -3, messages: ['Negatieve waardes zijn niet mogelijk'] },
+    { field: 'interests', value: [], messages: ['Dit veld is vereist'] },
+  ])('$field "$value" shows $messages', ({ field, value, messages }) => {
+    expect(messagesFor(clubFormFields, field, value)).toEqual(messages);
+  });
+
 });

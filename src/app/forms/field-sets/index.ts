@@ -8,3 +8,4 @@ export {
   newBoardFields,
   newBoardFieldsWithoutCategory,
 } from './board-fields';
+export { LIMIT_GIVEN, ON_LOCATION_YES, clubFormFields, clubPhotoSizeCheck } from './club-fields';

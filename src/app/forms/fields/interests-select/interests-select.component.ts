@@ -63,6 +63,8 @@ export function valueOfFilterItems(
   return value;
 }
 
+const optionKey = (ids: readonly unknown[]): string => ids.map(String).sort().join(',');
+
 /** The club-interests field: the founder picks the club's interests in the filter panel. */
 @Component({
   selector: 'app-interests-select',
@@ -102,6 +104,10 @@ export class InterestsSelectComponent extends BaseComponent implements FieldCont
     this.addSubscription(
       combineLatest([this.store.select(selectCurrentClubProperties).pipe(filter(isGroupList)), this.filterProperties$]).subscribe(
         ([groups, definitions]) => {
+          // Once the founder has picked, a later store update must not undo the choice.
+          if (this.control?.dirty) {
+            return;
+          }
           this.defaultTags = defaultTagsOf(groups, definitions);
           this.control?.setValue(valueOfGroups(groups));
         },
@@ -116,12 +122,23 @@ export class InterestsSelectComponent extends BaseComponent implements FieldCont
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    this.control?.setValue(valueOfFilterItems(this.control.value as ClubInterestValue[] | null, items));
+    const next = valueOfFilterItems(this.control?.value as ClubInterestValue[] | null, items);
+    // The panel also reports when it takes over the club's interests; only a different choice is the founder's own.
+    if (optionKey(next.flatMap((entry) => (entry.propertyOptions ? entry.propertyOptions.split(',') : []))) !== optionKey(this.startOptions())) {
+      this.control?.markAsDirty();
+    }
+    this.control?.setValue(next);
     this.control?.markAsTouched();
+  }
+
+  /** The option ids the panel was started with. */
+  private startOptions(): string[] {
+    return this.defaultTags.flatMap((tag) => String(tag.value).split(',')).filter((id) => id !== '');
   }
 
   clearInterests(): void {
     this.filterPanel?.resetFilter();
     this.control?.setValue([]);
+    this.control?.markAsDirty();
   }
 }

@@ -143,6 +143,22 @@ describe('club-interests field', () => {
     expect(value(ui)).toEqual([]);
   });
 
+  it.each([
+    ['a pick in the panel', (ui: FormHarness) => field(ui).onFilterUpdate([item(3, [[8, true]])]), [
+      { propertyID: 3, propertyOptions: '8' },
+      { propertyID: 5, propertyOptions: '' },
+    ]],
+    ['clearing the choice', (ui: FormHarness) => field(ui).clearInterests(), []],
+  ])("keeps %s when the store's club interests update later", async (_name, pick, expected) => {
+    const ui = await render(CLUB);
+    pick(ui);
+    await ui.settle();
+    store.overrideSelector(selectCurrentClubProperties, [{ id: 4, label: 'Oud', options: [{ id: 30, label: 'Weg' }] }]);
+    store.refreshState();
+    await ui.settle();
+    expect(value(ui)).toEqual(expected);
+  });
+
   it('shows nothing while the form has switched it off', async () => {
     const ui = await render(CLUB, true);
     expect(ui.root.querySelector('app-interests-select .form-field')).toBeNull();

@@ -1,17 +1,153 @@
-import { Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { map, Observable } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable, Subscription, distinctUntilChanged, filter, map, merge, switchMap, timer, withLatestFrom } from 'rxjs';
 
+import { BaseComponent } from '../../../../components/base.component';
+import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { FieldDefinition, FormValue } from '../../../../forms/dynamic-form/form.models';
+import { clubFormFields } from '../../../../forms/field-sets/club-fields';
+import { routerBack } from '../../../../state/router/router.actions';
+import { selectRouterState } from '../../../../state/router/router.selectors';
+import {
+  editCurrentClub,
+  editCurrentClubWithPhoto,
+  requestCreateClubWithPhoto,
+  resetCurrentClub,
+  selectCreateClubFailed,
+  selectCurrentClub,
+  selectIsCreatingClub,
+  selectIsUpdatingClub,
+  selectUpdateClubFailed,
+} from '../../../../state/store-index';
+import { selectCreateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
+import { hasImage, limitsConflict, prefillOf, toClubSaveRequest } from './club-form-value';
+
+export const LIMITS_MESSAGE = 'Het minimum aantal deelnemers mag niet hoger zijn dan het maximum.';
+export const SAVE_FAILED_CREATE = 'De club kon niet worden aangemaakt. Probeer het later opnieuw.';
+export const SAVE_FAILED_EDIT = 'De club kon niet worden gewijzigd. Probeer het later opnieuw.';
+
+/** Founds a club ("clubs/nieuw") or changes the current one (its address carries `clubId`). */
 @Component({
-  selector: 'app-new-club',
+  selector: 'new-club',
   standalone: false,
   templateUrl: './new-club.page.html',
+  styleUrl: './new-club.page.scss',
 })
-export class NewClubPage {
-  /** Editing an existing club (its address carries `clubId`), else creating one. */
-  readonly isEdit$: Observable<boolean>;
+export class NewClubPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly globalFunctions = inject(GlobalFunctions);
 
-  constructor(route: ActivatedRoute) {
-    this.isEdit$ = route.paramMap.pipe(map((params) => params.has('clubId')));
+  fields: FieldDefinition[] = clubFormFields;
+  fieldData: Record<string, unknown> = {};
+  isEditing = false;
+  isSavingClub = false;
+  clubHasImage = true;
+  shouldShowLocationUpdateDialog = false;
+  showSuccesMessage = false;
+  /** Why the last submit was refused or failed; empty otherwise. */
+  error = '';
+  /** Set when the club was saved but its photo did not arrive: the page stays so it can be read. */
+  photoNotice: string | null = null;
+
+  isProccecing$!: Observable<boolean>;
+
+  private clubSubscription?: Subscription;
+
+  ngOnInit(): void {
+    this.isProccecing$ = merge(this.store.select(selectIsCreatingClub), this.store.select(selectIsUpdatingClub)).pipe(map(Boolean));
+    this.followSaving();
+    this.followRoute();
+    this.fields = clubFormFields;
+    this.globalFunctions.triggerATTag('clubs', 'clubs', 'nieuw', '', 'index');
+  }
+
+  override extendedNgOnDestroy(): void {
+    this.clubSubscription?.unsubscribe();
+    this.fieldData = {};
+  }
+
+  createNew(value: FormValue): void {
+    const request = toClubSaveRequest(value);
+    if (limitsConflict(request)) {
+      this.error = LIMITS_MESSAGE;
+      return;
+    }
+    this.error = '';
+    this.photoNotice = null;
+    this.isSavingClub = true;
+    if (!this.isEditing) {
+      this.store.dispatch(requestCreateClubWithPhoto({ payload: request }));
+    } else if (request.photo) {
+      this.store.dispatch(editCurrentClubWithPhoto({ payload: { clubToSave: request, hasImageToUpdate: this.clubHasImage } }));
+    } else {
+      this.store.dispatch(editCurrentClub({ payload: request }));
+    }
+  }
+
+  showNotificationAndGoback(): void {
+    this.addSubscription(
+      timer(2000).subscribe(() => {
+        this.store.dispatch(routerBack());
+        this.isSavingClub = false;
+      }),
+    );
+  }
+
+  /** A lowered busy flag ends a save; the store's error and photo notice tell how it ended. */
+  private followSaving(): void {
+    this.addSubscription(
+      this.isProccecing$
+        .pipe(
+          withLatestFrom(
+            this.store.select(selectCreateClubFailed),
+            this.store.select(selectUpdateClubFailed),
+            this.store.select(selectCreateClubPhotoNotice),
+          ),
+        )
+        .subscribe(([busy, createFailed, updateFailed, photoNotice]) => {
+          if (busy || !this.isSavingClub) {
+            return;
+          }
+          if (this.isEditing ? updateFailed : createFailed) {
+            this.isSavingClub = false;
+            this.error = this.isEditing ? SAVE_FAILED_EDIT : SAVE_FAILED_CREATE;
+            return;
+          }
+          this.showSuccesMessage = true;
+          if (!this.isEditing && photoNotice) {
+            this.photoNotice = photoNotice;
+            this.isSavingClub = false;
+            return;
+          }
+          this.showNotificationAndGoback();
+        }),
+    );
+  }
+
+  private followRoute(): void {
+    this.addSubscription(
+      this.store.select(selectRouterState).subscribe((router) => {
+        const clubId = router?.params?.['clubId'];
+        if (clubId === undefined) {
+          this.clubSubscription?.unsubscribe();
+          this.clubSubscription = undefined;
+          this.store.dispatch(resetCurrentClub());
+        } else if (!this.clubSubscription) {
+          this.clubSubscription = this.store
+            .select(selectCurrentClub)
+            .pipe(
+              filter((club): club is NonNullable<typeof club> => !!club),
+              distinctUntilChanged(),
+              switchMap((club) => timer(100).pipe(map(() => club))),
+            )
+            .subscribe((club) => {
+              this.isEditing = true;
+              this.clubHasImage = hasImage(club);
+              this.shouldShowLocationUpdateDialog = !!club.isonlocation && !club.postcode;
+              this.fieldData = prefillOf(club);
+            });
+        }
+      }),
+    );
   }
 }

@@ -1,0 +1,91 @@
+import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
+
+import { toRadioOptions } from '../../components/utils/option-format';
+import { maxUploadFileSize } from '../../core/config/app-config';
+import { postalCodeValidator } from '../dynamic-form/form-validators';
+import { FieldDefinition, FieldValidation } from '../dynamic-form/form.models';
+import { REQUIRED_MESSAGE } from './search-wish-fields';
+
+const required: FieldValidation = { name: 'required', validator: Validators.required, message: REQUIRED_MESSAGE };
+const notNegative: FieldValidation = { name: 'min', validator: Validators.min(0), message: 'Negatieve waardes zijn niet mogelijk' };
+
+/** The limit is inclusive: a chosen image of exactly `maxBytes` is taken. */
+export function clubPhotoSizeCheck(maxBytes: number = maxUploadFileSize) {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const file: unknown = control.value?.file;
+    return file instanceof Blob && file.size > maxBytes ? { fileToBig: true } : null;
+  };
+}
+
+export const ON_LOCATION_YES = 0;
+export const LIMIT_GIVEN = 1;
+
+export const clubPostcodeIntro =
+  'Vul hieronder uw postcode in en geef aan binnen welk gebied (radius) de club actief is. De ingevulde postcode wordt alleen ' +
+  'gebruikt voor locatiebepaling, deze wordt verder aan niemand getoond.';
+
+const shownWhen = (fieldNames: string[], value: number) => ({
+  requirements: fieldNames.map((fieldName) => ({ fieldName, operator: '===', conditionValue: value })),
+});
+
+/** The form that founds or changes a club. */
+export const clubFormFields: FieldDefinition[] = [
+  { type: 'input', inputType: 'text', name: 'description', label: 'Clubnaam', validations: [required] },
+  {
+    type: 'file',
+    name: 'photo',
+    label: 'Foto',
+    validations: [required, { name: 'fileToBig', validator: clubPhotoSizeCheck(), message: 'Dit bestand is te groot' }],
+  },
+  {
+    type: 'radiobutton',
+    name: 'onLocation',
+    label: 'Locatie gebonden',
+    options: toRadioOptions(['Ja', 'Nee, niet van toepassing']),
+    validations: [required],
+    conditionalFields: shownWhen(['postcode', 'radius'], ON_LOCATION_YES),
+  },
+  {
+    type: 'input',
+    inputType: 'text',
+    name: 'postcode',
+    label: 'Postcode',
+    introText: clubPostcodeIntro,
+    validations: [
+      required,
+      {
+        name: 'invalidPostalCode',
+        validator: postalCodeValidator,
+        message: 'Een geldige postcode begint met vier cijfers en eindigt op twee letters (1234AB)',
+      },
+    ],
+  },
+  {
+    type: 'radiobutton',
+    name: 'radius',
+    label: 'Radius',
+    options: [5, 10, 25, 50].map((km) => ({ value: km, label: `${km} km` })),
+    validations: [required],
+  },
+  { type: 'interestsSelect', name: 'interests', label: 'Onderwerp(en)', validations: [required] },
+  { type: 'textarea', name: 'intro', label: 'Toelichting club en activiteiten', validations: [required] },
+  { type: 'textarea', name: 'audience', label: 'Doelgroep', validations: [required] },
+  {
+    type: 'radiobutton',
+    name: 'minMemberAmount',
+    label: 'Minimaal aantal deelnemers',
+    options: toRadioOptions(['Geen minimum', 'Een minimum van...']),
+    validations: [required],
+    conditionalFields: shownWhen(['members_minimum'], LIMIT_GIVEN),
+  },
+  { type: 'input', inputType: 'number', name: 'members_minimum', label: 'Minimum', validations: [required, notNegative] },
+  {
+    type: 'radiobutton',
+    name: 'maxMemberAmount',
+    label: 'Maximaal aantal deelnemers',
+    options: toRadioOptions(['Geen maximum', 'Een maximum van...']),
+    validations: [required],
+    conditionalFields: shownWhen(['members_maximum'], LIMIT_GIVEN),
+  },
+  { type: 'input', inputType: 'number', name: 'members_maximum', label: 'Maximum', validations: [required, notNegative] },
+];
