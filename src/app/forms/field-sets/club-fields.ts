@@ -28,6 +28,21 @@ const shownWhen = (fieldNames: string[], value: number) => ({
   requirements: fieldNames.map((fieldName) => ({ fieldName, operator: '===', conditionValue: value })),
 });
 
+/** A question whether the club has a member limit, and the limit itself while it has one. */
+function memberLimitFields(question: string, limit: string, label: string, answers: [string, string], limitLabel: string): FieldDefinition[] {
+  return [
+    {
+      type: 'radiobutton',
+      name: question,
+      label,
+      options: toRadioOptions(answers),
+      validations: [required],
+      conditionalFields: shownWhen([limit], LIMIT_GIVEN),
+    },
+    { type: 'input', inputType: 'number', name: limit, label: limitLabel, validations: [required, notNegative] },
+  ];
+}
+
 /** The form that founds or changes a club. */
 export const clubFormFields: FieldDefinition[] = [
   { type: 'input', inputType: 'text', name: 'description', label: 'Clubnaam', validations: [required] },
@@ -70,22 +85,6 @@ export const clubFormFields: FieldDefinition[] = [
   { type: 'interestsSelect', name: 'interests', label: 'Onderwerp(en)', validations: [required] },
   { type: 'textarea', name: 'intro', label: 'Toelichting club en activiteiten', validations: [required] },
   { type: 'textarea', name: 'audience', label: 'Doelgroep', validations: [required] },
-  {
-    type: 'radiobutton',
-    name: 'minMemberAmount',
-    label: 'Minimaal aantal deelnemers',
-    options: toRadioOptions(['Geen minimum', 'Een minimum van...']),
-    validations: [required],
-    conditionalFields: shownWhen(['members_minimum'], LIMIT_GIVEN),
-  },
-  { type: 'input', inputType: 'number', name: 'members_minimum', label: 'Minimum', validations: [required, notNegative] },
-  {
-    type: 'radiobutton',
-    name: 'maxMemberAmount',
-    label: 'Maximaal aantal deelnemers',
-    options: toRadioOptions(['Geen maximum', 'Een maximum van...']),
-    validations: [required],
-    conditionalFields: shownWhen(['members_maximum'], LIMIT_GIVEN),
-  },
-  { type: 'input', inputType: 'number', name: 'members_maximum', label: 'Maximum', validations: [required, notNegative] },
+  ...memberLimitFields('minMemberAmount', 'members_minimum', 'Minimaal aantal deelnemers', ['Geen minimum', 'Een minimum van...'], 'Minimum'),
+  ...memberLimitFields('maxMemberAmount', 'members_maximum', 'Maximaal aantal deelnemers', ['Geen maximum', 'Een maximum van...'], 'Maximum'),
 ];
