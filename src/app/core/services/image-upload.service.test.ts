@@ -142,6 +142,16 @@ describe('ImageUploadService', () => {
       message: 'Er is geen internetverbinding. Probeer het opnieuw zodra u weer online bent.',
       uploads: 0,
     },
+    {
+      name: 'the browser is offline from the start',
+      setUp: () => {
+        vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+        gatewayAnswer = () => new Promise<Response>(() => undefined);
+      },
+      status: 0,
+      message: 'Er is geen internetverbinding. Probeer het opnieuw zodra u weer online bent.',
+      uploads: 0,
+    },
   ];
 
   it.each(failures)('ends the stream with a failure when $name', async ({ setUp, status, message, uploads }) => {

@@ -197,8 +197,13 @@ function uploadWith(library: UploadLibrary, file: Blob, name: string, options: U
     // Offline, the library holds the upload back until the browser is online again: nobody should wait for that.
     uppy.on('is-offline', () => fail(new UploadFailure(0, null, OFFLINE)));
 
+    // Offline from the start, the library may wait for the network without a word.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      fail(new UploadFailure(0, null, OFFLINE));
+    }
+
     try {
-      uppy.addFile({ name, type: file.type, source: chosenName, data: file, meta: {} });
+      if (!settled) uppy.addFile({ name, type: file.type, source: chosenName, data: file, meta: {} });
     } catch {
       fail(new UploadFailure(0, null, GATEWAY_FAILED));
     }
