@@ -99,8 +99,11 @@ test('the club pages its posts', async ({ page, request }) => {
 // A 1x1 PNG picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-test('a member writes a post in the club; the picker takes pictures only', async ({ page, request }, testInfo) => {
+test('a member writes a post in the club with a picture; the picker takes pictures only', async ({ page, request }, testInfo) => {
   const errors = collectPageErrors(page);
+  // A private test network has no interfaces but loopback, so the browser would call itself offline
+  // and the uploader would wait for a network.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
   await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
   await page.goto('/clubs/ingeschreven/1');
   await page.getByRole('button', { name: 'Maak bericht aan' }).click();
@@ -122,11 +125,16 @@ test('a member writes a post in the club; the picker takes pictures only', async
   await page.getByRole('button', { name: 'Verwijder afbeelding' }).click();
   await expect(page.getByAltText('image preview')).toHaveCount(0);
   await expect(page.getByText('Selecteer afbeelding')).toBeVisible();
+  await page.locator('#new-post-image').setInputFiles({ name: 'kleed.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByAltText('image preview')).toBeVisible();
 
   const created = page.waitForRequest((sent) => sent.url().includes('act=board.item') && sent.method() === 'POST');
+  const linked = page.waitForResponse((answer) => answer.url().includes('act=boardpic.item') && answer.request().method() === 'POST');
   await form.getByRole('button', { name: 'Plaats bericht' }).click();
   expect((await created).postDataJSON()).toMatchObject({ topic: 'Picknick na de wandeling', club_id: '1' });
+  expect(((await (await linked).json()) as { status?: string }).status).toBe('success');
   await expect(page.getByText('Het bericht is succesvol geplaatst.')).toBeVisible();
+  await expect(page.getByText('de afbeelding is niet aangekomen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/, { timeout: 5000 });
   await expect(page.locator('post-list').getByText('Picknick na de wandeling')).toBeVisible();
   expect(errors).toEqual([]);
