@@ -116,3 +116,39 @@ test('every page a member can open passes the accessibility checks', async ({ pa
   await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
   await checkAll(page, MEMBER, 'member');
 });
+
+/** What sticks out past the right edge of the screen, leaving out what scrolls inside a bar of its own. */
+const overflowing = (page: Page) =>
+  page.evaluate(() => {
+    const width = window.innerWidth;
+    const scrollsItself = (el: Element | null): boolean => {
+      for (let up = el?.parentElement; up; up = up.parentElement) {
+        if (['auto', 'scroll', 'hidden', 'clip'].includes(getComputedStyle(up).overflowX)) {
+          return !up.matches('ion-content, .ion-page, body, html');
+        }
+      }
+      return false;
+    };
+    return Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > width + 1 && !scrollsItself(el);
+      })
+      .map((el) => `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''}`);
+  });
+
+test('with the text twice as large, a phone shows the pages whole without scrolling sideways', async ({ page, request, isMobile }) => {
+  test.skip(!isMobile, 'a phone screen');
+  test.setTimeout(90_000);
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')),
+  );
+  for (const path of ['/dashboard', '/berichten', '/clubs', '/gebruikers', '/chat/1', '/help']) {
+    await page.goto(path);
+    await settle(page);
+    // The page's slide-in has ended.
+    await page.waitForTimeout(700);
+    expect(await overflowing(page), `wider than the screen on ${path}`).toEqual([]);
+  }
+});
