@@ -1,23 +1,42 @@
-// Times two paths of the production build in headless Chromium with the CPU slowed four times:
-// the largest contentful paint of "/login", and the time from the tap on the "Clubs" tab to the
-// first club card. Prints the median of several runs. Needs the production build in
-// dist/kelvo-varnolo/browser; serves it with dev-backend on the ports the build talks to.
+// Times the production build in headless Chromium with the CPU slowed four times, on a phone
+// viewport, beside the floor (an empty app on the same stack) in the same run:
+// - what "/login" fetches (script and style, gzip) before it is usable, against the floor's page;
+// - the largest contentful paint of "/login" and of the floor's page, runs interleaved;
+// - the tap on "Clubs" to the first club card visible (in the viewport, on top, not transparent),
+//   as the first tap of a visit and as a repeated tap;
+// - the long tasks, nodes and heap while 500 rows of the club, member and board lists load, with
+//   dev-backend's generated demo rows.
+// Prints medians. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
+// bench-output/floor-app/browser; serves the app with dev-backend on the ports the build talks to.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { createConnection } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const APP_URL = 'http://127.0.0.1:4300';
 const API_URL = 'http://127.0.0.1:3100';
+const APP_DIR = 'dist/kelvo-varnolo/browser';
+const FLOOR_DIR = 'bench-output/floor-app/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 500);
 const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+// The UI kit keeps pages left behind in the document, hidden.
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const DEMO = { email: 'demo@kelvo.nl', password: 'Welkom123!' };
 
 const median = (values) => {
+  if (!values.length) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const ms = (n) => `${n.toFixed(0)} ms`;
+const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '-'} ms`;
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
 const sleep = (n) => new Promise((resolve) => setTimeout(resolve, n));
 
 function portBusy(port) {
@@ -38,10 +57,10 @@ async function waitForFreePorts(limitMs = 5 * 60_000) {
   }
 }
 
-async function startBackend() {
+async function startBackend(extraRows = 0) {
   await waitForFreePorts();
   const child = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
-    env: { ...process.env, PORT: '3100', STATIC_DIR: 'dist/kelvo-varnolo/browser', STATIC_PORT: '4300' },
+    env: { ...process.env, PORT: '3100', STATIC_DIR: APP_DIR, STATIC_PORT: '4300', DEMO_EXTRA_ROWS: String(extraRows) },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -57,6 +76,25 @@ async function startBackend() {
   throw new Error('dev-backend did not start');
 }
 
+async function stopBackend(child) {
+  process.kill(-child.pid);
+  for (let i = 0; i < 40 && ((await portBusy(3100)) || (await portBusy(4300))); i++) await sleep(250);
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+
+/** The floor's build on a free port, every unknown path answered with its index.html. */
+function serveFloor() {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(FLOOR_DIR, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(FLOOR_DIR, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })));
+}
+
 function chromiumPath() {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
@@ -65,24 +103,38 @@ async function slowPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+  return { page, cdp };
 }
 
-async function loginPaint(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const gzipCache = new Map();
+function gzipSize(dir, url) {
+  const file = join(dir, new URL(url).pathname.split('/').pop());
+  if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  return gzipCache.get(file);
+}
+
+/** One cold visit of a page: its largest contentful paint and the script and style it fetched until usable. */
+async function coldVisit(browser, url, dir, usable) {
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     window.__lcp = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
-  const page = await slowPage(context);
-  await page.goto(APP_URL + '/login', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+  const { page } = await slowPage(context);
+  const fetched = new Map();
+  let open = true;
+  page.on('request', (request) => {
+    if (open && ['script', 'stylesheet'].includes(request.resourceType())) fetched.set(request.url(), gzipSize(dir, request.url()));
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await usable(page).waitFor();
+  open = false;
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
   await context.close();
-  return lcp;
+  return { lcp, bytes: [...fetched.values()].reduce((sum, n) => sum + n, 0), files: fetched.size };
 }
 
 async function signIn(page) {
@@ -93,58 +145,177 @@ async function signIn(page) {
   await page.waitForURL(/\/dashboard/);
 }
 
-async function tapToFirstCard(context) {
-  const page = await slowPage(context);
-  await page.goto(APP_URL + '/berichten', { waitUntil: 'load' });
-  const tab = page.locator('app-header').getByRole('link', { name: 'Clubs', exact: true });
-  await tab.waitFor();
-  await page.locator('[id^="post-"]').first().waitFor();
-  await page.evaluate(() => {
-    window.__tap = 0;
-    window.__card = 0;
-    document.addEventListener('pointerdown', () => (window.__tap ||= performance.now()), { capture: true });
-    new MutationObserver((_, observer) => {
-      if (window.__tap && document.querySelector('app-clubs [id^="club-"]')) {
-        window.__card = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  await tab.click();
-  await page.waitForFunction(() => window.__card > 0, undefined, { timeout: 30_000 });
-  const elapsed = await page.evaluate(() => window.__card - window.__tap);
-  await page.close();
-  return elapsed;
+/** Watches, from the first pointer down, for a card that the member can actually see. */
+function watchForVisibleCard(selector) {
+  window.__tap = 0;
+  window.__card = 0;
+  const opaque = (element) => {
+    for (let node = element; node; node = node.parentElement ?? node.getRootNode().host) {
+      if (Number(getComputedStyle(node).opacity) < 0.99 || getComputedStyle(node).visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const visible = () => {
+    for (const card of document.querySelectorAll(selector)) {
+      const box = card.getBoundingClientRect();
+      const x = box.left + Math.min(box.width / 2, 40);
+      const y = box.top + Math.min(box.height / 2, 20);
+      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && card.contains(hit) && opaque(card)) return true;
+    }
+    return false;
+  };
+  const poll = () => {
+    if (visible()) window.__card = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  document.addEventListener('pointerdown', () => {
+    if (window.__tap) return;
+    window.__tap = performance.now();
+    requestAnimationFrame(poll);
+  }, { capture: true });
 }
 
-export async function measurePageTimings() {
-  const backend = await startBackend();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+async function tapClubs(page) {
+  const tab = page.locator(SHOWN_PAGE).locator('app-header').getByRole('link', { name: 'Clubs', exact: true });
+  await tab.waitFor();
+  await page.evaluate(watchForVisibleCard, 'app-clubs [id^="club-"]');
+  await tab.click();
+  await page.waitForFunction(() => window.__card > 0, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__card - window.__tap);
+}
+
+/** First tap of a visit (the club page's code is fetched after the tap), then a repeated tap. */
+async function clubTaps(browser) {
+  const context = await browser.newContext(PHONE);
+  const { page } = await slowPage(context);
+  await signIn(page);
+  await page.waitForTimeout(1500);
+  const first = await tapClubs(page);
+  await page.goto(APP_URL + '/berichten', { waitUntil: 'load' });
+  await page.locator('[id^="post-"]').first().waitFor();
+  await page.waitForTimeout(1500);
+  const repeated = await tapClubs(page);
+  await context.close();
+  return { first, repeated };
+}
+
+const LISTS = [
+  { name: 'clubs', path: '/clubs', rows: '[id^="club-"]' },
+  { name: 'members', path: '/gebruikers', rows: '[id^="user-"]' },
+  { name: 'board', path: '/berichten', rows: '[id^="post-"]' },
+];
+
+/** Loads rows page by page until `LIST_ROWS`, recording the long tasks of each added page. */
+async function longList(browser, list) {
+  const context = await browser.newContext(PHONE);
+  const { page, cdp } = await slowPage(context);
+  await signIn(page);
+  await page.goto(APP_URL + list.path, { waitUntil: 'load' });
+  await page.locator(SHOWN_PAGE).locator(list.rows).first().waitFor({ timeout: 30_000 });
+  await page.evaluate(() => {
+    window.__long = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__long.push(entry.duration);
+    }).observe({ type: 'longtask' });
   });
+  // Rows of the page shown, by distinct id (a card component may repeat its id inside).
+  const count = () =>
+    page.evaluate(
+      ([shown, rows]) => new Set([...(document.querySelector(shown)?.querySelectorAll(rows) ?? [])].map((row) => row.id)).size,
+      [SHOWN_PAGE, list.rows],
+    );
+  let rows = await count();
+  const perAdd = [];
+  while (rows < LIST_ROWS) {
+    await page.evaluate(() => (window.__long = []));
+    const more = page.locator(SHOWN_PAGE).getByRole('button', { name: 'Toon meer' });
+    if (!(await more.count())) break;
+    await more.scrollIntoViewIfNeeded();
+    await more.click({ timeout: 10_000 }).catch(() => undefined);
+    const before = rows;
+    for (let wait = 0; wait < 100 && rows === before; wait++) {
+      await page.waitForTimeout(100);
+      rows = await count();
+    }
+    if (rows === before) break;
+    await page.waitForTimeout(300);
+    perAdd.push(Math.max(0, ...(await page.evaluate(() => window.__long))));
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return {
+    name: list.name,
+    rows,
+    adds: perAdd.length,
+    longestTask: Math.max(0, ...perAdd),
+    medianLongestTask: median(perAdd),
+    addsOver100: perAdd.filter((n) => n > 100).length,
+    nodes,
+    heapMb: metrics.JSHeapUsedSize / 1024 / 1024,
+  };
+}
+
+const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export async function measurePageTimings() {
+  const floor = await serveFloor();
+  let backend = await startBackend();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs });
   try {
     await fetch(API_URL + '/__dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const paints = [];
-    for (let run = 0; run < RUNS; run++) paints.push(await loginPaint(browser));
-
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    await signIn(await context.newPage());
+    const login = [];
+    const empty = [];
+    for (let run = 0; run < RUNS; run++) {
+      login.push(await coldVisit(browser, APP_URL + '/login', APP_DIR, (page) => page.getByRole('button', { name: 'Log in', exact: true })));
+      empty.push(await coldVisit(browser, floor.url + '/', FLOOR_DIR, (page) => page.getByRole('heading', { name: 'Leeg' })));
+    }
     const taps = [];
-    for (let run = 0; run < RUNS; run++) taps.push(await tapToFirstCard(context));
-    await context.close();
-    return { runs: RUNS, loginLcp: median(paints), loginLcpAll: paints, clubsTap: median(taps), clubsTapAll: taps };
+    for (let run = 0; run < RUNS; run++) taps.push(await clubTaps(browser));
+
+    await stopBackend(backend);
+    backend = await startBackend(LIST_ROWS + 100);
+    const lists = [];
+    for (const list of LISTS) lists.push(await longList(browser, list));
+
+    return {
+      runs: RUNS,
+      loginLcp: median(login.map((v) => v.lcp)),
+      floorLcp: median(empty.map((v) => v.lcp)),
+      loginBytes: median(login.map((v) => v.bytes)),
+      loginFiles: median(login.map((v) => v.files)),
+      floorBytes: median(empty.map((v) => v.bytes)),
+      floorFiles: median(empty.map((v) => v.files)),
+      firstTap: median(taps.map((t) => t.first)),
+      firstTapAll: taps.map((t) => t.first),
+      repeatedTap: median(taps.map((t) => t.repeated)),
+      repeatedTapAll: taps.map((t) => t.repeated),
+      lists,
+    };
   } finally {
     await browser.close();
-    process.kill(-backend.pid);
+    floor.server.close();
+    await stopBackend(backend);
   }
 }
 
-export function printPageTimings(result) {
-  console.log(`\nPage timings (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport, median of ${result.runs})`);
-  console.log(`  largest contentful paint of /login   ${ms(result.loginLcp).padStart(8)}   (${result.loginLcpAll.map(ms).join(', ')})`);
-  console.log(`  tap on "Clubs" to the first card     ${ms(result.clubsTap).padStart(8)}   (${result.clubsTapAll.map(ms).join(', ')})`);
+export function printPageTimings(r) {
+  console.log(`\nPages (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, 390x844, median of ${r.runs}, app and floor interleaved)`);
+  console.log(`  "/login" fetches until usable     ${kb(r.loginBytes).padStart(9)} gzip in ${r.loginFiles} files; floor ${kb(r.floorBytes)} in ${r.floorFiles}; ratio ${ratio(r.loginBytes, r.floorBytes)}`);
+  console.log(`  largest contentful paint          ${ms(r.loginLcp).padStart(9)} /login; floor ${ms(r.floorLcp)}; ratio ${ratio(r.loginLcp, r.floorLcp)}`);
+  console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
+  console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);
+  console.log(`\nLong lists (${LIST_ROWS} rows asked for, dev-backend with generated demo rows)`);
+  for (const l of r.lists) {
+    console.log(
+      `  ${l.name.padEnd(8)} ${String(l.rows).padStart(4)} rows in ${String(l.adds).padStart(3)} adds; longest task per add: max ${ms(l.longestTask)}, median ${ms(l.medianLongestTask)}, ${l.addsOver100} adds over 100 ms; ` +
+        `${l.nodes} nodes (${(l.nodes / Math.max(1, l.rows)).toFixed(0)} a row); heap ${l.heapMb.toFixed(1)} MB`,
+    );
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -10,7 +10,9 @@ test.beforeEach(async ({ request }) => {
 
 const PAGE = 12;
 const cards = (page: Page) => page.locator('app-clubs [id^="club-"]');
-const titles = (page: Page) => cards(page).locator('h3').allInnerTexts();
+// The text itself: cards far below the screen are not rendered, so they have no inner text yet.
+const titles = async (page: Page) =>
+  (await cards(page).locator('h3').allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
 const isClubList = (url: string) => url.includes('act=club.list');
 
 async function scrollTop(page: Page): Promise<number> {
@@ -27,7 +29,7 @@ test('the road of one request: from the Clubs tab to the cards, sorted, paged, f
   await expect(page.locator('[id^="post-"]').first()).toBeVisible();
   const token = await page.evaluate(() => localStorage.getItem('auth-token'));
 
-  // The tab: a guarded load, signed and with the member's token, before the page shows.
+  // The tab: the first page in the order the select shows, signed and with the member's token.
   const firstLoad = page.waitForRequest((request) => isClubList(request.url()));
   await page.locator('app-header').getByRole('link', { name: 'Clubs', exact: true }).click();
   const request = await firstLoad;
@@ -35,7 +37,7 @@ test('the road of one request: from the Clubs tab to the cards, sorted, paged, f
   expect(Object.fromEntries(['limit', 'offset', 'sortorder'].map((key) => [key, sent.searchParams.get(key)]))).toEqual({
     limit: String(PAGE),
     offset: '0',
-    sortorder: '',
+    sortorder: 'createddesc',
   });
   for (const key of ['oauth_consumer_key', 'oauth_nonce', 'oauth_signature', 'oauth_signature_method', 'oauth_timestamp', 'oauth_version']) {
     expect(sent.searchParams.get(key), key).toBeTruthy();

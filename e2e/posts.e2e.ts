@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const cards = (page: Page) => page.locator('[id^="post-"]');
-const isBoardList = (url: string) => url.includes('act=board.list');
+const isBoardList = (url: string) => new URL(url).searchParams.get('act') === 'board.list';
 const params = (response: Response) => new URL(response.url()).searchParams;
 const total = async (response: Response) => ((await response.json()) as { total_count: number }).total_count;
 const nextList = (page: Page, check: (search: URLSearchParams) => boolean = () => true) =>

@@ -1,6 +1,6 @@
 // Benchmarks: bundle sizes of a production build beside those of an empty app on the same stack
-// (the floor, built in the same run), page timings in a slowed-down browser, then the timings of
-// hot code paths. Asserts nothing.
+// (the floor, built in the same run), page loads, taps and long lists in a slowed-down browser beside
+// the floor, then the timings of hot code paths. Asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
@@ -18,7 +18,8 @@ run('npx', ['ng', 'build', '--configuration', 'production']);
 const app = measureBuild('dist/kelvo-varnolo/browser');
 printBuild('Production build (dist/kelvo-varnolo/browser)', app);
 
-// The floor: Angular in NgModule style with zone.js, Ionic, NgRx and the socket client, one lazy page.
+// The floor: Angular in NgModule style with zone.js, Ionic's app frame and router outlet, NgRx store
+// and effects, one lazy page with a heading and a line of text, and nothing else.
 run('npx', ['ng', 'build'], { cwd: 'bench/floor-app' });
 const floor = measureBuild('bench-output/floor-app/browser');
 printBuild('Floor: empty app on the same stack (bench/floor-app)', floor);

@@ -34,6 +34,7 @@ async function runCli(): Promise<void> {
     maxUploadBytes: numberSetting('MAX_UPLOAD_BYTES'),
     allowedOrigins: (process.env['ALLOWED_ORIGINS'] ?? '').split(',').map((o) => o.trim()).filter(Boolean),
     publicOrigin: process.env['PUBLIC_ORIGIN'] || undefined,
+    extraDemoRows: numberSetting('DEMO_EXTRA_ROWS'),
     log: consoleLogger,
   });
 

@@ -38,6 +38,8 @@ export interface ServerOptions {
   /** origin the clients address (and sign) when it is not the Host header, e.g. behind a proxy */
   publicOrigin?: string;
   log?: Logger;
+  /** generated members, clubs and posts on top of the demo data (long-list measurements) */
+  extraDemoRows?: number;
   /** clock in ms since 1970; tests move it to reach expiry */
   now?: () => number;
 }
@@ -69,7 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const allowedOrigins = options.allowedOrigins ?? [];
   const store = new ObjectStore();
   const services: Services = {
-    db: new Db(),
+    db: new Db(options.extraDemoRows ?? 0),
     sessions: new Sessions(options.sessionTtlMs ?? 24 * 60 * 60 * 1000, now),
     mail: new Mailbox(),
     presence: new Presence(),

@@ -128,6 +128,13 @@ describe('joining, leaving and founding', () => {
     assert.equal((await call('truus', 'POST', 'clubmember.item', { body: { club_id: '4' } })).status, 409);
   });
 
+  it('refuses to join a blocked club, and takes members again once it is unblocked', async () => {
+    // club 33 is blocked from the start
+    assert.equal((await call('truus', 'POST', 'clubmember.item', { body: { club_id: '33' } })).status, 409);
+    await call('helpdesk', 'PATCH', 'club.blockclubbyhelpdesk&id=33', { body: { reason: 'Opgelost', marked_inappropriate: false } });
+    assert.equal((await call('truus', 'POST', 'clubmember.item', { body: { club_id: '33' } })).status, 200);
+  });
+
   it('founds a club with the caller as founder and checks the fields', async () => {
     const base = { description: 'Sjoelclub Zwolle', intro: 'Elke dinsdag sjoelen.', audience: 'Iedereen', interests: [], zipcode: '',
       members_minimum: 0, members_maximum: 0 };
@@ -212,5 +219,14 @@ describe('club list', () => {
     assert.deepEqual(clubProps.map((p: { id: number }) => p.id), [101, 102, 103]);
     const options = (await call('demo', 'GET', 'propertyoption.list')).answer.data;
     assert.ok(options.some((o: { property_id: number }) => o.property_id === 101));
+  });
+});
+
+describe('a club as its page reads it', () => {
+  it('gives every member picture as a full address, like every other member picture', async () => {
+    const club = (await call('anna', 'GET', 'club.item&id=1')).answer.data as { members: Array<{ user_img: string }> };
+    const pictures = club.members.map((member) => member.user_img).filter(Boolean);
+    assert.ok(pictures.length > 0);
+    for (const picture of pictures) assert.match(picture, /^https?:\/\//);
   });
 });

@@ -24,3 +24,16 @@ export async function setSwitch(request: APIRequestContext, setting: SwitchSetti
     throw new Error(`dev-backend switch failed: ${answer.status()}`);
   }
 }
+
+export interface MailboxEntry {
+  to: string;
+  subject: string;
+  text: string;
+  link?: string;
+}
+
+/** The mails the dev-backend "sent", oldest first. */
+export async function mailbox(request: APIRequestContext): Promise<MailboxEntry[]> {
+  const answer = await request.get(`${API_URL}/__dev/mailbox`);
+  return ((await answer.json()) as { data: MailboxEntry[] }).data;
+}

@@ -11,15 +11,14 @@ import { environment } from './core/config/app-config';
 import { AppSocket, SocketService } from './core/services/socket.service';
 import { SessionService } from './core/session/session.service';
 import { PHONE_SHELL, PhoneShell } from './core/shell/phone-shell';
+// Straight from their files: the root component stays clear of the store's index and all it brings.
+import { storeCookieLink } from './state/app-status/app-status.actions';
+import { clearBoards } from './state/bulletin-boards/bulletin-boards.actions';
+import { clearClubs } from './state/clubs/clubs.actions';
 import { clearPosts } from './state/posts/posts.actions';
-import {
-  clearBoards,
-  clearClubs,
-  clearUsers,
-  loadPlatforms,
-  selectRouterState,
-  storeCookieLink,
-} from './state/store-index';
+import { selectRouterState } from './state/router/router.selectors';
+import { loadPlatforms } from './state/ui-kit/ui-kit.actions';
+import { clearUsers } from './state/users/users.actions';
 
 /** The page's address, as far as the root component reads and changes it. */
 export interface PageLocation {

@@ -8,8 +8,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
-import { appRoutes } from './app.routes';
+import { appRoutes, preloadedPages } from './app.routes';
 import { ErrorInterceptor } from './core/api/error.interceptor';
+import { PRELOADED_PAGES, SignedInPreloading } from './core/preload/signed-in-preloading';
 import { XsrfInterceptor } from './core/api/xsrf.interceptor';
 import { pageTransition } from './page-transition';
 import { StateModule } from './state/state.module';
@@ -22,13 +23,14 @@ import { PlusInPathUrlSerializer } from './url-serializer';
     // Only what the root component shows: pages bring the rest of the UI kit with them.
     IonApp,
     IonRouterOutlet,
-    RouterModule.forRoot(appRoutes),
+    RouterModule.forRoot(appRoutes, { preloadingStrategy: SignedInPreloading }),
     StateModule.forRoot(),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios', backButtonText: 'Terug', navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PRELOADED_PAGES, useValue: preloadedPages },
     { provide: UrlSerializer, useClass: PlusInPathUrlSerializer },
     // Interceptors run in the order given: the error recorder first, then the XSRF protection.
     // (The HTTP client's built-in protection would run before every listed interceptor.)

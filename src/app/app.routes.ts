@@ -69,6 +69,9 @@ const settingsSection = (path: string, section: string): Route => ({
   data: { section },
 });
 
+/** Pages whose code is fetched ahead, once signed in: the club list is the members' first stop. */
+export const preloadedPages = [clubsPage];
+
 const textRoute = (path: string, code: string): Route => ({ path, loadChildren: textPage, data: { code } });
 
 /**

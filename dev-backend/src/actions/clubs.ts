@@ -3,7 +3,7 @@ import type { Db } from '../data/db.ts';
 import { POSTCODE, distanceKm, normalisePostcode } from '../data/postcodes.ts';
 import type { Member } from '../data/types.ts';
 import { idList, isOn, page, wholeNumber } from './list-params.ts';
-import { maySeeDetails } from './member-view.ts';
+import { imageUrl, maySeeDetails } from './member-view.ts';
 import { ok, refuse, requireMember, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
 const RADII = [5, 10, 25, 50];
@@ -41,13 +41,14 @@ function liveMembers(db: Db, clubId: number): Array<{ row: MembershipRow; member
     .filter((entry): entry is { row: MembershipRow; member: Member } => !!entry.member && entry.member.is_active);
 }
 
-export function clubDetail(db: Db, club: ClubRow) {
+export function clubDetail(ctx: Pick<ActionContext, 'db' | 'origin'>, club: ClubRow) {
+  const db = ctx.db;
   const members = liveMembers(db, club.id).map(({ row, member }) => ({
     id: row.id,
     club_id: club.id,
     user_id: member.id,
     username: member.username,
-    user_img: member.user_img,
+    user_img: imageUrl(ctx, member.user_img),
     owner: row.owner,
     founder: row.founder,
   }));
@@ -267,7 +268,7 @@ export const clubActions: ActionEntry[] = [
     handle(ctx) {
       requireMember(ctx);
       const club = clubFrom(ctx, ctx.params['id']);
-      return isResult(club) ? club : ok({ status: 'success', data: clubDetail(ctx.db, club) });
+      return isResult(club) ? club : ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
   {
@@ -301,7 +302,7 @@ export const clubActions: ActionEntry[] = [
       clubs.memberships.push({
         id: clubs.nextId('membership'), club_id: club.id, user_id: member.id, owner: true, founder: true, created_at: club.created_at,
       });
-      return ok({ status: 'success', data: clubDetail(ctx.db, club) });
+      return ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
   {
@@ -315,7 +316,7 @@ export const clubActions: ActionEntry[] = [
       const fields = clubFields(ctx.body, true, club);
       if (typeof fields === 'string') return invalid(fields);
       applyFields(ctx.db.clubs, club, fields);
-      return ok({ status: 'success', data: clubDetail(ctx.db, club) });
+      return ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
   { name: 'club.blockclubbyhelpdesk', method: 'PATCH', handle: moderate },
@@ -348,6 +349,9 @@ export const clubActions: ActionEntry[] = [
       const clubs = ctx.db.clubs;
       const existing = clubs.membership(club.id, member.id);
       if (existing) return ok({ status: 'success', data: { id: existing.id, club_id: club.id } });
+      if (club.marked_inappropriate) {
+        return refuse(409, undefined, 'Deze club is geblokkeerd; inschrijven is niet mogelijk.');
+      }
       if (club.members_maximum > 0 && liveMembers(ctx.db, club.id).length >= club.members_maximum) {
         return refuse(409, undefined, 'Deze club zit vol.');
       }

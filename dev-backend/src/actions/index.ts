@@ -9,6 +9,7 @@ import { memberActions } from './members.ts';
 import { messageActions } from './messages.ts';
 import { pictureActions } from './pictures.ts';
 import { propertyActions } from './properties.ts';
+import { settingsActions } from './settings.ts';
 import { textActions } from './text.ts';
 import type { ActionEntry, HttpVerb } from './types.ts';
 import { userActions } from './user.ts';
@@ -41,4 +42,5 @@ export const allActions: readonly ActionEntry[] = [
   ...memberActions,
   ...pictureActions,
   ...messageActions,
+  ...settingsActions,
 ];

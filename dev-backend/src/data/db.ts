@@ -1,3 +1,4 @@
+import { addBulkRows } from './bulk-seed.ts';
 import { seedCategories, seedFaqCategories, seedFaqItems, seedGeneralBoards, seedProvinces } from './board-seed.ts';
 import type { BoardCategoryRow, BoardFollowRow, FaqCategoryRow, FaqItemRow, ProvinceRow } from './board-types.ts';
 import { ClubData } from './club-data.ts';
@@ -32,7 +33,8 @@ export class Db {
   /** notifications, conversations and chat messages */
   messages = new MessageData();
 
-  constructor() {
+  /** `extraRows`: generated members, clubs and posts on top of the seed, for long-list measurements */
+  constructor(private readonly extraRows = 0) {
     this.reset();
   }
 
@@ -57,6 +59,7 @@ export class Db {
     this.faqItems = seedFaqItems();
     this.feedback.reset();
     this.messages.reset();
+    addBulkRows(this, this.extraRows);
   }
 
   member(id: number): Member | undefined {

@@ -39,9 +39,11 @@ export class Sessions {
     this.byDigest.delete(digest(token));
   }
 
-  revokeMember(memberId: number): void {
+  /** Ends every session of the member, except the one of `keep` when given. */
+  revokeMember(memberId: number, keep?: string | null): void {
+    const kept = keep ? digest(keep) : undefined;
     for (const [key, session] of this.byDigest) {
-      if (session.memberId === memberId) this.byDigest.delete(key);
+      if (session.memberId === memberId && key !== kept) this.byDigest.delete(key);
     }
   }
 

@@ -12,8 +12,10 @@ import { selectAppDataLoaded } from './app-status/app-status.selectors';
 import { loginSuccess, requestLogout } from './auth/auth.actions';
 import { loadChatRoomsSuccess } from './chat/chat.actions';
 import { selectChatRooms } from './chat/chat.selectors';
+import { initialNavigationState, navigationFeatureKey } from './navigation/navigation.state';
 import { ChatRoom } from './records';
 import { StateModule } from './state.module';
+import { DeferredEffects } from './deferred-effects';
 
 type Tree = Record<string, any>;
 
@@ -43,12 +45,11 @@ const slices: [string, string[] | null][] = [
 
 const leaves = slices.flatMap(([key, subKeys]) => (subKeys ? subKeys.map((sub) => `${key}.${sub}`) : [key]));
 
-/** What belongs to no member: the site's own data, the run's error list and the navigation. */
+/** What belongs to no member: the site's own data and the run's error list. */
 const KEPT = new Set([
   'locationsState',
   'postCategoriesState',
   'application.sortOptions',
-  'navigation',
   'faq.faqCat',
   'faq.faq',
   'appStatus.errorHandling',
@@ -83,7 +84,7 @@ describe('sign-out over the whole store', () => {
     return tree;
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     sessionStorage.clear();
     navigateRoot = vi.fn(() => Promise.resolve(true));
@@ -108,6 +109,8 @@ describe('sign-out over the whole store', () => {
     });
     store = TestBed.inject(Store);
     http = TestBed.inject(HttpTestingController);
+    // The root features' effects arrive in a chunk of their own.
+    await TestBed.inject(DeferredEffects).load();
   });
 
   afterEach(() => {
@@ -115,7 +118,7 @@ describe('sign-out over the whole store', () => {
     sessionStorage.clear();
   });
 
-  it('empties every slice with member data, and keeps the router state, the trail, the sort orders and the site data', async () => {
+  it('empties every slice with member data and the trail, and keeps the router state, the sort orders and the site data', async () => {
     await TestBed.inject(Router).navigateByUrl('/chat/5');
     const initial = snapshot();
     expect(initial['routerReducer'].state.url).toBe('/chat/5');
@@ -133,8 +136,10 @@ describe('sign-out over the whole store', () => {
     const kept = leaves.filter((leaf) => KEPT.has(leaf));
     const emptied = leaves.filter((leaf) => !KEPT.has(leaf) && leaf !== 'auth.login' && leaf !== 'appStatus.app');
     expect(emptied.length).toBeGreaterThan(20);
+    // The trail starts afresh: its addresses name the member who signed out.
+    const startState = (leaf: string) => (leaf === navigationFeatureKey ? initialNavigationState : get(initial, leaf));
     for (const leaf of emptied) {
-      expect({ leaf, state: get(after, leaf) }).toEqual({ leaf, state: get(initial, leaf) });
+      expect({ leaf, state: get(after, leaf) }).toEqual({ leaf, state: startState(leaf) });
     }
     for (const leaf of kept) {
       expect({ leaf, member: get(after, leaf)?.member }).toEqual({ leaf, member: 'JanVeluwe' });

@@ -6,11 +6,13 @@ import { requestLogout } from './auth/auth.actions';
 type Tree = Record<string, unknown>;
 
 /**
- * Features that hold only the signed-in member's data: emptied whole at sign-out. Kept are the
- * router state, the navigation trail, the chosen sort orders ("application"), the help questions
- * and the board places and categories, none of which belongs to a member.
+ * Features that hold only the signed-in member's data: emptied whole at sign-out. The navigation
+ * trail goes too: its addresses name members (the own settings under the own username). Kept are
+ * the router state, the chosen sort orders ("application"), the help questions and the board
+ * places and categories, none of which belongs to a member.
  */
 export const MEMBER_FEATURES = [
+  'navigation',
   'postsState',
   'messages',
   'clubs',

@@ -57,11 +57,11 @@ const rows: Row[] = [
     out: [Favorites.blockUserFail({ error: REFUSAL })] },
   { name: 'undoing a favourite or block', effect: () => get(FavoriteUsersEffects).removeFavoriteUsers$, trigger: Favorites.requestRemoveFavoriteUser({ payload: 4 }),
     out: [Favorites.removeFavoriteUserFail({ error: REFUSAL })] },
-  // The picture stays, and nothing is read again.
+  // The picture stays; the failure is reported, so that the settings can say so.
   { name: 'deleting a photo', effect: () => get(MyProfileEffects).deleteImage$, trigger: Profile.deleteProfileImage({ payload: { id: 9, image_url: 'a.jpg', main: 0 } }),
-    out: [] },
+    out: [Profile.deleteProfileImageFail({ error: REFUSAL })] },
   { name: 'the search defaults', effect: () => get(MyPropertiesEffects).updateDefaultSearchProps$, trigger: MyProperties.updateDefaultSearchProps({ payload: { radius: 5 } }),
-    out: [] },
+    out: [MyProperties.updateDefaultSearchPropsFail({ error: REFUSAL })] },
   { name: 'linking a new profile photo', effect: () => get(UploadEffects).uploadFile$,
     trigger: AppStatus.startProfileImageUpload({ payload: { file: new Blob(['x']), data: {} } }), before: [{ data: { id: 55 } }],
     out: [AppStatus.profileImageUploadFail({ error: REFUSAL })] },

@@ -11,6 +11,7 @@ import { BulletinBoardsStateModule } from './bulletin-boards/bulletin-boards.mod
 import { ChatMessagesStateModule } from './chat-messages/chat-messages.module';
 import { ChatStateModule } from './chat/chat.module';
 import { ClubsStateModule } from './clubs/clubs.module';
+import { provideDeferredEffects } from './deferred-effects';
 import { effectsErrorHandlerProvider } from './effects-error-handler';
 import { FaqStateModule } from './faq/faq.module';
 import { rootMetaReducers } from './logout-reset';
@@ -71,6 +72,7 @@ export class StateModule {
       providers: [
         { provide: RouterStateSerializer, useClass: CustomRouterStateSerializer },
         effectsErrorHandlerProvider,
+        provideDeferredEffects(),
       ],
     };
   }

@@ -1,36 +1,25 @@
 // The floor of the benchmark: an empty app on the same stack (Angular in NgModule style with
-// zone.js, Ionic, NgRx store and effects, the socket client) with one lazily loaded page.
-import { Component, Injectable, NgModule, provideZoneChangeDetection } from '@angular/core';
+// zone.js, Ionic's app frame and router outlet, NgRx store and effects) with one lazily loaded page
+// and nothing else.
+import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EffectsModule } from '@ngrx/effects';
 import { createAction, createReducer, on, StoreModule } from '@ngrx/store';
-import { io, Socket } from 'socket.io-client';
 
 const started = createAction('[floor] started');
 const startedReducer = createReducer(false, on(started, () => true));
-
-@Injectable({ providedIn: 'root' })
-export class FloorSocket {
-  private socket?: Socket;
-
-  connect(url: string): void {
-    this.socket ??= io(url, { autoConnect: false, path: '/socket.io/' });
-  }
-}
 
 @Component({
   selector: 'app-root',
   standalone: false,
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
 })
-export class AppComponent {
-  constructor(socket: FloorSocket) {
-    // Kept in the bundle as the app keeps its socket client; never connects.
-    if (location.search.includes('socket')) socket.connect(location.origin);
-  }
-}
+export class AppComponent {}
 
 @NgModule({
   declarations: [AppComponent],

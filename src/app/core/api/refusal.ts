@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { map, MonoTypeOperatorFunction } from 'rxjs';
+import { catchError, map, MonoTypeOperatorFunction, of, throwError } from 'rxjs';
 
 import { ApiResponse } from './api.models';
 
@@ -31,6 +31,16 @@ export function refusedAsFailure<T>(url: string | null = null): MonoTypeOperator
     }
     return answer;
   });
+}
+
+/**
+ * For the few calls whose refusal is an outcome the page shows (an account request refused, a
+ * link already used): the refusal comes back as the answer it was; every other failure stays one.
+ */
+export function refusalAsAnswer<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((failure: unknown) =>
+    isRefusalFailure(failure) ? of((failure as HttpErrorResponse).error as T) : throwError(() => failure),
+  );
 }
 
 /**

@@ -1,25 +1,18 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { catchError, combineLatest, map, Observable, of, take } from 'rxjs';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { combineLatest, map, Observable, take } from 'rxjs';
 
 import { appConfig } from '../config/app-config';
 import { loadBoards } from '../../state/bulletin-boards/bulletin-boards.actions';
 import { selectBoardsLoaded, selectLoadedBoardCategoryId } from '../../state/bulletin-boards/bulletin-boards.selectors';
 import { selectProvinces } from '../../state/searching/provinces.selectors';
-import { refusalAfterStart } from './guard-support';
+import { GuardOutcome, RouteGuard } from './route-guard';
 
 /** Starts the load of a category's posts unless they are loaded; opens when provinces are held. */
 @Injectable({ providedIn: 'root' })
-export class BulletinBoardsLoadedGuard implements CanActivate {
-  constructor(private readonly store: Store) {}
-
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
-    return refusalAfterStart(this.decide(route));
-  }
-
-  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
-    return this.hasBulletinboardsLoaded(route).pipe(catchError(() => of(false)));
+export class BulletinBoardsLoadedGuard extends RouteGuard {
+  protected decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
+    return this.hasBulletinboardsLoaded(route);
   }
 
   hasBulletinboardsLoaded(route: ActivatedRouteSnapshot): Observable<boolean> {

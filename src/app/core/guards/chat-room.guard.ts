@@ -1,51 +1,39 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, filter, map, merge, Observable, of, take } from 'rxjs';
+import { filter, map, Observable, of, take } from 'rxjs';
 
 import { changeChatRoom, loadChatRoom, loadChatRoomFail } from '../../state/chat/chat.actions';
 import { selectCurrentChatRoom } from '../../state/chat/chat.selectors';
 import { ChatRoom } from '../../state/records';
-import { NOT_FOUND_PATH, refusalAfterStart, wholeNumber } from './guard-support';
-import { GuardRedirects } from './guard-redirects';
+import { firstOrFailure } from './await-load';
+import { NOT_FOUND_PATH, wholeNumber } from './guard-support';
+import { GuardOutcome, redirectTo, RouteGuard } from './route-guard';
 
 export const CHAT_PATH = '/chat';
 
 /** The room of the address becomes the current room; gives null when the room cannot be loaded. */
 export function awaitCurrentRoom(store: Store, actions$: Actions, roomId: number): Observable<ChatRoom | null> {
-  const failed$ = actions$.pipe(
-    ofType(loadChatRoomFail),
-    map(() => null),
-  );
   const room$ = store.select(selectCurrentChatRoom).pipe(
     filter((room): room is ChatRoom => !!room && Number(room.id) === roomId),
   );
-  return merge(failed$, room$).pipe(take(1));
+  return firstOrFailure(actions$, room$, [loadChatRoomFail], null);
 }
 
 /** A conversation's address: its room is made the store's current room before the chat opens. */
 @Injectable({ providedIn: 'root' })
-export class ChatRoomGuard implements CanActivate {
-  constructor(
-    private readonly store: Store,
-    private readonly redirects: GuardRedirects,
-    private readonly actions$: Actions,
-  ) {}
-
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
-    return refusalAfterStart(this.decide(route));
-  }
-
-  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
+export class ChatRoomGuard extends RouteGuard {
+  protected decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
     const roomId = wholeNumber(route.params['id']);
     if (roomId === undefined) {
-      return of(this.redirects.redirect(route, this, NOT_FOUND_PATH));
+      return of(redirectTo(NOT_FOUND_PATH));
     }
-    return this.getStoreData(roomId).pipe(
-      map((room) => room !== null || this.redirects.redirect(route, this, CHAT_PATH)),
-      catchError(() => of(this.redirects.redirect(route, this, CHAT_PATH))),
-    );
+    return this.getStoreData(roomId).pipe(map((room) => room !== null || redirectTo(CHAT_PATH)));
+  }
+
+  protected override onError(): GuardOutcome {
+    return redirectTo(CHAT_PATH);
   }
 
   getStoreData(roomId: number): Observable<ChatRoom | null> {

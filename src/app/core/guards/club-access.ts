@@ -1,15 +1,19 @@
-import { Actions, ofType } from '@ngrx/effects';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { createSelector, Store } from '@ngrx/store';
-import { filter, map, merge, Observable, take } from 'rxjs';
+import { filter, map, Observable, of } from 'rxjs';
 
 import { ClubMember } from '../models/club.models';
-import { loadCurrentClubFail } from '../../state/clubs/clubs.actions';
+import { loadCurrentClub, loadCurrentClubFail } from '../../state/clubs/clubs.actions';
 import {
   selectCurrentClub,
   selectCurrentClubLoaded,
   selectIsClubMember,
   selectMyClubMembership,
 } from '../../state/clubs/clubs-store-index';
+import { firstOrFailure } from './await-load';
+import { NOT_FOUND_PATH, wholeNumber } from './guard-support';
+import { GuardOutcome, redirectTo, RouteGuard } from './route-guard';
 
 /** Where a club that cannot be loaded leads. */
 export const CLUB_LIST_PATH = '/clubs';
@@ -36,11 +40,7 @@ export function awaitClubAccess(
   clubId: number,
   helpdeskCounts: boolean,
 ): Observable<ClubAccess> {
-  const failed = { loaded: false, isMember: false, membership: null };
-  const failed$ = actions$.pipe(
-    ofType(loadCurrentClubFail),
-    map((): ClubAccess => failed),
-  );
+  const failed: ClubAccess = { loaded: false, isMember: false, membership: null };
   // One selector, so that each store change is seen once and whole.
   const clubState = createSelector(
     selectCurrentClubLoaded,
@@ -63,5 +63,34 @@ export function awaitClubAccess(
     }),
     filter((access): access is ClubAccess => access !== undefined),
   );
-  return merge(failed$, decided$).pipe(take(1));
+  return firstOrFailure(actions$, decided$, [loadCurrentClubFail], failed);
+}
+
+/** A guard of a club's addresses: it decides by the own place in the club of the address. */
+export abstract class ClubGuard extends RouteGuard {
+  /** Whether a helpdesk member counts as a member of every club here. */
+  protected abstract readonly helpdeskCounts: boolean;
+  /** What an address without a usable club id gives. */
+  protected readonly invalidId: GuardOutcome = redirectTo(NOT_FOUND_PATH);
+  /** What a club that cannot be loaded gives. */
+  protected readonly notLoaded: GuardOutcome = redirectTo(CLUB_LIST_PATH);
+
+  protected decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
+    const clubId = wholeNumber(route.params['clubId']);
+    if (clubId === undefined) {
+      return of(this.invalidId);
+    }
+    this.prepare(clubId);
+    return awaitClubAccess(this.store, this.actions$, clubId, this.helpdeskCounts).pipe(
+      map((access) => (access.loaded ? this.decideAccess(access, clubId) : this.notLoaded)),
+    );
+  }
+
+  /** Starts what the decision waits for: by default the club's load. */
+  protected prepare(clubId: number): void {
+    this.store.dispatch(loadCurrentClub({ payload: clubId }));
+  }
+
+  /** The outcome for a loaded club. */
+  protected abstract decideAccess(access: ClubAccess, clubId: number): GuardOutcome;
 }

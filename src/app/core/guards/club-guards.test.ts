@@ -75,6 +75,7 @@ describe('club guards', () => {
     { guard: ClubMemberGuard, name: 'a non-member goes to the club\'s join page', before: [member, load3, asOutsider], now: [false, ['/clubs/inschrijven/3'], []] },
     { guard: ClubMemberGuard, name: 'a helpdesk member may read and write', before: [helpdesk, load3, asOutsider], now: [true, [], []] },
     { guard: ClubMemberGuard, name: 'a failed load: to the club list', before: [member], now: [undefined, [], [load3]], then: [[failed], false, ['/clubs'], [load3]] },
+    { guard: ClubMemberGuard, name: 'a notification\'s unknown club: the post page names it', clubId: '-1', before: [member], now: [true, [], []] },
     { guard: ClubMemberGuard, name: 'a club id that is not a number: the not-found page', clubId: 'nieuw', before: [member], now: [false, ['/404'], []] },
   ]))('$label: $name', async ({ guard, clubId = '3', before, now, then }) => {
     const t = setUpGuardStore();

@@ -1,45 +1,34 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
-import { Actions } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, map, Observable, of, take } from 'rxjs';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Observable, of, take } from 'rxjs';
 
-import { loadCurrentClub } from '../../state/clubs/clubs.actions';
 import { selectCurrentClub, selectCurrentClubLoaded } from '../../state/clubs/clubs-store-index';
-import { NOT_FOUND_PATH, refusalAfterStart, wholeNumber } from './guard-support';
-import { awaitClubAccess, CLUB_LIST_PATH, clubJoinPath } from './club-access';
-import { GuardRedirects } from './guard-redirects';
+import { ClubAccess, ClubGuard, clubJoinPath } from './club-access';
+import { GuardOutcome, redirectTo } from './route-guard';
+
+export const UNKNOWN_CLUB = '-1';
 
 /** A club's posts: members of the club and helpdesk members only; others go to the club's page. */
 @Injectable({ providedIn: 'root' })
-export class ClubMemberGuard implements CanActivate {
-  constructor(
-    private readonly store: Store,
-    private readonly redirects: GuardRedirects,
-    private readonly actions$: Actions,
-  ) {}
+export class ClubMemberGuard extends ClubGuard {
+  protected readonly helpdeskCounts = true;
 
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
-    return refusalAfterStart(this.decide(route));
+  /**
+   * A notification names a club post by "-1" when it does not know the club: the post page puts the
+   * club in the address, and the server lets only the club's members read the post.
+   */
+  protected override decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
+    return route.params['clubId'] === UNKNOWN_CLUB ? of(true) : super.decide(route);
   }
 
-  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
-    const clubId = wholeNumber(route.params['clubId']);
-    if (clubId === undefined) {
-      return of(this.redirects.redirect(route, this, NOT_FOUND_PATH));
-    }
+  protected override prepare(clubId: number): void {
     if (!this.isLoadedClub(clubId)) {
-      this.store.dispatch(loadCurrentClub({ payload: clubId }));
+      super.prepare(clubId);
     }
-    return awaitClubAccess(this.store, this.actions$, clubId, true).pipe(
-      map((access) => {
-        if (!access.loaded) {
-          return this.redirects.redirect(route, this, CLUB_LIST_PATH);
-        }
-        return access.isMember || this.redirects.redirect(route, this, clubJoinPath(clubId));
-      }),
-      catchError(() => of(false)),
-    );
+  }
+
+  protected decideAccess(access: ClubAccess, clubId: number): GuardOutcome {
+    return access.isMember || redirectTo(clubJoinPath(clubId));
   }
 
   /** Coming from the club's own page the club is in the store already. */

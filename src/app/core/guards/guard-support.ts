@@ -1,4 +1,5 @@
-import { asapScheduler, concatMap, Observable, observeOn, of } from 'rxjs';
+import { Action, MemoizedSelector, Store } from '@ngrx/store';
+import { asapScheduler, catchError, concatMap, map, Observable, observeOn, of, take, withLatestFrom } from 'rxjs';
 
 import { appConfig } from '../config/app-config';
 
@@ -14,9 +15,29 @@ export function wholeNumber(value: unknown): number | undefined {
 
 export const NOT_FOUND_PATH = '/404';
 
-/** The first page of a list in the chosen order; without a chosen order the server's default applies. */
-export function firstPageQuery(sortOption: string | null | undefined): string {
-  return '&limit=' + appConfig.postsPerPage + '&offset=0&sortorder=' + (sortOption ?? '');
+/** The first page of a list in the chosen order. */
+export function firstPageQuery(sortOption: string): string {
+  return '&limit=' + appConfig.postsPerPage + '&offset=0&sortorder=' + sortOption;
+}
+
+/** Starts the load of a list's first page in the chosen order unless the list is loaded; never holds the route up. */
+export function startFirstPage(
+  store: Store,
+  loaded: MemoizedSelector<object, boolean>,
+  sortOption: MemoizedSelector<object, string>,
+  load: (query: string) => Action,
+): Observable<boolean> {
+  return store.select(loaded).pipe(
+    take(1),
+    withLatestFrom(store.select(sortOption)),
+    map(([isLoaded, key]) => {
+      if (!isLoaded) {
+        store.dispatch(load(firstPageQuery(key)));
+      }
+      return true;
+    }),
+    catchError(() => of(false)),
+  );
 }
 
 /**

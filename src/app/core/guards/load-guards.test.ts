@@ -66,17 +66,16 @@ describe('load-and-wait guards', () => {
 
     {
       guard: ClubsListGuard,
-      name: 'not loaded: loads the first page in the chosen order and waits',
+      name: 'not loaded: starts the first page in the chosen order and opens at once',
       seed: { application: { sortOptions: { clubsSortOption: 'membersdesc' } } },
-      now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=membersdesc` })]],
-      then: [[loadAllClubsSuccess({ payload: { status: 'success', data: [], total_count: 0 } })], true, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=membersdesc` })]],
+      now: [true, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=membersdesc` })]],
     },
-    { guard: ClubsListGuard, name: 'no order chosen: an empty sort key, not "undefined"', now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=` })]] },
+    { guard: ClubsListGuard, name: 'no order chosen: the order the select shows', now: [true, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=createddesc` })]] },
     {
       guard: ClubsListGuard,
-      name: 'a failed load: to the dashboard instead of waiting for ever',
-      now: [undefined, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=` })]],
-      then: [[loadAllClubsFail({ error: null })], false, ['/dashboard'], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=` })]],
+      name: 'a failed load is the list page\'s to show: no silent way back to the dashboard',
+      now: [true, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=createddesc` })]],
+      then: [[loadAllClubsFail({ error: null })], true, [], [loadAllClubs({ payload: `&limit=${page}&offset=0&sortorder=createddesc` })]],
     },
     { guard: ClubsListGuard, name: 'loaded: in at once', before: [loadAllClubsSuccess({ payload: { status: 'success', data: [], total_count: 0 } })], now: [true, [], []] },
 

@@ -1,49 +1,39 @@
-import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, filter, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { ofType } from '@ngrx/effects';
+import { catchError, filter, map, mergeWith, Observable, of, switchMap, take } from 'rxjs';
 
 import { loadUserById, loadUserByIdFail, loadUserByIdSuccess, setCurrentUserId } from '../../state/users/users.actions';
 import { selectCurrentUser } from '../../state/users/users.selectors';
 import { UsersService } from '../services/users.service';
-import { refusalAfterStart, wholeNumber } from './guard-support';
-import { GuardRedirects } from './guard-redirects';
+import { firstOrFailure, onFirst } from './await-load';
+import { wholeNumber } from './guard-support';
+import { GuardOutcome, redirectTo, RouteGuard } from './route-guard';
 
 /** Where a profile that cannot be opened leads. */
 const MEMBER_LIST_PATH = '/gebruikers';
 
 /** A member's profile: resolves the username of the address to the member id the page loads. */
 @Injectable({ providedIn: 'root' })
-export class ProfileGuard implements CanActivate {
-  constructor(
-    private readonly store: Store,
-    private readonly redirects: GuardRedirects,
-    private readonly actions$: Actions,
-    private readonly router: Router,
-    private readonly usersService: UsersService,
-  ) {}
+export class ProfileGuard extends RouteGuard {
+  private readonly router = inject(Router);
+  private readonly usersService = inject(UsersService);
 
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
-    return refusalAfterStart(this.decide(route));
-  }
-
-  private decide(route: ActivatedRouteSnapshot): Observable<boolean> {
+  protected decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
     return this.getUserId(String(route.params['username'] ?? '')).pipe(
       catchError(() => of(undefined)),
       switchMap((id) => {
         if (id === undefined) {
-          return of(this.redirects.redirect(route, this, MEMBER_LIST_PATH));
+          return of(redirectTo(MEMBER_LIST_PATH));
         }
         return this.hasUser(id).pipe(
           map((found) => {
             if (!found) {
-              return this.redirects.redirect(route, this, MEMBER_LIST_PATH);
+              return redirectTo(MEMBER_LIST_PATH);
             }
             this.store.dispatch(setCurrentUserId({ payload: id }));
             return true;
           }),
-          catchError(() => of(false)),
         );
       }),
     );
@@ -66,24 +56,20 @@ export class ProfileGuard implements CanActivate {
 
   /** True once a current member is in the store (loading the member when none is); false when that load fails. */
   hasUser(id: number): Observable<boolean> {
-    let asked = false;
-    const settled$ = this.actions$.pipe(
-      ofType(loadUserByIdSuccess, loadUserByIdFail),
-      map((action) => action.type === loadUserByIdSuccess.type),
-    );
     const present$ = this.store.select(selectCurrentUser).pipe(
-      tap((user) => {
-        // Only the first look decides: `setCurrentUserId` below empties the current member again.
-        if (!asked) {
-          asked = true;
-          if (!user) {
-            this.store.dispatch(loadUserById({ payload: id }));
-          }
+      // Only the first look decides: `setCurrentUserId` below empties the current member again.
+      onFirst((user) => {
+        if (!user) {
+          this.store.dispatch(loadUserById({ payload: id }));
         }
       }),
       filter((user) => !!user),
       map(() => true),
     );
-    return merge(settled$, present$).pipe(take(1));
+    const loaded$ = this.actions$.pipe(
+      ofType(loadUserByIdSuccess),
+      map(() => true),
+    );
+    return firstOrFailure(this.actions$, present$.pipe(mergeWith(loaded$)), [loadUserByIdFail], false);
   }
 }

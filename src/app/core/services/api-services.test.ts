@@ -205,6 +205,35 @@ describe('AuthService', () => {
   });
 });
 
+describe('RegisterService', () => {
+  // These refusals are outcomes of the account pages (already registered, a link used before).
+  it.each([
+    { name: 'account request', call: (s: Services) => s.register.registerAdduser(5001) },
+    { name: 'activation', call: (s: Services) => s.register.addUserFromRvbNumber('123') },
+    { name: 'first password', call: (s: Services) => s.register.activate('u-1', 'Geheim123') },
+  ])('$name: a refusal comes back as the answer, a failed call stays a failure', ({ call }) => {
+    const refusal = { status: 'error', message: 'Deze link is niet (meer) geldig.' };
+    const answers: unknown[] = [];
+    const failures: unknown[] = [];
+    const listen = () => call(services).subscribe({ next: (a) => answers.push(a), error: (f) => failures.push(f) });
+
+    listen();
+    http.expectOne(() => true).flush(refusal);
+    listen();
+    http.expectOne(() => true).flush('storing', { status: 500, statusText: 'Server Error' });
+
+    expect(answers).toEqual([refusal]);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('any other call still fails on a refusal', () => {
+    let failed = false;
+    services.register.checkMail('a@b.nl').subscribe({ error: () => (failed = true) });
+    http.expectOne(() => true).flush({ status: 'error' });
+    expect(failed).toBe(true);
+  });
+});
+
 describe('ErrorLogService', () => {
   it('sends the record by itself and swallows a failure', () => {
     const record = { errortype: 'Websocket', errorsummary: 's', errordetails: '{}', errortemplate: 'Websocket' };

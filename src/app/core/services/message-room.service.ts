@@ -1,12 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable, take } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiParams, ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 import { MessageRoom } from '../models/message.models';
-
-const action = (name: string) => apiConfig.apiEndpoint + name;
 
 type Id = number | string;
 
@@ -17,27 +15,27 @@ export class MessageRoomService {
 
   /** The room of the signed-in member and the partner; the server makes it when it does not exist yet. */
   createRoom(partnerId: Id): Observable<ApiResponse<{ id: number }>> {
-    return this.apiGateway.post(action('messageroom.item'), {}, { user2_id: partnerId }).pipe(take(1));
+    return this.apiGateway.post(apiAction('messageroom.item'), {}, { user2_id: partnerId }).pipe(take(1));
   }
 
   getRoom(roomId: Id): Observable<ApiResponse<MessageRoom>> {
-    return this.apiGateway.get(action('messageroom.item'), { id: roomId });
+    return this.apiGateway.get(apiAction('messageroom.item'), { id: roomId });
   }
 
   getRooms(userId: Id): Observable<ApiResponse<MessageRoom[]>> {
-    return this.apiGateway.get(action('messageroom.list'), { user_id: userId, limit: 70, offset: 0 });
+    return this.apiGateway.get(apiAction('messageroom.list'), { user_id: userId, limit: 70, offset: 0 });
   }
 
   getArchivedRooms(userId: Id): Observable<ApiResponse<MessageRoom[]>> {
-    return this.apiGateway.get(action('messageroom.list'), { user_id: userId, archive: true });
+    return this.apiGateway.get(apiAction('messageroom.list'), { user_id: userId, archive: true });
   }
 
   archiveRoom(roomId: Id, userId?: Id): Observable<ApiResponse> {
-    return this.apiGateway.get(action('messageroom.archive'), archiveParams(roomId, true, userId));
+    return this.apiGateway.get(apiAction('messageroom.archive'), archiveParams(roomId, true, userId));
   }
 
   unArchiveRoom(roomId: Id, userId?: Id): Observable<ApiResponse> {
-    return this.apiGateway.get(action('messageroom.archive'), archiveParams(roomId, false, userId));
+    return this.apiGateway.get(apiAction('messageroom.archive'), archiveParams(roomId, false, userId));
   }
 }
 

@@ -1,12 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
+import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
-import { apiConfig } from '../config/app-config';
 import { InvalidRoomAnswer, MessageListItem, SystemMessage } from '../models/message.models';
-
-const action = (name: string) => apiConfig.apiEndpoint + name;
 
 type Id = number | string;
 
@@ -25,7 +23,7 @@ export class MessageService {
   constructor(private readonly apiGateway: ApiGateway) {}
 
   sendMessage(roomId: Id, userId: Id, content: string): Observable<ApiResponse> {
-    return this.apiGateway.post(action('messagelist.item'), {}, { room_id: roomId, user_id: userId, content });
+    return this.apiGateway.post(apiAction('messagelist.item'), {}, { room_id: roomId, user_id: userId, content });
   }
 
   getMessages(roomId: Id): Observable<ApiResponse<MessageListItem[]>> {
@@ -33,29 +31,29 @@ export class MessageService {
   }
 
   getExtendedMessages(roomId: Id, offset: number): Observable<ApiResponse<MessageListItem[]>> {
-    return this.apiGateway.get(action('messagelist.list'), { room_id: roomId, offset });
+    return this.apiGateway.get(apiAction('messagelist.list'), { room_id: roomId, offset });
   }
 
   markRoomAsRead(roomId: Id): Observable<ApiResponse | InvalidRoomAnswer> {
     if (!isValidRoomId(roomId)) {
       return of({ status: 'error', message: 'room identifier not valid' });
     }
-    return this.apiGateway.get(action('messageroom.logvisit'), { room_id: roomId });
+    return this.apiGateway.get(apiAction('messageroom.logvisit'), { room_id: roomId });
   }
 
   getUnreadMessages(): Observable<ApiResponse<SystemMessage[]>> {
-    return this.apiGateway.get(action('messagesystem.list'), { limit: 50 });
+    return this.apiGateway.get(apiAction('messagesystem.list'), { limit: 50 });
   }
 
   deleteMessage(id: Id): Observable<ApiResponse> {
-    return this.apiGateway.delete(action('messagesystem.item'), { id }, {});
+    return this.apiGateway.delete(apiAction('messagesystem.item'), { id }, {});
   }
 
   deleteMessagesOfType(itemType: string): Observable<ApiResponse> {
-    return this.apiGateway.delete(action('messagesystem.deleteForUserForType'), { msg_type: itemType }, {});
+    return this.apiGateway.delete(apiAction('messagesystem.deleteForUserForType'), { msg_type: itemType }, {});
   }
 
   getUnreadDashboardMessages(): Observable<ApiResponse> {
-    return this.apiGateway.get(action('messagelist.unread'));
+    return this.apiGateway.get(apiAction('messagelist.unread'));
   }
 }

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
 import { ApiResponse } from '../api/api.models';
+import { refusalAsAnswer } from '../api/refusal';
 
 /** The answers of the registration actions; each action fills only its own keys. */
 export interface RegistrationResponse extends ApiResponse {
@@ -13,6 +14,10 @@ export interface RegistrationResponse extends ApiResponse {
   uuid?: string;
 }
 
+/**
+ * The account request, the activation and the first password answer a refusal with what the page
+ * shows (already registered, a link used before): those refusals come back as answers.
+ */
 @Injectable({ providedIn: 'root' })
 export class RegisterService {
   constructor(private readonly apiGateway: ApiGateway) {}
@@ -48,16 +53,18 @@ export class RegisterService {
     if (email) {
       body['emailaddress'] = email;
     }
-    return this.apiGateway.post(apiAction('register.adduser'), {}, body);
+    return this.apiGateway.post(apiAction('register.adduser'), {}, body).pipe(refusalAsAnswer<RegistrationResponse>());
   }
 
   /** The activation code goes as the text of the link: as a number, a long code would lose digits. */
   addUserFromRvbNumber(customerId: string): Observable<RegistrationResponse> {
-    return this.apiGateway.post(apiAction('register.adduseromroepkelvofromrvbnr'), {}, { customerId });
+    return this.apiGateway
+      .post(apiAction('register.adduseromroepkelvofromrvbnr'), {}, { customerId })
+      .pipe(refusalAsAnswer<RegistrationResponse>());
   }
 
   activate(uuid: string, password: string): Observable<RegistrationResponse> {
-    return this.apiGateway.post(apiAction('access.activate'), {}, { uuid, password });
+    return this.apiGateway.post(apiAction('access.activate'), {}, { uuid, password }).pipe(refusalAsAnswer<RegistrationResponse>());
   }
 }
 

@@ -10,12 +10,12 @@ import { SystemMessage } from '../../state/records';
 import { updateUsersOnline } from '../../state/users/users.actions';
 import { socketPath, socketUrl } from '../config/app-config';
 import { ErrorLogService } from './error-log.service';
+import { SocketIoConnection } from './socket-io-connection';
 import {
   AppSocket,
   MAX_SERVER_RECONNECTS,
   SERVER_RECONNECT_MS,
   SOCKET_FACTORY,
-  SocketIoConnection,
   SocketOpenOptions,
   SocketService,
 } from './socket.service';

@@ -1,21 +1,16 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, filter, Observable, Subscription, take } from 'rxjs';
-import { io, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 
 import { addSystemNotice } from '../../state/messages/messages.actions';
 import { selectNotifications } from '../../state/messages/messages.selectors';
 import { OnlineUpdate, updateUsersOnline } from '../../state/users/users.actions';
 import { socketPath, socketUrl } from '../config/app-config';
+import { DeferredSocket } from './deferred-socket';
 import { ErrorLogService } from './error-log.service';
 
 type Listener = (...args: any[]) => void;
-
-interface Emitter {
-  on(event: string, listener: Listener): unknown;
-  once(event: string, listener: Listener): unknown;
-  off(event: string, listener?: Listener): unknown;
-}
 
 /** The one real-time connection as the rest of the app uses it. */
 export interface AppSocket {
@@ -35,59 +30,6 @@ export interface AppSocket {
 export type SocketOpenOptions = Partial<ManagerOptions & SocketOptions>;
 export type SocketFactory = (url: string, options: SocketOpenOptions) => AppSocket;
 
-/**
- * Events that the socket.io client raises on its manager, not on the socket: a listener on the
- * socket itself would never hear them.
- */
-const MANAGER_EVENTS = new Set(['reconnect', 'reconnect_attempt', 'reconnect_error', 'reconnect_failed', 'error']);
-
-/** A socket.io client socket that takes listeners for the manager's events as well. */
-export class SocketIoConnection implements AppSocket {
-  constructor(private readonly socket: Socket) {}
-
-  get connected(): boolean {
-    return this.socket.connected;
-  }
-
-  get active(): boolean {
-    return this.socket.active;
-  }
-
-  on(event: string, listener: Listener): this {
-    this.target(event).on(event, listener);
-    return this;
-  }
-
-  once(event: string, listener: Listener): this {
-    this.target(event).once(event, listener);
-    return this;
-  }
-
-  off(event: string, listener?: Listener): this {
-    this.target(event).off(event, listener);
-    return this;
-  }
-
-  emit(event: string, ...args: unknown[]): this {
-    this.socket.emit(event, ...args);
-    return this;
-  }
-
-  disconnect(): void {
-    this.socket.disconnect();
-  }
-
-  connect(): void {
-    // The manager raises "reconnect" only for its own attempts; this one is told alike.
-    this.socket.once('connect', () => (this.socket.io as unknown as { emit(event: string, attempt: number): void }).emit('reconnect', 0));
-    this.socket.connect();
-  }
-
-  private target(event: string): Emitter {
-    return (MANAGER_EVENTS.has(event) ? this.socket.io : this.socket) as unknown as Emitter;
-  }
-}
-
 /** After the server closed the connection, the client comes back this much later. */
 export const SERVER_RECONNECT_MS = 1000;
 /** This many closings by the server within the window, and the client stops coming back. */
@@ -96,7 +38,8 @@ const SERVER_DISCONNECT_WINDOW_MS = 60_000;
 
 export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('SOCKET_FACTORY', {
   providedIn: 'root',
-  factory: () => (url, options) => new SocketIoConnection(io(url, options)),
+  // The client library loads with the first connection, that is after sign-in.
+  factory: () => (url, options) => new DeferredSocket(() => import('./socket-io-connection').then((m) => m.openSocketIo(url, options))),
 });
 
 /** Owns the one socket connection, its presence updates and the reports of its errors. */

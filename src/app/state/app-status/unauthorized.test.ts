@@ -12,6 +12,7 @@ import { AppSocket, SOCKET_FACTORY } from '../../core/services/socket.service';
 import { requestLogout } from '../auth/auth.actions';
 import { StateModule } from '../state.module';
 import { selectErrors } from './app-status.selectors';
+import { DeferredEffects } from '../deferred-effects';
 
 const TOKEN_A = 'a'.repeat(64);
 const TOKEN_B = 'b'.repeat(64);
@@ -22,7 +23,7 @@ describe('401 answers over the whole store', () => {
   let http: HttpTestingController;
   let logouts: (string | null | undefined)[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     const socket: AppSocket = { connected: false, on: () => socket, once: () => socket, off: () => socket, emit: () => socket, disconnect: () => undefined };
     TestBed.configureTestingModule({
@@ -38,6 +39,8 @@ describe('401 answers over the whole store', () => {
     });
     http = TestBed.inject(HttpTestingController);
     logouts = [];
+    // The root features' effects arrive in a chunk of their own.
+    await TestBed.inject(DeferredEffects).load();
     TestBed.inject(ActionsSubject).subscribe((action) => {
       if (action.type === requestLogout.type) {
         logouts.push((action as ReturnType<typeof requestLogout>).payload);

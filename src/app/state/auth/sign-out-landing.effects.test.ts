@@ -75,6 +75,15 @@ describe('SignOutLandingEffects', () => {
     expect(sent).toEqual([]);
   });
 
+  it('a sign-out the member chose (no reason) goes where its page sends the member', async () => {
+    actions$.next(A.requestLogout());
+    void router.navigateByUrl('/login');
+    await router.navigateByUrl('/home');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.url).toBe('/home');
+    expect(sent).toEqual([]);
+  });
+
   it('a new sign-in ends the watch', async () => {
     actions$.next(A.requestLogout());
     actions$.next(A.loginSuccess({ payload: { isLoggedIn: true } }));

@@ -12,6 +12,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, filter, switchMap, take, takeUntil, takeWhile, tap } from 'rxjs';
 
 import { GlobalFunctions } from '../../core/services/global-functions.service';
+import { SessionService } from '../../core/session/session.service';
 import { pathOf } from '../router/router.effects';
 import { loginSuccess, requestLogout } from './auth.actions';
 
@@ -32,7 +33,9 @@ function settled(event: Event): boolean {
 }
 
 /**
- * A sign-out ends on the login page, which tells why. The way there can be overtaken by another
+ * A sign-out that the server caused (one with a reason) ends on the login page, which tells why.
+ * One that the member chose (no reason: an account deleted, an address changed) goes where its
+ * page sends the member. The way there can be overtaken by another
  * navigation (the back key, a tap while the login page is still loading, a page that rewrites its
  * query), and one back to the address already shown is skipped altogether: the signed-in screen
  * would stay, for nobody. Until the login page is reached, every navigation that comes to rest
@@ -43,20 +46,21 @@ export class SignOutLandingEffects {
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly session = inject(SessionService);
 
   readonly landOnLogin$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(requestLogout),
-        switchMap(() =>
+        switchMap(({ payload: reason }) =>
           // Signed out on the login page itself (a refused sign-in): there is nowhere to go.
-          onLoginPage(this.router.url)
+          reason === undefined || onLoginPage(this.router.url)
             ? EMPTY
             : this.router.events.pipe(
                 filter(settled),
                 takeWhile(() => !onLoginPage(this.router.url)),
                 takeUntil(this.actions$.pipe(ofType(loginSuccess))),
-                filter(() => !localStorage.getItem('auth-token')),
+                filter(() => !this.session.hasToken()),
                 take(MAX_RETRIES),
               ),
         ),

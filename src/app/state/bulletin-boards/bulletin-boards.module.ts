@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { bulletinBoardsEffects } from './bulletin-boards.effects';
 import { bulletinBoardsReducers } from './bulletin-boards.reducer';
 import { bulletinBoardsFeatureKey } from './bulletin-boards.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(bulletinBoardsFeatureKey, bulletinBoardsReducers),
-    EffectsModule.forFeature(bulletinBoardsEffects),
-  ],
+  imports: [StoreModule.forFeature(bulletinBoardsFeatureKey, bulletinBoardsReducers)],
 })
 export class BulletinBoardsStateModule {}

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { ProvincesEffects } from './provinces.effects';
 import { searchingReducers } from './searching.reducer';
 import { searchingFeatureKey } from './searching.state';
 
 @NgModule({
-  imports: [StoreModule.forFeature(searchingFeatureKey, searchingReducers), EffectsModule.forFeature([ProvincesEffects])],
+  imports: [StoreModule.forFeature(searchingFeatureKey, searchingReducers)],
 })
 export class SearchingStateModule {}

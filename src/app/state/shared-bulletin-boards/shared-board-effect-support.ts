@@ -10,7 +10,8 @@ import { createBoardImageFail, CreateBoardTarget, NewBoardFields } from './share
 export function routeIds(router: SerializedRouterState | undefined): { boardId: number; clubId: number } {
   return {
     boardId: parseInt(router?.params['boardId'], 10),
-    clubId: parseInt(router?.params['clubId'], 10),
+    // "-1" marks a club the link did not know: the post is asked for without a club.
+    clubId: router?.params['clubId'] === '-1' ? NaN : parseInt(router?.params['clubId'], 10),
   };
 }
 

@@ -66,6 +66,9 @@ export const loadBoardImageSuccess = createAction(
 );
 export const loadBoardImageFail = createAction('[board detail] load board image fail', props<{ payload: unknown }>());
 
+/** A helpdesk member removed this reaction; the server has confirmed it. */
+export const boardReactionRemoved = createAction('[board detail] board reaction removed', props<{ payload: number | string }>());
+
 export const clearBoardDetail = createAction('[board detail] clear board detail');
 
 export const requestCreateBoard = createAction('[create board] request create board', props<{ payload: NewBoardFields }>());

@@ -127,17 +127,18 @@ describe('board detail and new-post effects', () => {
 
   describe('reading a post', () => {
     it.each([
-      { name: 'with the page size by default', payload: undefined, limit: appConfig.postsPerPage },
-      { name: 'with the number asked', payload: 50, limit: 50 },
-    ])('asks its reactions $name, in the chosen order', ({ payload, limit }) => {
-      given(undefined, { boardId: '5', clubId: '8' });
+      { name: 'with the page size by default', payload: undefined, limit: appConfig.postsPerPage, clubId: '8', sent: 8 },
+      { name: 'with the number asked', payload: 50, limit: 50, clubId: '8', sent: 8 },
+      { name: 'without a club when the link did not know it', payload: 50, limit: 50, clubId: '-1', sent: NaN },
+    ])('asks its reactions $name, in the chosen order', ({ payload, limit, clubId, sent }) => {
+      given(undefined, { boardId: '5', clubId });
       const post = { id: 5, parent_id: 0 };
       boards['getCurrentBulletinBoard'].mockReturnValue(of([{ data: post }, { data: [{ id: 6 }], total_count: 1 }]));
       actions$ = of(loadBoardDetail(payload));
       expect(collect(detail().getBoardById$)).toEqual([
         loadBoardDetailSuccess({ payload: { parent: post, reactions: [{ id: 6 }], totalReactions: 1 } }),
       ]);
-      expect(boards['getCurrentBulletinBoard']).toHaveBeenCalledWith(5, 8, `&limit=${limit}&offset=0&sortorder=createdasc`);
+      expect(boards['getCurrentBulletinBoard']).toHaveBeenCalledWith(5, sent, `&limit=${limit}&offset=0&sortorder=createdasc`);
     });
 
     it.each([

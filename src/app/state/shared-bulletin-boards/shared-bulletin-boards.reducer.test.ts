@@ -5,6 +5,7 @@ import {
   addBoardReactionFail,
   addBoardReactionSuccess,
   boardImageAdded,
+  boardReactionRemoved,
   clearBoardDetail,
   createBoardFail,
   createBoardImageFail,
@@ -22,6 +23,7 @@ import {
 import { sharedBulletinBoardsReducers } from './shared-bulletin-boards.reducer';
 import {
   selectBoardDetailParent,
+  selectBoardDetailReactions,
   selectCurrentBoard,
   selectHasMoreReactions,
   selectIsAddingReaction,
@@ -52,10 +54,15 @@ describe('board detail slice', () => {
       loadMoreBoardReactionsSuccess({ payload: reactions(8) })], board: [post], more: false, loading: false },
     { name: 'a failed reload keeps the post shown', actions: [...loaded, loadBoardDetail(50), loadBoardDetailFail({ payload: failure })],
       board: [post], more: true, loading: false },
+    { name: 'a removed reaction leaves the list and the count', actions: [...loaded, boardReactionRemoved({ payload: '6' })],
+      board: [post], more: true, loading: false, shown: [7] },
     { name: 'cleared when the page closes', actions: [...loaded, clearBoardDetail()], board: [], more: false, loading: false },
-  ])('$name', ({ actions, board, more, loading }) => {
+  ])('$name', ({ actions, board, more, loading, ...rest }) => {
     const state = root(actions);
     expect(selectBoardDetailParent(state)).toEqual(board);
+    if ('shown' in rest) {
+      expect(selectBoardDetailReactions(state).map((reaction) => reaction.id)).toEqual(rest.shown);
+    }
     expect(selectHasMoreReactions(state)).toBe(more);
     expect(selectReactionsLoading(state)).toBe(loading);
   });

@@ -4,6 +4,7 @@ import {
   addBoardReaction,
   addBoardReactionFail,
   addBoardReactionSuccess,
+  boardReactionRemoved,
   clearBoardDetail,
   boardImageAdded,
   createBoardFail,
@@ -51,6 +52,15 @@ export const bulletinBoardDetailReducer = createReducer(
   on(addBoardReactionSuccess, addBoardReactionFail, (state) => ({ ...state, isAddingReaction: false })),
   on(loadBoardImageSuccess, (state, { payload }) => ({ ...state, image: payload.boardPic })),
   on(loadBoardImageFail, (state) => ({ ...state, image: undefined })),
+  on(boardReactionRemoved, (state, { payload }) => {
+    const reactions = state.reactions.filter((reaction) => String(reaction.id) !== String(payload));
+    const removed = state.reactions.length - reactions.length;
+    return {
+      ...state,
+      reactions,
+      reactionsCount: state.reactionsCount === undefined ? undefined : Math.max(0, state.reactionsCount - removed),
+    };
+  }),
   on(clearBoardDetail, () => initialBulletinBoardDetailState),
 );
 

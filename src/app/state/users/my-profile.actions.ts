@@ -29,3 +29,4 @@ export const deleteProfileImageSuccess = createAction(
   '[myProfile] delete profile image success',
   props<{ payload: UserPicture }>(),
 );
+export const deleteProfileImageFail = createAction('[myProfile] delete profile image fail', props<{ error: unknown }>());

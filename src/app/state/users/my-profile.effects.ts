@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, Observable, catchError, concat, map, mergeMap, of, switchMap, timer } from 'rxjs';
+import { Observable, catchError, concat, concatMap, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
@@ -42,7 +42,7 @@ export class MyProfileEffects {
     ),
   );
 
-  // A failed deletion leaves the picture and reads nothing again.
+  // A failed deletion leaves the picture; the failure is reported.
   readonly deleteImage$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProfileActions.deleteProfileImage),
@@ -54,7 +54,7 @@ export class MyProfileEffects {
               MyProfileActions.deleteProfileImageSuccess({ payload }),
             ),
           ),
-          catchError(() => EMPTY),
+          catchError((failure: unknown) => of(MyProfileActions.deleteProfileImageFail({ error: errorBody(failure) }))),
         ),
       ),
     ),
@@ -73,16 +73,35 @@ export class MyProfileEffects {
     ),
   );
 
+  // Settings are saved one by one: each change is sent in turn, none drops an earlier one.
   readonly updatetUserById$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProfileActions.updateUser),
-      switchMap(({ payload }) =>
+      concatMap(({ payload }) =>
         this.usersService.updateUserById(payload.id, payload.values).pipe(
           map((answer) =>
             MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {} }),
           ),
           catchError((failure: unknown) => of(MyProfileActions.updateUserFail({ error: errorBody(failure) }))),
         ),
+      ),
+    ),
+  );
+
+  // After a failed save the screens show again what the server holds.
+  readonly reloadAfterFailedSave$: Observable<unknown> = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        MyProfileActions.updateUserFail,
+        MyProfileActions.deleteProfileImageFail,
+        MyProperties.saveUserPropertyFail,
+        MyProperties.updateDefaultSearchPropsFail,
+      ),
+      filter(() => this.session.hasToken()),
+      map((failure) =>
+        failure.type === MyProperties.updateDefaultSearchPropsFail.type
+          ? MyProperties.loadDefaultSearchProps()
+          : MyProfileActions.loadMyProfile({ payload: storedOwnId(this.session) }),
       ),
     ),
   );

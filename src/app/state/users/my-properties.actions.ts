@@ -60,3 +60,7 @@ export const updateDefaultSearchPropsSuccess = createAction(
   '[myProperties] update default search props success',
   props<{ payload: UserSearchProps }>(),
 );
+export const updateDefaultSearchPropsFail = createAction(
+  '[myProperties] update default search props fail',
+  props<{ error: unknown }>(),
+);

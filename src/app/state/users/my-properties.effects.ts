@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, combineLatest, filter, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, combineLatest, concatMap, filter, map, of, switchMap } from 'rxjs';
 
 import { errorBody } from '../../core/api/refusal';
 import { UserPropertyService } from '../../core/services/user-property.service';
@@ -11,7 +11,7 @@ import { MyProfile, UserProperty, UserSearchProps } from '../records';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
 import { selectMyProfile } from './my-profile.selectors';
-import { propertySelection, storedOwnId } from './profile-effect-support';
+import { isRecord, propertySelection, storedOwnId } from './profile-effect-support';
 
 /** The own answers, the search wishes and the default search. */
 @Injectable()
@@ -25,7 +25,8 @@ export class MyPropertiesEffects {
   readonly updateUserProperties$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProperties.saveUserProperty),
-      switchMap(({ payload }) => {
+      // Answers are saved one by one: each is sent in turn, none drops an earlier one.
+      concatMap(({ payload }) => {
         const selection = propertySelection(payload);
         return this.userPropertyService.updateProfileProperty(selection).pipe(
           map((answer) =>
@@ -66,10 +67,14 @@ export class MyPropertiesEffects {
   readonly updateDefaultSearchProps$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProperties.updateDefaultSearchProps),
-      switchMap(({ payload }) =>
+      concatMap(({ payload }) =>
         this.userPropertyService.updateUserSearchProps(payload).pipe(
-          map((answer) => MyProperties.updateDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps })),
-          catchError(() => EMPTY),
+          map((answer) =>
+            isRecord(answer.data)
+              ? MyProperties.updateDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps })
+              : MyProperties.updateDefaultSearchPropsFail({ error: answer }),
+          ),
+          catchError((failure: unknown) => of(MyProperties.updateDefaultSearchPropsFail({ error: errorBody(failure) }))),
         ),
       ),
     ),

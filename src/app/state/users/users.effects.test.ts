@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store } from '@ngrx/store';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
+import { refusalFailure } from '../../core/api/refusal';
 import { UserPropertyService } from '../../core/services/user-property.service';
 import { UsersService } from '../../core/services/users.service';
 import { clearUpload } from '../app-status/app-status.actions';
@@ -111,13 +112,15 @@ describe('member effects', () => {
       expect(run(effect(), action)).toEqual([fail]);
     });
 
+    // A failed save of a setting is reported, so that the screen can say so and show the stored value.
     it.each([
-      { name: 'a picture deletion', effect: () => effects(MyProfileEffects).deleteImage$, action: Profile.deleteProfileImage({ payload: { id: 31, image_url: 'a.jpg', main: 1 } }), service: () => users['deleteImage'] },
-      { name: 'a search-default change', effect: () => effects(MyPropertiesEffects).updateDefaultSearchProps$, action: MyProperties.updateDefaultSearchProps({ payload: { radius: 0 } }), service: () => properties['updateUserSearchProps'] },
-    ])('$name that fails gives nothing, and a later one still works', ({ effect, action, service }) => {
-      service().mockReturnValueOnce(throwError(() => failure));
-      expect(run(effect(), action)).toEqual([]);
-      expect(run(effect(), action)).toHaveLength(action.type === Profile.deleteProfileImage.type ? 2 : 1);
+      { name: 'a picture deletion', effect: () => effects(MyProfileEffects).deleteImage$, action: Profile.deleteProfileImage({ payload: { id: 31, image_url: 'a.jpg', main: 1 } }), service: () => users['deleteImage'], fail: Profile.deleteProfileImageFail.type, later: 2 },
+      { name: 'a search-default change', effect: () => effects(MyPropertiesEffects).updateDefaultSearchProps$, action: MyProperties.updateDefaultSearchProps({ payload: { radius: 0 } }), service: () => properties['updateUserSearchProps'], fail: MyProperties.updateDefaultSearchPropsFail.type, later: 1 },
+    ])('$name that fails or is refused reports it, and a later one still works', ({ effect, action, service, fail, later }) => {
+      service().mockReturnValueOnce(throwError(() => failure)).mockReturnValueOnce(throwError(() => refusalFailure({ status: 'error', message: 'Nee' })));
+      expect(run(effect(), action).map((seen) => (seen as Action).type)).toEqual([fail]);
+      expect(run(effect(), action).map((seen) => (seen as Action).type)).toEqual([fail]);
+      expect(run(effect(), action)).toHaveLength(later);
     });
   });
 
@@ -260,5 +263,56 @@ describe('member effects', () => {
       expectObservable(effects(MyPropertiesEffects).getPropertiesWhereIlookFor$).toBe('--------s---s', { s: ok });
     });
     expect(properties['getPropertiesById'].mock.calls.every(([id, searchOnly]) => id === 1 && searchOnly === true)).toBe(true);
+  });
+
+  describe('settings saved one by one', () => {
+    it.each([
+      { name: 'profile changes', effect: () => effects(MyProfileEffects).updatetUserById$, service: () => users['updateUserById'],
+        first: Profile.updateUser({ payload: { id: '1', values: { show_chat: 0 } } }), second: Profile.updateUser({ payload: { id: '1', values: { announce_birthday: 1 } } }) },
+      { name: 'answers', effect: () => effects(MyPropertiesEffects).updateUserProperties$, service: () => properties['updateProfileProperty'],
+        first: MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [7] } }), second: MyProperties.saveUserProperty({ payload: { propertyId: 5, answers: [9] } }) },
+      { name: 'search defaults', effect: () => effects(MyPropertiesEffects).updateDefaultSearchProps$, service: () => properties['updateUserSearchProps'],
+        first: MyProperties.updateDefaultSearchProps({ payload: { radius: 20 } }), second: MyProperties.updateDefaultSearchProps({ payload: { age_bottom: 30, age_top: 50 } }) },
+    ])('$name: a second change while the first runs waits for it, and both are answered', ({ effect, service, first, second }) => {
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        service().mockImplementation(() => cold('---r|', { r: { status: 'success', data: { radius: 20 } } }));
+        actions$ = hot('-ab', { a: first, b: second });
+        expectObservable(effect().pipe(map((action) => (action as Action).type))).toBe('----x---y', {
+          x: expect.stringMatching(/success$/),
+          y: expect.stringMatching(/success$/),
+        });
+      });
+      expect(service().mock.calls).toHaveLength(2);
+    });
+
+    it.each([
+      { name: 'profile change', effect: () => effects(MyProfileEffects).updatetUserById$, service: () => users['updateUserById'],
+        action: Profile.updateUser({ payload: { id: '1', values: { postcode: '0000' } } }), fail: Profile.updateUserFail.type },
+      { name: 'answer', effect: () => effects(MyPropertiesEffects).updateUserProperties$, service: () => properties['updateProfileProperty'],
+        action: MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [99] } }), fail: MyProperties.saveUserPropertyFail.type },
+    ])('a $name the server refuses is a failure, not a success', ({ effect, service, action, fail }) => {
+      const refusal = { status: 'error', message: 'Vul een geldige postcode in.' };
+      service().mockReturnValue(throwError(() => refusalFailure(refusal)));
+      expect(run(effect(), action)).toEqual([{ type: fail, error: refusal }]);
+    });
+
+    it('after a failed save the stored values are read again, only while signed in', () => {
+      localStorage.setItem('ID', '12');
+      localStorage.setItem('auth-token', 't');
+      const failures = [
+        Profile.updateUserFail({ error: failure }),
+        Profile.deleteProfileImageFail({ error: failure }),
+        MyProperties.saveUserPropertyFail({ error: failure }),
+        MyProperties.updateDefaultSearchPropsFail({ error: failure }),
+      ];
+      expect(run(effects(MyProfileEffects).reloadAfterFailedSave$, ...failures)).toEqual([
+        Profile.loadMyProfile({ payload: 12 }),
+        Profile.loadMyProfile({ payload: 12 }),
+        Profile.loadMyProfile({ payload: 12 }),
+        MyProperties.loadDefaultSearchProps(),
+      ]);
+      localStorage.removeItem('auth-token');
+      expect(run(effects(MyProfileEffects).reloadAfterFailedSave$, ...failures)).toEqual([]);
+    });
   });
 });

@@ -69,16 +69,22 @@ describe('allUsers', () => {
       flags: { loading: true, loaded: false },
     },
     {
-      name: 'a failed first page ends loading and stays not loaded',
-      actions: [Users.loadUsers({ payload: '' }), Users.loadUsersFail({ error: {} })],
+      name: 'a failed first page ends loading, stays not loaded and says it failed',
+      actions: [Users.loadUsers({ payload: '&offset=0' }), Users.loadUsersFail({ error: {} })],
       ids: [],
-      flags: { loading: false, loaded: false },
+      flags: { loading: false, loaded: false, loadFailed: true, filterString: '&offset=0' },
     },
     {
-      name: 'a failed next page ends loading and keeps the list',
-      actions: [Users.loadUsersSuccess({ payload: answer([1], 3) }), Users.loadMoreUsers({ payload: '' }), Users.loadMoreUsersFail({ error: {} })],
+      name: 'a failed next page ends loading, keeps the list and says it failed',
+      actions: [Users.loadUsersSuccess({ payload: answer([1], 3) }), Users.loadMoreUsers({ payload: '&offset=1' }), Users.loadMoreUsersFail({ error: {} })],
       ids: [1],
-      flags: { loading: false, loaded: true, userCount: 3 },
+      flags: { loading: false, loaded: true, userCount: 3, loadFailed: true, filterString: '&offset=1' },
+    },
+    {
+      name: 'the next load clears the failure',
+      actions: [Users.loadUsers({ payload: '' }), Users.loadUsersFail({ error: {} }), Users.loadUsers({ payload: '&offset=0' })],
+      ids: [],
+      flags: { loading: true, loaded: false, loadFailed: false, filterString: '&offset=0' },
     },
     {
       name: 'clearing',

@@ -47,7 +47,7 @@ export const allUsersReducer = createReducer<AllUsersState>(
     return isShownMember ? { ...next, currentUser: payload } : next;
   }),
   on(Users.loadUserByIdFail, (state) => ({ ...state, loadingUserById: false })),
-  on(Users.loadUsers, (state) => ({ ...state, loading: true, loaded: false })),
+  on(Users.loadUsers, (state, { payload }) => ({ ...state, loading: true, loaded: false, filterString: payload, loadFailed: false })),
   on(Users.loadUsersSuccess, (state, { payload }) => ({
     ...userAdapter.setAll(payload.data ?? [], state),
     loading: false,
@@ -55,15 +55,15 @@ export const allUsersReducer = createReducer<AllUsersState>(
     userCount: payload.total_count,
   })),
   // The list stays not loaded, so the page keeps showing that it has no list yet.
-  on(Users.loadUsersFail, (state) => ({ ...state, loading: false })),
-  on(Users.loadMoreUsers, (state) => ({ ...state, loading: true })),
+  on(Users.loadUsersFail, (state) => ({ ...state, loading: false, loadFailed: true })),
+  on(Users.loadMoreUsers, (state, { payload }) => ({ ...state, loading: true, filterString: payload, loadFailed: false })),
   on(Users.loadMoreUsersSuccess, (state, { payload }) => ({
     ...userAdapter.addMany(payload.data ?? [], state),
     loading: false,
     loaded: true,
     userCount: payload.total_count,
   })),
-  on(Users.loadMoreUsersFail, (state) => ({ ...state, loading: false })),
+  on(Users.loadMoreUsersFail, (state) => ({ ...state, loading: false, loadFailed: true })),
   on(Users.setUserInactiveSuccess, (state, { payload }) => ({
     ...userAdapter.updateOne({ id: payload.id, changes: payload }, state),
     loading: false,

@@ -15,6 +15,9 @@ export const selectAllUsersState = createSelector(selectUsersState, (users) => u
 export const selectAllUsers = createSelector(selectAllUsersState, selectAll);
 export const selectUsersLoading = createSelector(selectAllUsersState, (allUsers) => allUsers.loading);
 export const selectUsersLoaded = createSelector(selectAllUsersState, (allUsers) => allUsers.loaded);
+export const selectUsersLoadFailed = createSelector(selectAllUsersState, (allUsers) => allUsers.loadFailed === true);
+/** The list query of the last member-list load. */
+export const selectUsersFilterString = createSelector(selectAllUsersState, (allUsers) => allUsers.filterString);
 /** More members can be loaded than the list holds. */
 export const selectHasMoreUsers = createSelector(
   selectAllUsersState,

@@ -12,6 +12,10 @@ export interface AllUsersState extends KeyedCollection<User> {
   latestUsers: User[] | undefined;
   usersWithBirthday: User[];
   userCount?: number;
+  /** The list query of the last list load, first page or further. */
+  filterString?: string;
+  /** The last list load failed; cleared by the next one. */
+  loadFailed?: boolean;
   /** The member a profile page shows. */
   currentUser?: User;
   currentUserId?: number;

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { BehaviorSubject, Observable, combineLatest } from 'rxjs';
 
+import { truncate } from '../../../components/pipes/truncate.pipe';
 import { BaseComponent } from '../../../components/base.component';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { loadArchivedChatRooms, loadChatRooms } from '../../../state/chat/chat.actions';
@@ -104,8 +105,7 @@ export class ChatContactsComponent extends BaseComponent implements OnInit {
   }
 
   lastMessage(room: ChatRoom): string {
-    const text = String(room.lastMessage ?? '');
-    return text.length > LAST_MESSAGE_LENGTH ? text.slice(0, LAST_MESSAGE_LENGTH) + '...' : text;
+    return truncate(String(room.lastMessage ?? ''), LAST_MESSAGE_LENGTH) ?? '';
   }
 
   formatDate(value: string): string {

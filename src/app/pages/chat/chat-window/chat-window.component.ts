@@ -16,6 +16,7 @@ import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { Observable, combineLatest, filter, skip, take } from 'rxjs';
 
+import { truncate } from '../../../components/pipes/truncate.pipe';
 import { BaseComponent } from '../../../components/base.component';
 import { ScrollToEndDirective } from '../../../components/directives/scroll-to-end.directive';
 import { ApiResponse } from '../../../core/api/api.models';
@@ -326,10 +327,7 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   }
 
   getTruncatedValue(text: string | null | undefined, n: number): string | undefined {
-    if (!text) {
-      return undefined;
-    }
-    return text.length > n ? text.slice(0, n) + '...' : text;
+    return truncate(text, n);
   }
 
   toPartnerProfile(): void {

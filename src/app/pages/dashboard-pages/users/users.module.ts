@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { EndlessListModule } from '../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
@@ -16,6 +17,7 @@ import { UsersPage } from './users.page';
     SharedComponentsModule,
     HeaderModule,
     FooterModule,
+    EndlessListModule,
     FilterModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: UsersPage }]),

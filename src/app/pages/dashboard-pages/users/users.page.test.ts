@@ -18,6 +18,8 @@ import { loadMoreUsers, loadUsers } from '../../../state/users/users.actions';
 import {
   selectAllUsers,
   selectHasMoreUsers,
+  selectUsersFilterString,
+  selectUsersLoadFailed,
   selectUsersLoaded,
   selectUsersLoading,
 } from '../../../state/users/users.selectors';
@@ -74,7 +76,7 @@ describe('UsersPage', () => {
   const moreLoads = () =>
     dispatched.filter((action) => action.type === loadMoreUsers.type).map((action) => (action as ReturnType<typeof loadMoreUsers>).payload);
 
-  function open(query: Params, options: { users?: User[]; hasMore?: boolean; loading?: boolean } = {}) {
+  function open(query: Params, options: { users?: User[]; hasMore?: boolean; loading?: boolean; loaded?: boolean; storedQuery?: string } = {}) {
     query$ = new BehaviorSubject(query);
     TestBed.configureTestingModule({
       imports: [UsersPageModule],
@@ -90,10 +92,12 @@ describe('UsersPage', () => {
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectMyUserId, 1);
     store.overrideSelector(selectIsChatAvailable, true);
-    store.overrideSelector(selectUsersSortOption, undefined);
-    store.overrideSelector(selectUsersIsMatchSortOption, undefined);
+    store.overrideSelector(selectUsersSortOption, 'lastlogindesc');
+    store.overrideSelector(selectUsersIsMatchSortOption, 'matchdesc');
     store.overrideSelector(selectUsersLoading, options.loading ?? false);
-    store.overrideSelector(selectUsersLoaded, true);
+    store.overrideSelector(selectUsersLoaded, options.loaded ?? true);
+    store.overrideSelector(selectUsersLoadFailed, false);
+    store.overrideSelector(selectUsersFilterString, options.storedQuery);
     store.overrideSelector(selectAllUsers, options.users ?? [member(2), member(3)]);
     store.overrideSelector(selectHasMoreUsers, options.hasMore ?? false);
     store.overrideSelector(selectUserSearchFilterDefinitions, []);
@@ -269,6 +273,7 @@ describe('UsersPage', () => {
     settle();
     expect(el().querySelector('loading')).not.toBeNull();
     store.overrideSelector(selectUsersLoading, false);
+    store.overrideSelector(selectUsersLoadFailed, true);
     store.refreshState();
     fixture.detectChanges();
     expect(el().querySelector('loading')).toBeNull();
@@ -281,11 +286,31 @@ describe('UsersPage', () => {
     expect(loads()).toHaveLength(2);
   });
 
+  describe('one request per opening', () => {
+    const first = '&limit=12&offset=0&sortorder=lastlogindesc';
+    it.each([
+      { name: 'the same list already on its way (the route asked for it)', options: { loading: true, loaded: false, storedQuery: first }, sent: [] },
+      { name: 'the same list already loaded', options: { loaded: true, storedQuery: first }, sent: [] },
+      { name: 'another list held', options: { loaded: true, storedQuery: '&limit=12&offset=0&is_match=1&sortorder=matchdesc' }, sent: [first] },
+      { name: 'nothing asked for yet', options: { loaded: false }, sent: [first] },
+    ])('$name', ({ options, sent }) => {
+      open({}, options);
+      settle();
+      expect(loads()).toEqual(sent);
+    });
+  });
+
+  it('ends with the footer', () => {
+    open({});
+    settle();
+    expect(el().lastElementChild?.lastElementChild?.tagName.toLowerCase()).toBe('app-footer');
+  });
+
   describe('paging', () => {
     it('loads the next page with " Toon meer ", which is gone when there is no more', () => {
       open({ is_online: '1' }, { hasMore: true });
       settle();
-      const more = () => el().querySelector<HTMLButtonElement>('.users__more');
+      const more = () => el().querySelector<HTMLElement>('endless-list .load-more');
       expect(squash(more()?.textContent)).toBe('Toon meer');
       more()!.click();
       settle();
@@ -305,6 +330,7 @@ describe('UsersPage', () => {
 
       store.overrideSelector(selectUsersLoading, false);
       store.refreshState();
+      fixture.detectChanges();
       settle();
       const watch = FakeIntersectionObserver.instances.at(-1)!;
       expect(watch.observed.map((element) => element.id)).toEqual(['infinite-scroll-trigger']);

@@ -1,9 +1,9 @@
-import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
-import { Observable, combineLatest, filter, first, pairwise, switchMap, take } from 'rxjs';
+import { Observable, combineLatest, filter, first, switchMap, take } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
 import { ListQuery } from '../../../core/api/list-query';
@@ -29,6 +29,8 @@ import { loadMoreUsers, loadUsers } from '../../../state/users/users.actions';
 import {
   selectAllUsers,
   selectHasMoreUsers,
+  selectUsersFilterString,
+  selectUsersLoadFailed,
   selectUsersLoaded,
   selectUsersLoading,
 } from '../../../state/users/users.selectors';
@@ -37,7 +39,6 @@ import { selectUserSearchFilterDefinitions } from '../../../forms/filter/filter.
 export type UserSection = 'matches' | 'users';
 
 export const SCROLL_KEY = 'users';
-export const INFINITE_SCROLL_TRIGGER = 'infinite-scroll-trigger';
 
 /** Renames the query key "matches" to the server's "is_match"; every other pair stays as written. */
 export function toServerQuery(query: ListQuery): ListQuery {
@@ -68,7 +69,6 @@ export class UsersPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   readonly listFilterService = inject(ListFilterService);
   readonly globalFunctions = inject(GlobalFunctions);
 
@@ -82,20 +82,19 @@ export class UsersPage extends BaseComponent implements OnInit {
   sortOption = defaultSortKey(usersSortOptions);
   sortOptionIsMatch = defaultSortKey(usersIsMatchSortOptions);
   contentScrollPosition = 0;
-  /** The last list load failed: the page offers a new try instead of a spinner without end. */
-  loadFailed = false;
 
   myUserId$!: Observable<RecordId | undefined>;
   isChatAvailable$!: Observable<boolean>;
-  sortOption$!: Observable<string | undefined>;
-  sortOptionIsMatch$!: Observable<string | undefined>;
+  sortOption$!: Observable<string>;
+  sortOptionIsMatch$!: Observable<string>;
   userListLoading$!: Observable<boolean>;
   userListLoaded$!: Observable<boolean>;
+  /** The last list load failed: the page offers a new try instead of a spinner without end. */
+  loadFailed$!: Observable<boolean>;
   userList$!: Observable<User[]>;
   showLoadMore$!: Observable<boolean>;
   filterProperties$!: Observable<FilterDefinition[]>;
 
-  private visibilityObserver?: IntersectionObserver;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   get userIdField(): string {
@@ -104,7 +103,6 @@ export class UsersPage extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.handleStore();
-    this.watchEndlessLoading();
   }
 
   handleStore(): void {
@@ -124,10 +122,10 @@ export class UsersPage extends BaseComponent implements OnInit {
     this.store.dispatch(loadPropertiesILookFor());
     this.subscribeToUsers();
     this.addSubscription(
-      this.sortOption$.subscribe((key) => (this.sortOption = key || defaultSortKey(usersSortOptions))),
+      this.sortOption$.subscribe((key) => (this.sortOption = key)),
     );
     this.addSubscription(
-      this.sortOptionIsMatch$.subscribe((key) => (this.sortOptionIsMatch = key || defaultSortKey(usersIsMatchSortOptions))),
+      this.sortOptionIsMatch$.subscribe((key) => (this.sortOptionIsMatch = key)),
     );
   }
 
@@ -136,20 +134,9 @@ export class UsersPage extends BaseComponent implements OnInit {
     this.userListLoaded$ = this.store.select(selectUsersLoaded);
     this.userList$ = this.store.select(selectAllUsers);
     this.showLoadMore$ = this.store.select(selectHasMoreUsers);
+    this.loadFailed$ = this.store.select(selectUsersLoadFailed);
     this.filterProperties$ = this.store.select(selectUserSearchFilterDefinitions).pipe(
       first((definitions) => definitions.length > 0),
-    );
-
-    this.addSubscription(
-      combineLatest([this.userListLoading$, this.userListLoaded$])
-        .pipe(pairwise())
-        .subscribe(([[wasLoading], [loading, loaded]]) => {
-          if (loading || loaded) {
-            this.loadFailed = false;
-          } else if (wasLoading) {
-            this.loadFailed = true;
-          }
-        }),
     );
 
     // Scroll memory: once the list is there, back to where the member left it.
@@ -198,7 +185,21 @@ export class UsersPage extends BaseComponent implements OnInit {
   }
 
   getUsers(query: ListQuery): void {
-    this.store.dispatch(loadUsers({ payload: toServerQuery(query) }));
+    const payload = toServerQuery(query);
+    combineLatest([
+      this.store.select(selectUsersFilterString),
+      this.userListLoading$,
+      this.userListLoaded$,
+      this.loadFailed$,
+    ])
+      .pipe(take(1))
+      .subscribe(([stored, loading, loaded, failed]) => {
+        // The route's guard may have asked for this very list already: one request is enough.
+        if (stored === payload && (loading || loaded) && !failed) {
+          return;
+        }
+        this.store.dispatch(loadUsers({ payload }));
+      });
   }
 
   getSortString(): string {
@@ -255,16 +256,10 @@ export class UsersPage extends BaseComponent implements OnInit {
 
   /** Loads the current list again from its first page. */
   retry(): void {
-    this.loadFailed = false;
     this.listFilterService.resetOffset();
   }
 
-  loadMore(): void {
-    this.listFilterService.addMore();
-  }
-
   override extendedNgOnDestroy(): void {
-    this.visibilityObserver?.disconnect();
     this.timers.forEach((timer) => clearTimeout(timer));
   }
 
@@ -276,38 +271,6 @@ export class UsersPage extends BaseComponent implements OnInit {
     } else {
       this.globalFunctions.triggerATTag('alle-leden', 'gebruikers', 'alle-leden', '', 'index');
     }
-  }
-
-  /** Watches the marker after the rows; when it shows while more members exist, the next page loads. */
-  private watchEndlessLoading(): void {
-    this.addSubscription(
-      combineLatest([
-        this.showLoadMore$,
-        this.userListLoading$,
-        this.userList$.pipe(filter((users) => users.length > 0)),
-      ]).subscribe(([hasMore, loading]) => {
-        if (!hasMore) {
-          return;
-        }
-        this.later(() => this.observeTrigger(loading));
-      }),
-    );
-  }
-
-  private observeTrigger(loadingAtStart: boolean): void {
-    this.visibilityObserver?.disconnect();
-    this.visibilityObserver = undefined;
-    const marker = document.getElementById(INFINITE_SCROLL_TRIGGER);
-    if (!marker || typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    this.visibilityObserver = new IntersectionObserver((entries) => {
-      if (!loadingAtStart && entries.some((entry) => entry.isIntersecting)) {
-        this.visibilityObserver?.disconnect();
-        this.zone.run(() => this.listFilterService.addMore());
-      }
-    });
-    this.visibilityObserver.observe(marker);
   }
 
   /** After the current event. */

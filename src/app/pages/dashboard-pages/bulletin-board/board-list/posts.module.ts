@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { EndlessListModule } from '../../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { SplitPaneModule } from '../../../../components/split-pane/split-pane.module';
 import { HeaderModule } from '../../../../components/header/header.module';
@@ -22,6 +23,7 @@ import { PostsPage } from './posts.page';
     HeaderModule,
     CardsModule,
     DialogModule,
+    EndlessListModule,
     FooterModule,
     SplitPaneModule,
     TextPipesModule,

@@ -3,7 +3,7 @@ import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
-import { loadLocationsFail, loadLocationsSuccess } from '../../../../state/locations/locations.actions';
+import { loadLocations, loadLocationsFail, loadLocationsSuccess } from '../../../../state/locations/locations.actions';
 import { loadPostCategoriesSuccess } from '../../../../state/post-categories/post-categories.actions';
 import { loadNextPostsPage, loadPosts, loadPostsFail, loadPostsSuccess } from '../../../../state/posts/posts.actions';
 import { Post } from '../../../../state/records';
@@ -137,8 +137,9 @@ describe('bulletin-board list page', () => {
     expect(button !== null).toBe(more);
     if (button) {
       expect(squash(button.textContent)).toBe('Toon meer');
+      // The button and the marker at once: one page.
       button.click();
-      view.page.loadMorePosts();
+      button.click();
       expect(test.ofType(loadNextPostsPage)).toHaveLength(1);
     }
   });
@@ -160,7 +161,7 @@ describe('bulletin-board list page', () => {
     await view.answer(loadPostsSuccess({ posts: posts(20), totalCount: 45 }), loadNextPostsPage(), loadPostsFail({ error: 'global.something-went-wrong' }));
     expect(view.el.querySelectorAll('[id^="post-"]').length).toBe(0);
     expect(view.text('app-dialog')).toContain('De prikbordberichten konden niet worden geladen. Probeer het later opnieuw.');
-    view.page.applyFilter(view.page.filterItems);
+    (view.el.querySelector('app-dialog ion-button') as HTMLElement).click();
     await wait();
     expect(requests()).toEqual([{}, {}]);
   });
@@ -170,6 +171,11 @@ describe('bulletin-board list page', () => {
     await view.answer(loadPostCategoriesSuccess({ postCategories: categories }), loadLocationsFail({ error: 'global.something-went-wrong' }));
     expect(requests()).toEqual([]);
     expect(view.text('app-dialog')).toContain('De prikbordberichten konden niet worden geladen.');
+    test.reset();
+    (view.el.querySelector('app-dialog ion-button') as HTMLElement).click();
+    await view.answer(loadLocationsSuccess({ locations: provinces }), loadPostCategoriesSuccess({ postCategories: categories }));
+    expect(test.ofType(loadLocations)).toHaveLength(1);
+    expect(requests()).toEqual([{}]);
   });
 
   it.each([

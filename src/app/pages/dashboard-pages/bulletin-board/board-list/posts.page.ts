@@ -1,12 +1,13 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, first, map, take } from 'rxjs';
+import { Observable, ReplaySubject, combineLatest, first, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
+import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { NavigationOptions } from '../../../../state/router/router.actions';
 import { Location, Post, PostCategory } from '../../../../state/records';
@@ -73,17 +74,14 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   /** The categories or the provinces could not be loaded, so the list cannot be asked for. */
   listsFailed$!: Observable<boolean>;
 
-  private loadingNow = false;
-  private observer?: IntersectionObserver;
-  private watchTimer?: ReturnType<typeof setTimeout>;
+  /** The filter has been built from the address, with the category and province options. */
+  private readonly filterBuilt$ = new ReplaySubject<void>(1);
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly store: Store,
     private readonly route: ActivatedRoute,
     private readonly router: Router,
-    private readonly zone: NgZone,
-    private readonly host: ElementRef<HTMLElement>,
     private readonly globalFunctions: GlobalFunctions,
   ) {
     super();
@@ -91,6 +89,11 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     const bounds = dateBounds();
     this.today = bounds.today;
     this.startDate = bounds.startDate;
+  }
+
+  /** Read when shown: a constant read while the class is built may not be there yet in a test bundle. */
+  get retryActions() {
+    return RETRY_ACTIONS;
   }
 
   ngOnInit(): void {
@@ -107,10 +110,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
       this.store.select(selectPostCategoriesError),
     ]).pipe(map(([locations, categories]) => !!locations || !!categories));
 
-    this.addSubscription(this.postsLoading$.subscribe((loading) => (this.loadingNow = loading)));
-    this.initInfiniteScroll();
-    this.store.dispatch(loadLocations());
-    this.store.dispatch(loadPostCategories());
+    this.loadLists();
     this.addSubscription(
       this.store.select(selectLoginUser).subscribe((login) => {
         const id = (login?.['account'] as { id?: unknown } | undefined)?.id;
@@ -133,8 +133,10 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // The category buttons come with the filter and stand above the list on a phone: the old
+    // offset is only right once they are there.
     this.addSubscription(
-      this.postsLoaded$.pipe(first((loaded) => loaded)).subscribe(() => {
+      combineLatest([this.postsLoaded$.pipe(first((loaded) => loaded)), this.filterBuilt$]).pipe(take(1)).subscribe(() => {
         this.store
           .select(selectScrollPosition(SCROLL_KEY))
           .pipe(take(1))
@@ -147,6 +149,12 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     );
   }
 
+  /** The provinces and categories the filter is built from. */
+  loadLists(): void {
+    this.store.dispatch(loadLocations());
+    this.store.dispatch(loadPostCategories());
+  }
+
   private openWithFilter(query: Params, categories: PostCategory[], locations: Location[]): void {
     const filter = this.filterItems;
     filter.entities.postDate.settings.minDate = this.startDate;
@@ -155,6 +163,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     filter.entities.location.options = toOptions(locations);
     readAddressIntoFilter(filter, query);
     this.applyFilter(filter);
+    this.filterBuilt$.next();
   }
 
   applyFilter(filter: PostsFilter): void {
@@ -190,11 +199,8 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.applyFilter(filter);
   }
 
+  /** The next page: the store counts the posts it holds as its offset. */
   loadMorePosts(): void {
-    // The button and the marker can both ask at once; one page is asked for.
-    if (this.loadingNow) {
-      return;
-    }
     this.store.dispatch(loadNextPostsPage());
   }
 
@@ -256,43 +262,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     return value === undefined || value === null ? '' : String(value);
   }
 
-  /** One watch of the marker after the last card, while more posts exist and no load runs. */
-  initInfiniteScroll(): void {
-    this.addSubscription(
-      combineLatest([this.postsLoaded$, this.postsLoading$, this.postsCount$, this.posts$]).subscribe(
-        ([loaded, loading, total, posts]) => {
-          clearTimeout(this.watchTimer);
-          this.watchTimer = setTimeout(() => {
-            this.observer?.disconnect();
-            this.observer = undefined;
-            if (loaded && (total ?? 0) > posts.length && !loading) {
-              this.watchTrigger();
-            }
-          });
-        },
-      ),
-    );
-  }
-
-  private watchTrigger(): void {
-    const trigger = this.host.nativeElement.querySelector('#infinite-scroll-trigger');
-    if (!trigger || typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (observer === this.observer && entries.some((entry) => entry.isIntersecting)) {
-        observer.disconnect();
-        this.observer = undefined;
-        this.zone.run(() => this.loadMorePosts());
-      }
-    });
-    this.observer = observer;
-    observer.observe(trigger);
-  }
-
   override extendedNgOnDestroy(): void {
-    this.observer?.disconnect();
-    clearTimeout(this.watchTimer);
     clearTimeout(this.scrollTimer);
   }
 }

@@ -1,12 +1,36 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../../../components/cards/cards.module';
+import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { FooterModule } from '../../../../components/footer/footer.module';
+import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
+import { HeaderModule } from '../../../../components/header/header.module';
+import { PopupsModule } from '../../../../components/popups/popups.module';
+import { PostListModule } from '../../../../components/post-list/post-list.module';
 import { SharedModule } from '../../../../components/shared.module';
+import { SplitPaneModule } from '../../../../components/split-pane/split-pane.module';
+import { DynamicFormModule } from '../../../../forms/dynamic-form/dynamic-form.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
+import { ClubFactsModule } from '../../clubs/club-facts/club-facts.module';
 import { BulletinBoardDetailPage } from './bulletin-board-detail.page';
 
 @NgModule({
   declarations: [BulletinBoardDetailPage],
-  imports: [SharedModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: BulletinBoardDetailPage }])],
+  imports: [
+    SharedModule,
+    HeaderModule,
+    FooterModule,
+    CardsModule,
+    DialogModule,
+    FullscreenImageModule,
+    PopupsModule,
+    PostListModule,
+    SplitPaneModule,
+    DynamicFormModule,
+    ClubFactsModule,
+    BoardListStateModule,
+    RouterModule.forChild([{ path: '', component: BulletinBoardDetailPage }]),
+  ],
 })
 export class BulletinBoardDetailModule {}

@@ -1,12 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CardsModule } from '../../../../components/cards/cards.module';
+import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { FooterModule } from '../../../../components/footer/footer.module';
+import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
+import { HeaderModule } from '../../../../components/header/header.module';
+import { MemberListsModule } from '../../../../components/members/member-lists.module';
+import { PopupsModule } from '../../../../components/popups/popups.module';
 import { SharedModule } from '../../../../components/shared.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
 import { ClubsDetailPage } from './clubs-detail.page';
 
 @NgModule({
   declarations: [ClubsDetailPage],
-  imports: [SharedModule, BoardListStateModule, RouterModule.forChild([{ path: '', component: ClubsDetailPage }])],
+  imports: [
+    SharedModule,
+    HeaderModule,
+    FooterModule,
+    CardsModule,
+    DialogModule,
+    FullscreenImageModule,
+    MemberListsModule,
+    PopupsModule,
+    BoardListStateModule,
+    RouterModule.forChild([{ path: '', component: ClubsDetailPage }]),
+  ],
 })
 export class ClubsDetailPageModule {}

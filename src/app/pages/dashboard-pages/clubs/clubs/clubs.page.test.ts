@@ -62,7 +62,7 @@ describe('club list page', () => {
       }),
     );
     if (options.loaded) {
-      test.dispatch(loadAllClubs({ payload: options.storedQuery ?? `&limit=${PAGE}&offset=0&sortorder=` }));
+      test.dispatch(loadAllClubs({ payload: options.storedQuery ?? `&limit=${PAGE}&offset=0&sortorder=createddesc` }));
       test.dispatch(loadAllClubsSuccess({ payload: { status: 'success', data: options.loaded, total_count: options.total ?? options.loaded.length } }));
     }
     test.reset();
@@ -91,7 +91,7 @@ describe('club list page', () => {
       name: 'own clubs',
       query: { 'mijn-clubs': '1' },
       title: 'Mijn clubs',
-      request: `&limit=${PAGE}&offset=0&my_clubs=true&sortorder=`,
+      request: `&limit=${PAGE}&offset=0&my_clubs=true&sortorder=createddesc`,
     },
     {
       name: 'interesting clubs use the match order',
@@ -103,10 +103,10 @@ describe('club list page', () => {
       name: 'a keyword asks for posts only',
       query: { trefwoord: 'koor & zang' },
       title: 'Alle clubs',
-      request: `&limit=${PAGE}&offset=0&q=koor%20%26%20zang&parent=0&sortorder=`,
+      request: `&limit=${PAGE}&offset=0&q=koor%20%26%20zang&parent=0&sortorder=createddesc`,
     },
-    { name: 'the first province', query: { locatie: '1' }, title: 'Alle clubs in Drenthe', request: `&limit=${PAGE}&offset=0&location_id=1&sortorder=` },
-    { name: 'an unknown province', query: { locatie: '77' }, title: 'Alle clubs', request: `&limit=${PAGE}&offset=0&location_id=77&sortorder=` },
+    { name: 'the first province', query: { locatie: '1' }, title: 'Alle clubs in Drenthe', request: `&limit=${PAGE}&offset=0&location_id=1&sortorder=createddesc` },
+    { name: 'an unknown province', query: { locatie: '77' }, title: 'Alle clubs', request: `&limit=${PAGE}&offset=0&location_id=77&sortorder=createddesc` },
   ])('$name: title and request follow the address', async ({ query, title, request }) => {
     const view = open({ query, loaded: clubs(1, PAGE), total: 30 });
     if ('interessante-clubs' in query) {
@@ -147,12 +147,12 @@ describe('club list page', () => {
   });
 
   it('coming back with two pages loaded neither reloads nor loses them, and asks for the third page next', async () => {
-    const view = open({ loaded: clubs(1, 2 * PAGE), total: 30, storedQuery: `&limit=${PAGE}&offset=${PAGE}&sortorder=` });
+    const view = open({ loaded: clubs(1, 2 * PAGE), total: 30, storedQuery: `&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc` });
     await view.settle();
     expect(loads()).toEqual([]);
     view.more();
     await view.settle();
-    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${2 * PAGE}&sortorder=createddesc`]);
   });
 
   it('the button and the marker asking at once give one further page, and the next ask the page after', async () => {
@@ -161,12 +161,12 @@ describe('club list page', () => {
     view.more();
     view.more();
     await view.settle();
-    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`]);
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 30 } }));
     view.fixture.detectChanges();
     view.more();
     await view.settle();
-    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=`]);
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=createddesc`]);
   });
 
   it('the marker loads the next page; after a failed load only the button asks again', async () => {
@@ -198,7 +198,7 @@ describe('club list page', () => {
       expect(moreLoads()).toHaveLength(1);
       view.more();
       await view.settle();
-      expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
+      expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`]);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -247,13 +247,13 @@ describe('club list page', () => {
     test.reset();
     query$.next({ trefwoord: 'zang' });
     await view.settle();
-    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=`]);
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=createddesc`]);
   });
 
   it('a query with "reload" reloads although nothing else changed', async () => {
     const view = open({ query: { reload: '1700000000000' }, loaded: clubs(1, PAGE), total: 30 });
     await view.settle();
-    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&reload=1700000000000&sortorder=`]);
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&reload=1700000000000&sortorder=createddesc`]);
   });
 
   it('an empty result with a filter says so; without one the card stays empty', async () => {
@@ -282,7 +282,24 @@ describe('club list page', () => {
     test.reset();
     view.page.listFilterService.resetOffset();
     await view.settle();
-    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=`]);
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&q=zang&parent=0&sortorder=createddesc`]);
+  });
+
+  it('opened while the list loads, it says so; a failed load says so with a retry, not as an empty list', async () => {
+    const view = open();
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&sortorder=createddesc`]);
+    expect(view.text('.clubs-loading')).toBe('De clubs worden geladen...');
+    test.dispatch(loadAllClubsFail({ error: { status: 500 } }));
+    view.fixture.detectChanges();
+    expect(view.el.querySelector('.clubs-loading')).toBeNull();
+    expect(view.el.querySelector('.empty-card')).toBeNull();
+    expect(view.text('app-dialog')).toContain('De clubs konden niet worden geladen. Probeer het later opnieuw.');
+    test.reset();
+    (view.el.querySelector('app-dialog ion-button') as HTMLElement).click();
+    await view.settle();
+    expect(loads()).toEqual([`&limit=${PAGE}&offset=0&sortorder=createddesc`]);
+    expect(view.text('.clubs-loading')).toBe('De clubs worden geladen...');
   });
 
   it('after a failed further page, " Toon meer " asks for that page again', async () => {
@@ -294,7 +311,7 @@ describe('club list page', () => {
     await view.settle();
     view.more();
     await view.settle();
-    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=`, `&limit=${PAGE}&offset=${PAGE}&sortorder=`]);
+    expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`]);
   });
 
   it('tells a screen reader when a further page has come, and not when it failed', async () => {

@@ -60,7 +60,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly session = inject(SessionService);
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly retryActions = RETRY_ACTIONS;
   pageTitle = 'Alle clubs';
   showAllClubs = true;
   hasFilter = false;
@@ -103,6 +102,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     readonly listFilterService: ListFilterService,
   ) {
     super();
+  }
+
+  /** Read when shown: a constant read while the class is built may not be there yet in a test bundle. */
+  get retryActions() {
+    return RETRY_ACTIONS;
   }
 
   ngOnInit(): void {

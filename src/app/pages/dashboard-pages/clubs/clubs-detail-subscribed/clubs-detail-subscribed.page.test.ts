@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+
+import type { Club } from '../../../../core/models/club.models';
+import { loadCurrentClub, loadCurrentClubSuccess, requestDeleteClub, deleteClubFail } from '../../../../state/clubs/clubs.actions';
+import { pageStore, pageStoreProviders } from '../../../testing/page-store';
+import { ClubsDetailSubscribedPageModule } from './clubs-detail-subscribed.module';
+import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
+
+const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+const member = (user_id: number, founder = false) => ({
+  id: 100 + user_id, club_id: 1, user_id, username: 'lid' + user_id, user_img: '', owner: founder, founder,
+});
+
+function club(extra: Partial<Club> = {}): Club {
+  return {
+    id: 1, description: 'Wandelclub', intro: 'Wandelen', audience: 'Iedereen', cities: 'Ede', isonlocation: true,
+    members: [member(1, true), member(2)], members_maximum: 0, members_minimum: 0, marked_inappropriate: false, club_img: {},
+    ...extra,
+  } as Club;
+}
+
+describe('club page for members', () => {
+  let test: ReturnType<typeof pageStore>;
+
+  async function open(ownId: number, options: { helpdesk?: boolean; club?: Partial<Club> } = {}) {
+    TestBed.configureTestingModule({
+      imports: [ClubsDetailSubscribedPageModule],
+      providers: [
+        ...(pageStoreProviders() as never[]),
+        provideRouter([]),
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+      ],
+    });
+    test = pageStore();
+    test.seed({ users: { myProfile: { myProfile: { id: ownId, user_data: { id: ownId, is_helpdesk: !!options.helpdesk } } } } });
+    test.dispatch(loadCurrentClub({ payload: 1 }));
+    test.dispatch(loadCurrentClubSuccess({ payload: club(options.club) }));
+    test.reset();
+    const fixture = TestBed.createComponent(ClubsDetailSubscribedPage);
+    fixture.detectChanges();
+    await wait();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const buttons = () =>
+      Array.from(el.querySelectorAll('ion-button, button.link-button, confirmation-popup'))
+        .map((node) => squash(node.tagName === 'CONFIRMATION-POPUP' ? node.getAttribute('triggerbutton') ?? node.querySelector('ion-button')?.textContent : node.textContent))
+        .filter(Boolean);
+    return { fixture, el, buttons };
+  }
+
+  it.each([
+    { role: 'the founder', ownId: 1, helpdesk: false, blocked: false,
+      has: ['Maak bericht aan', 'Wijzig club', 'Wijzig', 'Verwijder lid', 'Club verwijderen'], lacks: ['Uitschrijven', 'Club blokkeren'] },
+    { role: 'an ordinary member', ownId: 2, helpdesk: false, blocked: false,
+      has: ['Maak bericht aan', 'Uitschrijven', 'Club gegevens'], lacks: ['Wijzig club', 'Wijzig', 'Verwijder lid', 'Club verwijderen', 'Club blokkeren'] },
+    { role: 'a helpdesk member outside the club', ownId: 3, helpdesk: true, blocked: false,
+      has: ['Maak bericht aan', 'Club blokkeren', 'Wijzig', 'Club verwijderen'], lacks: ['Uitschrijven', 'Wijzig club', 'Verwijder lid', 'Club deblokkeren'] },
+    { role: 'a helpdesk member, the club blocked', ownId: 3, helpdesk: true, blocked: true,
+      has: ['Club deblokkeren'], lacks: ['Maak bericht aan', 'Club blokkeren'] },
+  ])('$role sees what the role allows', async ({ ownId, helpdesk, blocked, has, lacks }) => {
+    const { buttons, el } = await open(ownId, { helpdesk, club: { marked_inappropriate: blocked } });
+    const shown = buttons();
+    for (const label of has) expect(shown, label).toContain(label);
+    for (const label of lacks) expect(shown, label).not.toContain(label);
+    expect(squash(el.textContent).includes('Club is geblokkeerd')).toBe(blocked);
+  });
+
+  it.each([
+    { members: [member(1, true)], maximum: 0, underline: 'Ede, 1 deelnemer', count: '1 deelnemer' },
+    { members: [member(1, true), member(2)], maximum: 10, underline: 'Ede, 2 deelnemers', count: '2 deelnemers van de 10' },
+  ])('counts $underline', async ({ members, maximum, underline, count }) => {
+    const { el } = await open(1, { club: { members, members_maximum: maximum } as Partial<Club> });
+    expect(squash(el.querySelector('[data-test="club-underline"]')?.textContent)).toBe(underline);
+    expect(squash(el.querySelector('[data-test="club-member-count"]')?.textContent)).toContain(count);
+  });
+
+  it('a failed deletion ends its spinner and says so', async () => {
+    const { fixture, el } = await open(1);
+    test.dispatch(requestDeleteClub({ payload: { id: 1, reason: '' } }));
+    fixture.detectChanges();
+    expect(el.querySelector('.club-side__delete loading')).not.toBeNull();
+    test.dispatch(deleteClubFail({ error: { status: 500 } }));
+    fixture.detectChanges();
+    expect(el.querySelector('.club-side__delete loading')).toBeNull();
+    expect(squash(el.querySelector('.club-side__delete')?.textContent)).toContain('Het verwijderen van de club is niet gelukt.');
+    expect(squash(el.textContent)).not.toContain('De Club is succesvol verwijderd');
+  });
+});

@@ -1,0 +1,54 @@
+import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild } from '@angular/core';
+
+/** The base-36 text of a random fraction from its eighth character on. */
+export function randomComponentId(random: () => number = Math.random): string {
+  return random().toString(36).substring(7);
+}
+
+/**
+ * A ticked or empty box with a drawn check mark. The box shows `value` only: a click is passed on
+ * and the box waits for the saved value, so it never shows a choice the server did not keep.
+ */
+@Component({
+  selector: 'checkbox',
+  standalone: false,
+  template: `
+    <label class="settings-checkbox" [attr.for]="componentId">
+      <input
+        #box
+        type="checkbox"
+        class="settings-checkbox__box"
+        [id]="componentId"
+        [checked]="value"
+        (click)="handleInput($event)"
+      />
+      <span class="settings-checkbox__mark" aria-hidden="true"></span>
+      <ng-content></ng-content>
+    </label>
+  `,
+  styleUrl: './settings-checkbox.component.scss',
+})
+export class SettingsCheckboxComponent implements OnChanges {
+  @Input() value = false;
+  @Output() readonly valueChange = new EventEmitter<Event>();
+
+  @ViewChild('box', { static: true }) box?: ElementRef<HTMLInputElement>;
+
+  readonly componentId = randomComponentId();
+
+  ngOnChanges(): void {
+    this.showValue();
+  }
+
+  handleInput(event: Event): void {
+    this.valueChange.emit(event);
+    // The change event rises first; then the box goes back to the stored value.
+    setTimeout(() => this.showValue());
+  }
+
+  private showValue(): void {
+    if (this.box) {
+      this.box.nativeElement.checked = this.value === true;
+    }
+  }
+}

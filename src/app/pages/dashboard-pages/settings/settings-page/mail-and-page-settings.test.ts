@@ -1,0 +1,130 @@
+import { MockStore } from '@ngrx/store/testing';
+
+import { updateUser } from '../../../../state/users/my-profile.actions';
+import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
+import { NotificationsSettingsComponent } from './notifications-settings/notifications-settings.component';
+import { PageSettingsComponent } from './page-settings/page-settings.component';
+import { MountedSection, mountSection, squash } from './section-testing';
+
+const saved = (values: Record<string, unknown>) => updateUser({ payload: { id: '7', values } });
+
+describe('the mail settings', () => {
+  let section: MountedSection<NotificationsSettingsComponent>;
+  const rows = () => Array.from(section.el.querySelectorAll('.setting-row'));
+  const radios = (row: number) => Array.from(rows()[row].querySelectorAll('input')) as HTMLInputElement[];
+  const checkedLabel = (row: number) =>
+    squash(radios(row).find((radio) => radio.checked)?.parentElement?.textContent) || undefined;
+
+  const open = (profileData: Record<string, unknown> | undefined) => {
+    localStorage.setItem('ID', '7');
+    section = mountSection(NotificationsSettingsComponent, { profileData });
+  };
+
+  afterEach(() => {
+    section?.store.resetSelectors();
+    localStorage.clear();
+  });
+
+  it('shows nothing until the own profile is there', () => {
+    open(undefined);
+    expect(section.el.querySelector('app-card')).toBeNull();
+  });
+
+  it('shows the stored choices, absent frequencies as off', () => {
+    open({ notify_via_mail: true, notify_via_mail_daily: true, clubsnotify_via_mail: 1 });
+    expect(squash(section.el.querySelector('.card__title')?.textContent)).toBe('Meldingen');
+    expect(rows().map((row) => squash(row.querySelector('.setting-row__title')?.textContent))).toEqual([
+      'Wilt u Varnolo e-mailupdates ontvangen?',
+      'Hoe vaak wilt u de e-mail ontvangen',
+      'Hoe vaak wilt u meldingen ontvangen over ongelezen chatberichten?',
+      'Wilt u via e-mail op de hoogte gehouden worden van nieuws en activiteiten van de clubs die u volgt?',
+    ]);
+    expect([0, 1, 2, 3].map(checkedLabel)).toEqual(['Ja', 'Dagelijks', 'Geen', 'Ja']);
+  });
+
+  // Each choice starts from the other value, so that it is a change.
+  const choices = [
+    { row: 0, label: 'Ja', stored: { notify_via_mail: false }, sent: { notify_via_mail: '1' } },
+    { row: 0, label: 'Nee', stored: { notify_via_mail: true }, sent: { notify_via_mail: '0' } },
+    { row: 1, label: 'Dagelijks', stored: { notify_via_mail: true, notify_via_mail_daily: false }, sent: { notify_via_mail_daily: true } },
+    { row: 1, label: 'Wekelijks', stored: { notify_via_mail: true, notify_via_mail_daily: true }, sent: { notify_via_mail_daily: false } },
+    { row: 2, label: 'Geen', stored: { notify_chat_via_mail: 1 }, sent: { notify_chat_via_mail: 0 } },
+    { row: 2, label: 'Dagelijks', stored: {}, sent: { notify_chat_via_mail: 1 } },
+    { row: 3, label: 'Ja', stored: { clubsnotify_via_mail: 0 }, sent: { clubsnotify_via_mail: 1 } },
+    { row: 3, label: 'Nee', stored: { clubsnotify_via_mail: 1 }, sent: { clubsnotify_via_mail: 0 } },
+  ];
+  it.each(choices)('row $row "$label" saves $sent alone', ({ row, label, stored, sent }) => {
+    open(stored);
+    const radio = radios(row).find((candidate) => squash(candidate.parentElement?.textContent) === label)!;
+    radio.click();
+    expect(section.dispatched).toEqual([saved(sent)]);
+  });
+
+  it('with mail updates off the frequency cannot be changed; switching them on enables it once saved', () => {
+    open({ notify_via_mail: false });
+    expect(radios(1).every((radio) => radio.disabled)).toBe(true);
+    expect(checkedLabel(1)).toBe('Wekelijks');
+    radios(0)[0].click();
+    expect(section.dispatched).toEqual([saved({ notify_via_mail: '1' })]);
+    // Until the server's answer is stored, the screen keeps what is stored.
+    expect(checkedLabel(0)).toBe('Nee');
+    section.store.overrideSelector(selectMyProfileData, { notify_via_mail: true });
+    section.store.refreshState();
+    section.render();
+    expect(checkedLabel(0)).toBe('Ja');
+    expect(radios(1).some((radio) => radio.disabled)).toBe(false);
+  });
+});
+
+describe('the page settings', () => {
+  let section: MountedSection<PageSettingsComponent>;
+  const row = (title: string) =>
+    Array.from(section.el.querySelectorAll('card-row-center')).find(
+      (candidate) => squash(candidate.querySelector('.card-row-center__title')?.textContent) === title,
+    ) as HTMLElement;
+  const box = (title: string) => row(title).querySelector('input[type=checkbox]') as HTMLInputElement;
+
+  const open = (profileData: Record<string, unknown>) => {
+    localStorage.setItem('ID', '7');
+    section = mountSection(PageSettingsComponent, { profileData });
+  };
+
+  afterEach(() => {
+    section?.store.resetSelectors();
+    localStorage.clear();
+  });
+
+  it('shows the four settings ticked as stored', () => {
+    open({ show_boardimg_in_listing: true, show_chat: false, announce_birthday: 1 });
+    expect(squash(section.el.querySelector('.card__title')?.textContent)).toBe('Pagina instellingen');
+    const titles = ['Toon afbeeldingen', 'Beschikbaar voor chat', 'Toon prikbordberichten', 'Verjaardag openbaar'];
+    expect(titles.map((title) => box(title).checked)).toEqual([true, false, false, false]);
+    expect(squash(row('Beschikbaar voor chat').querySelector('.check-row__text')?.textContent)).toBe(
+      'Gebruikers mogen mij chatberichten sturen.',
+    );
+  });
+
+  const toggles = [
+    { stored: true, sent: 0 },
+    { stored: false, sent: 1 },
+    { stored: undefined, sent: 1 },
+    { stored: 1, sent: 1 },
+  ];
+  it.each(toggles)('with show_chat $stored, the box and its text both send show_chat $sent', ({ stored, sent }) => {
+    open({ show_chat: stored });
+    box('Beschikbaar voor chat').click();
+    (row('Beschikbaar voor chat').querySelector('.check-row__text') as HTMLElement).click();
+    expect(section.dispatched).toEqual([saved({ show_chat: sent }), saved({ show_chat: sent })]);
+  });
+
+  it('a tick shows only once the saved value is stored', async () => {
+    open({ show_chat: true });
+    box('Beschikbaar voor chat').click();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(box('Beschikbaar voor chat').checked).toBe(true);
+    (section.store as MockStore).overrideSelector(selectMyProfileData, { show_chat: false });
+    section.store.refreshState();
+    section.render();
+    expect(box('Beschikbaar voor chat').checked).toBe(false);
+  });
+});

@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Actions, EffectsModule, createEffect, ofType } from '@ngrx/effects';
+import { Store, StoreModule, createAction, props } from '@ngrx/store';
+import { map, tap } from 'rxjs';
+
+import { DeferredEffects, FEATURE_EFFECTS_LOADER, provideDeferredEffects } from './deferred-effects';
+import { loadPlatforms } from './ui-kit/ui-kit.actions';
+
+const ask = createAction('[test] ask', props<{ n: number }>());
+const answer = createAction('[test] answer', props<{ n: number }>());
+
+let heard: string[];
+
+@Injectable()
+class AnsweringEffects {
+  private readonly actions$ = inject(Actions);
+  readonly answer$ = createEffect(() => this.actions$.pipe(ofType(ask), map(({ n }) => answer({ n }))));
+}
+
+/** Registered after `AnsweringEffects`: it must still hear the answers given while it was being registered. */
+@Injectable()
+class ListeningEffects {
+  private readonly actions$ = inject(Actions);
+  readonly listen$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ask, answer, loadPlatforms),
+        tap((action) => heard.push('n' in action ? `${action.type} ${action.n}` : action.type)),
+      ),
+    { dispatch: false },
+  );
+}
+
+describe('DeferredEffects', () => {
+  let release: () => void;
+  let loads: number;
+
+  beforeEach(() => {
+    heard = [];
+    loads = 0;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
+      providers: [
+        provideRouter([]),
+        provideDeferredEffects(),
+        { provide: FEATURE_EFFECTS_LOADER, useValue: () => (loads++, arrived.then(() => [AnsweringEffects, ListeningEffects])) },
+      ],
+    });
+  });
+
+  it('waits with the app-data load, loads at the first other action, and then every effect hears each action once', async () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(loadPlatforms());
+    expect(loads).toBe(0);
+
+    store.dispatch(ask({ n: 1 }));
+    store.dispatch(ask({ n: 2 }));
+    expect(loads).toBe(1);
+    expect(heard).toEqual([]);
+
+    release();
+    await TestBed.inject(DeferredEffects).load();
+    store.dispatch(ask({ n: 3 }));
+
+    expect(loads).toBe(1);
+    // The answers given while it was being registered come after what waited for it.
+    expect(heard).toEqual([
+      '[platform] load platforms',
+      '[test] ask 1',
+      '[test] ask 2',
+      '[test] answer 1',
+      '[test] answer 2',
+      '[test] ask 3',
+      '[test] answer 3',
+    ]);
+  });
+});
