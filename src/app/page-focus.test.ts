@@ -28,6 +28,20 @@ describe('focus after a page change', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('leaves a page that comes back as it was', () => {
+    const list = page('<ion-content><h1>Prikbord</h1><button>Bericht</button></ion-content>');
+    focusPageHeading(outlet, document);
+    list.querySelector('button')!.focus();
+    list.classList.add('ion-page-hidden');
+    const post = page('<ion-content><h1>Bericht</h1></ion-content>');
+    focusPageHeading(outlet, document);
+    expect(document.activeElement?.textContent).toBe('Bericht');
+    post.remove();
+    list.classList.remove('ion-page-hidden');
+    focusPageHeading(outlet, document);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('leaves a focus the member already put in the new page, and a page without heading alone', () => {
     const current = page('<ion-content><h1>Inloggen</h1><input /></ion-content>');
     current.querySelector('input')!.focus();
