@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import { isWebAddress } from './components/utils/web-address';
+import { focusPageHeading } from './page-focus';
 import { environment } from './core/config/app-config';
 import { AppSocket, SocketService } from './core/services/socket.service';
 import { SessionService } from './core/session/session.service';
@@ -54,7 +55,7 @@ export function isEditable(element: Element | null): boolean {
   encapsulation: ViewEncapsulation.None,
   template: `
     <ion-app (contextmenu)="onRightClick($event)">
-      <ion-router-outlet id="content1" main></ion-router-outlet>
+      <ion-router-outlet id="content1" main (ionNavDidChange)="onPageChanged($event)"></ion-router-outlet>
     </ion-app>
   `,
 })
@@ -164,6 +165,10 @@ export class AppComponent implements OnDestroy {
     if (event.keyCode === 8 && !isEditable(this.document.activeElement)) {
       this.location.back();
     }
+  }
+
+  onPageChanged(event: Event): void {
+    focusPageHeading(event.currentTarget as HTMLElement, this.document);
   }
 
   onRightClick(event: MouseEvent): void {

@@ -14,6 +14,8 @@ import {
 
 import { ListFilterService } from '../../forms/list-filter/list-filter.service';
 
+const MORE_LOADED = 'Meer resultaten geladen.';
+
 /**
  * The end of a paged list: the marker that asks for the next page when it scrolls into view, and
  * the " Toon meer " button. Put it right after the rows:
@@ -51,6 +53,9 @@ export class EndlessListComponent implements OnChanges, AfterViewInit, OnDestroy
 
   @ViewChild('marker', { static: true }) marker?: ElementRef<HTMLElement>;
 
+  /** What a screen reader hears once a further page has come. */
+  announcement = '';
+
   /** A further page has been asked for and its load has not ended yet. */
   private asked = false;
   private sawLoading = false;
@@ -66,6 +71,9 @@ export class EndlessListComponent implements OnChanges, AfterViewInit, OnDestroy
       if (this.asked && this.failed) {
         // The page asked for did not come: the next ask is for that page again.
         this.list?.pageFailed();
+      } else if (this.asked) {
+        // A changed text is read again, also when the same words come twice in a row.
+        this.announcement = this.announcement === MORE_LOADED ? `${MORE_LOADED}\u00a0` : MORE_LOADED;
       }
       this.asked = false;
     }

@@ -227,3 +227,48 @@ describe('post-list', () => {
     expect(host.removals).toEqual([{ post: entry, reason: 'Reclame' }]);
   });
 });
+
+@Component({
+  standalone: true,
+  imports: [PostListModule],
+  template: `
+    <post-list [posts]="posts"></post-list>
+    <div class="other-page">
+      <p class="post-card__meta">04 mei 2026</p>
+      <img class="post-card__image" src="https://img.example/c.jpg" alt="" />
+      <h3 class="post-card__title">Fietstocht</h3>
+    </div>
+  `,
+})
+class PageWithOwnCards {
+  posts = [post({ id: 1, board_img: 'https://img.example/b.jpg' })];
+}
+
+describe('post-list styles', () => {
+  let fixture: ComponentFixture<PageWithOwnCards>;
+  let bare: HTMLElement | undefined;
+
+  afterEach(() => {
+    bare?.remove();
+    fixture.destroy();
+  });
+
+  // The list's styles are global and stay in the document while a list is shown; a page kept
+  // behind it that uses card classes of the same names must keep its own layout.
+  it.each([
+    { name: 'date line', selector: '.post-card__meta', property: 'font-size' },
+    { name: 'image', selector: '.post-card__image', property: 'margin-bottom' },
+    { name: 'title', selector: '.post-card__title', property: 'margin-bottom' },
+  ])('shape the $name inside the list only', ({ selector, property }) => {
+    fixture = TestBed.createComponent(PageWithOwnCards);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const style = (element: Element) => getComputedStyle(element).getPropertyValue(property);
+    const outside = root.querySelector(`.other-page ${selector}`)!;
+    bare = document.body.appendChild(document.createElement(outside.tagName));
+
+    expect(style(root.querySelector(`post-list ${selector}`)!)).not.toBe(style(bare));
+    expect(style(outside)).toBe(style(bare));
+  });
+});

@@ -125,7 +125,8 @@ describe('the route table with its guards', () => {
   it('a visitor who opens the club list lands on "/home", and the club list load has gone out all the same', async () => {
     void router.navigateByUrl('/clubs');
     expect(await landed('/home')).toBe('/home');
-    expect(calls('club.list').length).toBe(1);
+    // The effects come in a chunk of their own, which may still be on its way.
+    await vi.waitFor(() => expect(calls('club.list').length).toBe(1), { timeout: 5000 });
   });
 
   it('a club id that is not a number shows the not-found page once the member is let in', async () => {

@@ -126,6 +126,23 @@ describe('FilterComponent with its tag strip', () => {
     expect(el.querySelector('app-sheet')).toBeNull();
   });
 
+  it('takes the focus into the sheet, closes it on Escape unsent, and gives the focus back to "Zoek"', () => {
+    setUp();
+    const opener = el.querySelector<HTMLElement>('.filter-open')!;
+    opener.focus();
+    click(opener);
+    render();
+    expect(document.activeElement).toBe(el.querySelector('.sheet-panel'));
+    click(row('Interessante leden'));
+    el.querySelector('.sheet-panel')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    fixture.detectChanges();
+    vi.advanceTimersByTime(250);
+    fixture.detectChanges();
+    expect(el.querySelector('app-sheet')).toBeNull();
+    expect(page.params).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('shows the initial filters as tags at once, and a tag tap applies without the sheet', () => {
     setUp((p) => (p.initial = [{ key: 'age_end', value: '80' }, { key: 'birthday', value: '03-14' }, { key: 'property_list', value: '32' }]));
     expect(page.params).toEqual([{ birthday: '03-14', age_end: 80, property_list: '32' }]);

@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  HostListener,
   Input,
   OnDestroy,
   Output,
@@ -36,14 +37,26 @@ export class SheetComponent implements AfterViewInit, OnDestroy {
   private originalParent: Node | null = null;
   private openTimer?: ReturnType<typeof setTimeout>;
   private closeTimer?: ReturnType<typeof setTimeout>;
+  /** The control that had the focus when the sheet came; it gets the focus back when the sheet goes. */
+  private opener: HTMLElement | null = null;
 
   constructor() {
     addIcons({ chevronBack, close });
   }
 
   ngAfterViewInit(): void {
+    const active = this.host.ownerDocument.activeElement;
+    this.opener = active instanceof HTMLElement && active !== this.host.ownerDocument.body ? active : null;
     this.liftToPage();
-    this.openTimer = setTimeout(() => this.open());
+    this.openTimer = setTimeout(() => {
+      this.open();
+      this.host.querySelector<HTMLElement>('.sheet-panel')?.focus({ preventScroll: true });
+    });
+  }
+
+  @HostListener('keydown.escape')
+  onEscape(): void {
+    this.close();
   }
 
   open(): void {
@@ -74,8 +87,13 @@ export class SheetComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.openTimer);
     clearTimeout(this.closeTimer);
+    const focusWasHere = this.host.contains(this.host.ownerDocument.activeElement);
     if (this.originalParent && this.host.parentNode !== this.originalParent) {
       this.host.remove();
+    }
+    const active = this.host.ownerDocument.activeElement;
+    if (this.opener?.isConnected && (focusWasHere || !active || active === this.host.ownerDocument.body)) {
+      this.opener.focus({ preventScroll: true });
     }
   }
 

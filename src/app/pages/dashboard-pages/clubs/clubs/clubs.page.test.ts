@@ -313,4 +313,21 @@ describe('club list page', () => {
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`]);
   });
+
+  it('tells a screen reader when a further page has come, and not when it failed', async () => {
+    const view = open({ loaded: clubs(1, PAGE), total: 40 });
+    await view.settle();
+    const status = () => view.el.querySelector('endless-list [role="status"]')?.textContent?.trim();
+    expect(status()).toBe('');
+    view.more();
+    await view.settle();
+    test.dispatch(loadMoreClubsFail({ error: { status: 500 } }));
+    await view.settle();
+    expect(status()).toBe('');
+    view.more();
+    await view.settle();
+    test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 40 } }));
+    await view.settle();
+    expect(status()).toBe('Meer resultaten geladen.');
+  });
 });

@@ -19,6 +19,7 @@ export function randomComponentId(random: () => number = Math.random): string {
         type="checkbox"
         class="settings-checkbox__box"
         [id]="componentId"
+        [attr.aria-label]="label || null"
         [checked]="value"
         (click)="handleInput($event)"
       />
@@ -30,6 +31,8 @@ export function randomComponentId(random: () => number = Math.random): string {
 })
 export class SettingsCheckboxComponent implements OnChanges {
   @Input() value = false;
+  /** The box's name for a screen reader, where its text stands beside it rather than inside. */
+  @Input() label?: string;
   @Output() readonly valueChange = new EventEmitter<Event>();
 
   @ViewChild('box', { static: true }) box?: ElementRef<HTMLInputElement>;
