@@ -167,6 +167,30 @@ describe('following', () => {
     assert.ok(!after.some((entry) => entry.board_id === unread[0].board_id));
   });
 
+  it('tells the followers of a post of each new reaction they may read, never the one who reacted', async () => {
+    const anna = await backend.login('anna@kelvo.nl');
+    const piet = await backend.login('piet@kelvo.nl');
+    const general = (await seeded())[9];
+    const clubPost = (await call('GET', 'board.item', { params: { id: 1 } })).answer.data as Row;
+    for (const token of [jan, anna, piet]) await call('POST', 'boardfollow.item', { body: { board_id: general.id }, token });
+    await call('POST', 'boardfollow.item', { body: { board_id: clubPost.id } });
+    const followNotes = async (token: string) =>
+      ((await call('GET', 'messagesystem.list', { token })).answer.data as Row[])
+        .filter((row) => row.item_type === 'boardfollow' || row.item_type === 'clubboardfollow')
+        .map(({ item_type, item_id, user_name, content }) => ({ item_type, item_id, user_name, content }));
+    const before = { jan: await followNotes(jan), anna: await followNotes(anna), piet: await followNotes(piet) };
+
+    await call('POST', 'board.item', { body: { post: 'Goed idee!', parent_id: general.id }, token: anna });
+    // Meant for the helpdesk only: the followers cannot read it, so they are not told of it.
+    await call('POST', 'board.item', { body: { post: 'Graag verwijderen.', parent_id: general.id, helpdesk: 1 }, token: piet });
+    await call('POST', 'board.item', { body: { post: 'Ik loop mee.', parent_id: clubPost.id }, token: anna });
+
+    const told = (item_type: string, post: Row) => ({ item_type, item_id: post.id, user_name: 'AnnaVanDijk', content: post.topic });
+    assert.deepEqual(await followNotes(jan), [told('clubboardfollow', clubPost), told('boardfollow', general), ...before.jan]);
+    assert.deepEqual(await followNotes(piet), [told('boardfollow', general), ...before.piet]);
+    assert.deepEqual(await followNotes(anna), before.anna);
+  });
+
   it('lists the reactions on my own posts, newest first', async () => {
     const mine = (await call('GET', 'boardfollow.getextended', { params: { my_boards: true, limit: 3 } })).answer.data as Row[];
     assert.ok(mine.length > 0 && mine.length <= 3);

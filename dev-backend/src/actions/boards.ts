@@ -223,7 +223,28 @@ function createBoard(ctx: ActionContext): ActionResult {
     deleted: false,
   };
   db.clubs.boards.set(row.id, row);
+  if (parent) notifyFollowers(ctx, parent, row);
   return ok({ status: 'success', data: { id: row.id } });
+}
+
+/** The followers of a post hear of a new reaction that they may read; the one who reacted does not. */
+function notifyFollowers(ctx: ActionContext, post: BoardRow, reaction: BoardRow): void {
+  const { db } = ctx;
+  for (const follow of db.follows) {
+    if (follow.boardId !== post.id || follow.memberId === reaction.user_id) continue;
+    const follower = db.member(follow.memberId);
+    if (!follower || !visibleTo(db, reaction, follower)) continue;
+    db.messages.notify(
+      {
+        user_id: follower.id,
+        from_user_id: reaction.user_id,
+        item_type: post.club_id === null ? 'boardfollow' : 'clubboardfollow',
+        item_id: post.id,
+        content: post.topic,
+      },
+      ctx.now(),
+    );
+  }
 }
 
 export const boardActions: ActionEntry[] = [
