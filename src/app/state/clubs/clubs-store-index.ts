@@ -70,6 +70,8 @@ export const selectCurrentClub = createSelector(selectCurrentClubState, (state) 
 export const selectCurrentClubLoaded = createSelector(selectCurrentClubState, (state) => state.clubLoaded);
 export const selectIsUpdatingClub = createSelector(selectCurrentClubState, (state) => state.isUpdatingClub);
 export const selectUpdateClubFailed = createSelector(selectCurrentClubState, (state) => state.updateClubError !== undefined);
+/** Set when the last edit saved the club's fields but not the new photo. */
+export const selectUpdateClubPhotoNotice = createSelector(selectCurrentClubState, (state) => state.updateClubPhotoNotice ?? null);
 export const selectCurrentClubBoards = createSelector(selectCurrentClubState, (state) => state.clubBoards);
 export const selectHasMoreClubBoards = createSelector(
   selectCurrentClubState,

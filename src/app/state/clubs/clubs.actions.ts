@@ -114,6 +114,11 @@ export const editCurrentClubWithPhoto = createAction(
 );
 export const editCurrentClubSuccess = createAction('[clubs] edit current club success', props<{ payload: unknown }>());
 export const editCurrentClubFail = createAction('[clubs] edit current club fail', props<{ error: unknown }>());
+/** The club's fields were saved, its new photo did not arrive. */
+export const editCurrentClubPhotoFail = createAction(
+  '[clubs] edit current club photo fail',
+  props<{ payload: { clubId: number | string; message: string } }>(),
+);
 
 export const loadClubBoards = createAction('[clubs] load club boards', props<{ payload: ListQuery }>());
 export const loadClubBoardsSuccess = createAction(

@@ -301,50 +301,56 @@ describe('club effects', () => {
       expect(out).toEqual([A.editCurrentClubSuccess({ payload: { id: 7 } })]);
     });
 
-    it.each([
-      { hasImageToUpdate: true, replaced: true },
-      { hasImageToUpdate: false, replaced: false },
-    ])('with a new photo (club had one: $hasImageToUpdate): links it, then edits', ({ hasImageToUpdate, replaced }) => {
-      const photo = new Blob(['x'], { type: 'image/jpeg' });
-      pictures.uploadImageToImageBank.mockReturnValue(of({ data: { id: 9 } }));
-      clubs.updateClubPicture.mockReturnValue(of(failure));
-      clubs.addClubPicture.mockReturnValue(of({ status: 'success' }));
-      const out = given(
+    const photo = new Blob(['x'], { type: 'image/jpeg' });
+    const notice = A.editCurrentClubPhotoFail({ payload: { clubId: '7', message: CLUB_PHOTO_FAILED } });
+    const saved = A.editCurrentClubSuccess({ payload: { id: 7 } });
+    const refused = () => throwError(() => refusalFailure({ status: 'error', message: 'Te lang' }));
+    const editCases: Array<{
+      name: string;
+      hasImageToUpdate: boolean;
+      edit?: () => Observable<unknown>;
+      upload: () => Observable<unknown>;
+      link: () => Observable<unknown>;
+      linked: 'update' | 'add' | null;
+      out: Action[];
+    }> = [
+      { name: 'the photo replaces the image', hasImageToUpdate: true, upload: () => of({ data: { id: 9 } }), link: () => of({ status: 'success' }), linked: 'update', out: [saved] },
+      { name: 'the photo is the first image', hasImageToUpdate: false, upload: () => of({ data: { id: 9 } }), link: () => of({ status: 'success' }), linked: 'add', out: [saved] },
+      { name: 'the picture link fails (as a value)', hasImageToUpdate: true, upload: () => of({ data: { id: 9 } }), link: () => of(failure), linked: 'update', out: [notice, saved] },
+      { name: 'the image registration has no id', hasImageToUpdate: false, upload: () => of({ status: 'success' }), link: () => of({}), linked: null, out: [notice, saved] },
+      { name: 'the upload fails', hasImageToUpdate: false, upload: () => throwError(() => ({ status: 403, error: { message: 'Verlopen' } })), link: () => of({}), linked: null, out: [notice, saved] },
+      { name: 'the server refuses the fields', hasImageToUpdate: false, edit: refused, upload: () => of({ data: { id: 9 } }), link: () => of({ status: 'success' }),
+        linked: 'add', out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' } })] },
+      { name: 'the upload fails and the server refuses the fields', hasImageToUpdate: false, edit: refused,
+        upload: () => throwError(() => failure), link: () => of({}), linked: null, out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' } })] },
+    ];
+
+    it.each(editCases)('with a new photo: saves the fields whatever became of the photo, and tells the photo apart when $name', ({ hasImageToUpdate, edit, upload, link, linked, out }) => {
+      if (edit) clubs.editClubById.mockImplementation(edit);
+      pictures.uploadImageToImageBank.mockImplementation(upload);
+      clubs.updateClubPicture.mockImplementation(link);
+      clubs.addClubPicture.mockImplementation(link);
+      const given$ = given(
         TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$,
         A.editCurrentClubWithPhoto({ payload: { clubToSave: { intro: 'Nieuw', interests, photo }, hasImageToUpdate } }),
       );
       expect(clubs.setClubProperties).toHaveBeenCalledTimes(2);
-      expect(clubs.updateClubPicture.mock.calls).toEqual(replaced ? [['7', 9]] : []);
-      expect(clubs.addClubPicture.mock.calls).toEqual(replaced ? [] : [['7', 9]]);
-      expect(clubs.editClubById).toHaveBeenCalledWith('7', { intro: 'Nieuw', interests });
-      expect(out).toEqual([A.editCurrentClubSuccess({ payload: { id: 7 } })]);
+      expect(pictures.uploadImageToImageBank).toHaveBeenCalledWith(photo);
+      expect(clubs.editClubById.mock.calls).toEqual([['7', { intro: 'Nieuw', interests }]]);
+      expect(clubs.updateClubPicture.mock.calls).toEqual(linked === 'update' ? [['7', 9]] : []);
+      expect(clubs.addClubPicture.mock.calls).toEqual(linked === 'add' ? [['7', 9]] : []);
+      expect(given$).toEqual(out);
     });
 
-    it.each([
-      {
-        name: 'the upload fails',
-        prepare: () => pictures.uploadImageToImageBank.mockReturnValue(throwError(() => ({ status: 403, error: { message: 'Verlopen' } }))),
-        error: { message: 'Verlopen' },
-        edited: false,
-      },
-      {
-        name: 'the server refuses the edit',
-        prepare: () => {
-          pictures.uploadImageToImageBank.mockReturnValue(of({ data: { id: 9 } }));
-          clubs.addClubPicture.mockReturnValue(of({}));
-          clubs.editClubById.mockReturnValue(throwError(() => refusalFailure({ status: 'error', message: 'Te lang' })));
-        },
-        error: { status: 'error', message: 'Te lang' },
-        edited: true,
-      },
-    ])('with a new photo: gives editCurrentClubFail when $name', ({ prepare, error, edited }) => {
-      prepare();
-      const out = given(
-        TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$,
-        A.editCurrentClubWithPhoto({ payload: { clubToSave: { photo: new Blob(['x']) }, hasImageToUpdate: false } }),
-      );
-      expect(clubs.editClubById).toHaveBeenCalledTimes(edited ? 1 : 0);
-      expect(out).toEqual([A.editCurrentClubFail({ error })]);
+    it('with a new photo: sends the fields once the photo has settled, and ends the edit with their answer', () => {
+      scheduler.run(({ cold, expectObservable, expectSubscriptions }) => {
+        const edit = cold('-a|', { a: { status: 'success', data: { id: 7 } } });
+        clubs.editClubById.mockReturnValue(edit);
+        pictures.uploadImageToImageBank.mockReturnValue(cold('--#', undefined, { status: 500 }));
+        actions$ = cold('a', { a: A.editCurrentClubWithPhoto({ payload: { clubToSave: { photo }, hasImageToUpdate: false } }) });
+        expectObservable(TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$).toBe('---(ns)', { n: notice, s: saved });
+        expectSubscriptions(edit.subscriptions).toBe('--^-!');
+      });
     });
 
     it.each([

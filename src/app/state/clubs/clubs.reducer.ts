@@ -135,10 +135,11 @@ export const currentClubReducer = createReducer<CurrentClubState>(
   })),
   on(ClubActions.loadCurrentClubFail, (state) => ({ ...state, clubLoading: false, clubLoaded: true })),
   on(ClubActions.editCurrentClub, ClubActions.editCurrentClubWithPhoto, (state) => ({
-    ...without(state, 'updateClubError'),
+    ...without(state, 'updateClubError', 'updateClubPhotoNotice'),
     isUpdatingClub: true,
   })),
   on(ClubActions.editCurrentClubSuccess, (state) => ({ ...state, isUpdatingClub: false })),
+  on(ClubActions.editCurrentClubPhotoFail, (state, { payload }) => ({ ...state, updateClubPhotoNotice: payload.message })),
   on(ClubActions.editCurrentClubFail, (state, { error }) => ({ ...state, isUpdatingClub: false, updateClubError: error ?? true })),
   on(ClubActions.clubPropertySaved, (state, { properties, propertyID }) => {
     if (!state.clubProperties) {

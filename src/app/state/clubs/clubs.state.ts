@@ -41,6 +41,8 @@ export interface CurrentClubState {
   isUpdatingClub: boolean;
   /** The failure of the last edit, until the next one starts. */
   updateClubError?: unknown;
+  /** What the member is told when the club's fields were saved but its new photo did not arrive. */
+  updateClubPhotoNotice?: string;
 }
 
 export interface NewClubsState extends KeyedCollection<ClubSummary> {

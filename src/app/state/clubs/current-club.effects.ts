@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, concat, concatMap, defer, EMPTY, filter, ignoreElements, map, Observable, of, switchMap, takeUntil, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defaultIfEmpty, filter, map, Observable, of, switchMap, take, takeUntil, withLatestFrom } from 'rxjs';
 
 import { errorBody, refusalFailure } from '../../core/api/refusal';
 import { ClubInterestEntry, ClubJoinRequest, ClubSaveRequest } from '../../core/models/club.models';
-import { ClubsService } from '../../core/services/clubs.service';
+import { ClubsService, pictureLinkFailed } from '../../core/services/clubs.service';
 import { PictureService, savedImageId } from '../../core/services/picture.service';
 import { untilSignedOut } from '../auth/until-signed-out';
 import { routerGo } from '../router/router.actions';
-import { clubBody, groupClubProperties, selectionOf, selectRouteClubId } from './club-effect-support';
+import { CLUB_PHOTO_FAILED, clubBody, groupClubProperties, selectionOf, selectRouteClubId } from './club-effect-support';
 import * as ClubActions from './clubs.actions';
 
 type EditOutcome = ReturnType<typeof ClubActions.editCurrentClubSuccess> | ReturnType<typeof ClubActions.editCurrentClubFail>;
@@ -69,6 +69,8 @@ export class CurrentClubEffects {
     ),
   );
 
+  // The photo goes up first and the fields are saved whatever became of it. Saved fields with a
+  // photo that did not arrive are told as such, never as a failed edit; failed fields are a failed edit.
   readonly editCurrentClubWithPhoto$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClubActions.editCurrentClubWithPhoto),
@@ -76,22 +78,13 @@ export class CurrentClubEffects {
       switchMap(([{ payload }, clubId]) => {
         const { clubToSave, hasImageToUpdate } = payload;
         this.saveInterests(Number(clubId), clubToSave.interests);
-        const picture$ = clubToSave.photo
-          ? this.pictureService.uploadImageToImageBank(clubToSave.photo).pipe(
-              concatMap((saved) => {
-                const imageId = savedImageId(saved);
-                if (imageId === undefined || clubId === undefined) {
-                  return EMPTY;
-                }
-                // A failed link arrives as a value and does not stop the edit.
-                return hasImageToUpdate
-                  ? this.clubsService.updateClubPicture(clubId, imageId)
-                  : this.clubsService.addClubPicture(clubId, imageId);
-              }),
-            )
-          : EMPTY;
-        return concat(picture$.pipe(ignoreElements()), defer(() => this.editClub(clubId, clubToSave))).pipe(
-          catchError((failure) => of(ClubActions.editCurrentClubFail({ error: errorBody(failure) }))),
+        const photoArrived$ = clubToSave.photo ? this.savePhoto(clubId, clubToSave.photo, hasImageToUpdate) : of(true);
+        const photoFailed = ClubActions.editCurrentClubPhotoFail({ payload: { clubId: clubId ?? '', message: CLUB_PHOTO_FAILED } });
+        return photoArrived$.pipe(
+          concatMap((photoArrived) => this.editClub(clubId, clubToSave).pipe(map((outcome) => ({ photoArrived, outcome })))),
+          concatMap(({ photoArrived, outcome }) =>
+            photoArrived || outcome.type !== ClubActions.editCurrentClubSuccess.type ? of(outcome) : of(photoFailed, outcome),
+          ),
         );
       }),
     ),
@@ -181,6 +174,26 @@ export class CurrentClubEffects {
     return this.clubsService.editClubById(String(clubId ?? ''), clubBody(record)).pipe(
       map((answer) => ClubActions.editCurrentClubSuccess({ payload: answer.data })),
       catchError((failure) => of(ClubActions.editCurrentClubFail({ error: errorBody(failure) }))),
+    );
+  }
+
+  /** Uploads the photo and links it to the club; whether it arrived, once. */
+  private savePhoto(clubId: string | undefined, photo: Blob, hasImageToUpdate: boolean): Observable<boolean> {
+    return this.pictureService.uploadImageToImageBank(photo).pipe(
+      concatMap((saved) => {
+        const imageId = savedImageId(saved);
+        if (imageId === undefined || clubId === undefined) {
+          return of(false);
+        }
+        // A failed link arrives as a value.
+        const link$ = hasImageToUpdate
+          ? this.clubsService.updateClubPicture(clubId, imageId)
+          : this.clubsService.addClubPicture(clubId, imageId);
+        return link$.pipe(map((link) => !pictureLinkFailed(link)));
+      }),
+      catchError(() => of(false)),
+      defaultIfEmpty(false),
+      take(1),
     );
   }
 

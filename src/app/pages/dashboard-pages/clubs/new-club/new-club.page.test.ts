@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Club, ClubSaveRequest } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { clubPhotoSizeCheck } from '../../../../forms/field-sets/club-fields';
-import { selectCreateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
+import { selectCreateClubPhotoNotice, selectUpdateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
 import { routerBack } from '../../../../state/router/router.actions';
 import { selectRouterState } from '../../../../state/router/router.selectors';
 import {
@@ -75,6 +75,7 @@ describe('the club form page', () => {
             { selector: selectCreateClubFailed, value: false },
             { selector: selectUpdateClubFailed, value: false },
             { selector: selectCreateClubPhotoNotice, value: null },
+            { selector: selectUpdateClubPhotoNotice, value: null },
           ],
         }),
         { provide: GlobalFunctions, useValue: { triggerATTag: (...args: unknown[]) => tags.push(args) } },
@@ -101,10 +102,18 @@ describe('the club form page', () => {
     return fixture.componentInstance;
   }
 
-  function setFlags(flags: { creating?: boolean; updating?: boolean; createFailed?: boolean; updateFailed?: boolean; notice?: string }) {
+  function setFlags(flags: {
+    creating?: boolean;
+    updating?: boolean;
+    createFailed?: boolean;
+    updateFailed?: boolean;
+    notice?: string;
+    updateNotice?: string;
+  }) {
     store.overrideSelector(selectCreateClubFailed, !!flags.createFailed);
     store.overrideSelector(selectUpdateClubFailed, !!flags.updateFailed);
     store.overrideSelector(selectCreateClubPhotoNotice, flags.notice ?? null);
+    store.overrideSelector(selectUpdateClubPhotoNotice, flags.updateNotice ?? null);
     store.overrideSelector(selectIsCreatingClub, !!flags.creating);
     store.overrideSelector(selectIsUpdatingClub, !!flags.updating);
     store.refreshState();
@@ -223,16 +232,34 @@ describe('the club form page', () => {
     expect(dispatched).not.toContainEqual(routerBack());
   });
 
-  it('stays on the page with the notice when the club was created but its photo did not arrive', () => {
-    const page = open();
+  it.each([
+    ['created', false, { creating: true }, { notice: 'De club is opgeslagen, maar de foto is niet aangekomen.' }],
+    ['edited', true, { updating: true }, { updateNotice: 'De club is opgeslagen, maar de foto is niet aangekomen.' }],
+  ])('stays on the page with the notice when the club was %s but its photo did not arrive', (_name, editing, busy, notice) => {
+    const page = open(editing);
     dispatched = [];
     page.createNew(FORM);
-    setFlags({ creating: true });
-    setFlags({ notice: 'De club is opgeslagen, maar de foto is niet aangekomen.' });
+    setFlags(busy);
+    setFlags(notice);
+    expect(page.error).toBe('');
     expect(page.showSuccesMessage).toBe(true);
     expect(page.photoNotice).toContain('foto is niet aangekomen');
     vi.advanceTimersByTime(5000);
     expect(dispatched).not.toContainEqual(routerBack());
+  });
+
+  it.each([
+    ['creating', false, { creating: true }, { updateNotice: 'oud' }],
+    ['editing', true, { updating: true }, { notice: 'oud' }],
+  ])("while %s, the other form's photo notice is not this save's: success, and back", (_name, editing, busy, notice) => {
+    const page = open(editing);
+    dispatched = [];
+    page.createNew(FORM);
+    setFlags(busy);
+    setFlags(notice);
+    expect(page.photoNotice).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(dispatched).toContainEqual(routerBack());
   });
 
   it.each([

@@ -19,7 +19,7 @@ import {
   selectIsUpdatingClub,
   selectUpdateClubFailed,
 } from '../../../../state/store-index';
-import { selectCreateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
+import { selectCreateClubPhotoNotice, selectUpdateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
 import { hasImage, limitsConflict, prefillOf, toClubSaveRequest } from './club-form-value';
 
 export const LIMITS_MESSAGE = 'Het minimum aantal deelnemers mag niet hoger zijn dan het maximum.';
@@ -102,9 +102,10 @@ export class NewClubPage extends BaseComponent implements OnInit {
             this.store.select(selectCreateClubFailed),
             this.store.select(selectUpdateClubFailed),
             this.store.select(selectCreateClubPhotoNotice),
+            this.store.select(selectUpdateClubPhotoNotice),
           ),
         )
-        .subscribe(([busy, createFailed, updateFailed, photoNotice]) => {
+        .subscribe(([busy, createFailed, updateFailed, createPhotoNotice, updatePhotoNotice]) => {
           if (busy || !this.isSavingClub) {
             return;
           }
@@ -114,7 +115,8 @@ export class NewClubPage extends BaseComponent implements OnInit {
             return;
           }
           this.showSuccesMessage = true;
-          if (!this.isEditing && photoNotice) {
+          const photoNotice = this.isEditing ? updatePhotoNotice : createPhotoNotice;
+          if (photoNotice) {
             this.photoNotice = photoNotice;
             this.isSavingClub = false;
             return;
