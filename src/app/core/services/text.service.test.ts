@@ -46,4 +46,22 @@ describe('TextService', () => {
     expect(seen).toEqual([{}]);
     expect(read(service)).toEqual([{}]);
   });
+
+  it('tells of a failed load, and loads again on request, once at a time', () => {
+    const service = TestBed.inject(TextService);
+    const loads: unknown[] = [];
+    service.textsLoad$.subscribe((load) => loads.push(load));
+    http.expectOne(() => true).flush({}, { status: 500, statusText: 'Server Error' });
+    expect(loads).toEqual([{ texts: {}, failed: true }]);
+
+    service.reload();
+    service.reload();
+    const again = http.expectOne(() => true);
+    expect(sentCall(again).action).toBe('text.list');
+    again.flush({ data: [{ misc_code: 'privacy', misc_title: 'Privacy', misc_text: '' }] });
+    const texts = { privacy: { misc_code: 'privacy', misc_title: 'Privacy', misc_text: '' } };
+    expect(loads).toEqual([{ texts: {}, failed: true }, { texts, failed: false }]);
+    // A reader that comes later gets the texts of the new try.
+    expect(read(service)).toEqual([texts]);
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { catchError, filter, map, Observable, of, ReplaySubject, take } from 'rxjs';
+import { catchError, map, Observable, of, ReplaySubject, take } from 'rxjs';
 
 import { apiAction } from '../api/api-action';
 import { ApiGateway } from '../api/api-gateway.service';
@@ -13,25 +13,53 @@ export interface SiteText {
 
 export type SiteTexts = Record<string, SiteText>;
 
-/** The server's texts (footer, text pages, terms), fetched once per run. */
+/** One outcome of loading the texts: what there is to read, and whether the load failed. */
+export interface TextsLoad {
+  texts: SiteTexts;
+  failed: boolean;
+}
+
+/** The server's texts (footer, text pages, terms), fetched once per run and again on request after a failure. */
 @Injectable({ providedIn: 'root' })
 export class TextService {
-  private readonly texts$ = new ReplaySubject<SiteTexts>(1);
-  readonly allTexts$: Observable<SiteTexts> = this.texts$.pipe(filter(Boolean), take(1));
+  private readonly loads$ = new ReplaySubject<TextsLoad>(1);
+  private loading = false;
+  /** The latest load and every later one. */
+  readonly textsLoad$: Observable<TextsLoad> = this.loads$.asObservable();
+  readonly allTexts$: Observable<SiteTexts> = this.loads$.pipe(
+    map((load) => load.texts),
+    take(1),
+  );
 
   constructor(private readonly apiGateway: ApiGateway) {
-    this.getTexts()
-      .pipe(
-        take(1),
-        map((answer) => keyByCode(answer.data ?? [])),
-        // Readers must not wait for ever when the texts cannot be had: they get none.
-        catchError(() => of({} as SiteTexts)),
-      )
-      .subscribe((texts) => this.texts$.next(texts));
+    this.load();
   }
 
   getTexts(): Observable<ApiResponse<SiteText[]>> {
     return this.apiGateway.get<SiteText[]>(apiAction('text.list'));
+  }
+
+  /** Asks for the texts again; ignored while a load is under way. */
+  reload(): void {
+    this.load();
+  }
+
+  private load(): void {
+    if (this.loading) {
+      return;
+    }
+    this.loading = true;
+    this.getTexts()
+      .pipe(
+        take(1),
+        map((answer): TextsLoad => ({ texts: keyByCode(answer.data ?? []), failed: false })),
+        // Readers must not wait for ever when the texts cannot be had: they get none, and the failure.
+        catchError(() => of<TextsLoad>({ texts: {}, failed: true })),
+      )
+      .subscribe((load) => {
+        this.loading = false;
+        this.loads$.next(load);
+      });
   }
 }
 

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../components/cards/cards.module';
+import { DialogModule } from '../../components/dialog/dialog.module';
+import { EndlessListModule } from '../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../components/footer/footer.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { TextPipesModule } from '../../components/pipes/text-pipes.module';
@@ -16,6 +18,8 @@ import { TextPage } from './text.page';
     HeaderModule,
     FooterModule,
     CardsModule,
+    DialogModule,
+    EndlessListModule,
     TextPipesModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: TextPage }]),

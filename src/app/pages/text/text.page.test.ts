@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 
 import { HeaderComponent } from '../../components/header/header.component';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
-import { SiteTexts, TextService } from '../../core/services/text.service';
+import { SiteTexts, TextsLoad, TextService } from '../../core/services/text.service';
 import { selectRouterState } from '../../state/store-index';
 import { pageMockState, pageModuleStoreStubs } from '../testing/page-module-store';
 import { TextPageModule } from './text.module';
@@ -21,17 +21,20 @@ const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g,
 
 describe('text page', () => {
   const globalFunctions = { goToPage: vi.fn(), triggerATTag: vi.fn() };
-  let texts$: Subject<SiteTexts>;
+  let loads$: Subject<TextsLoad>;
+  const reload = vi.fn();
+  const texts$ = { next: (texts: SiteTexts) => loads$.next({ texts, failed: false }) };
+  const failedLoad = () => loads$.next({ texts: {}, failed: true });
 
   function open(url: string, code: string) {
-    texts$ = new Subject<SiteTexts>();
+    loads$ = new Subject<TextsLoad>();
     TestBed.configureTestingModule({
       imports: [TextPageModule],
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: pageMockState }),
         { provide: GlobalFunctions, useValue: globalFunctions },
-        { provide: TextService, useValue: { allTexts$: texts$ } },
+        { provide: TextService, useValue: { textsLoad$: loads$, allTexts$: NEVER, reload } },
         ...pageModuleStoreStubs,
       ],
     });
@@ -40,12 +43,23 @@ describe('text page', () => {
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
     const fixture = TestBed.createComponent(TextPage);
     fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
     const card = () => {
       fixture.detectChanges();
-      const el = fixture.nativeElement as HTMLElement;
       return { title: squash(el.querySelector('.card__title')?.textContent), body: el.querySelector('.site-text')!.innerHTML };
     };
-    return { card, fixture };
+    /** What stands in the page's column in place of the text, if anything. */
+    const standIn = () => {
+      fixture.detectChanges();
+      return {
+        loading: squash(el.querySelector('list-loading')?.textContent) || null,
+        failure: squash(el.querySelector('app-dialog [role="alert"] .dialog__text')?.textContent) || null,
+        retry: squash(el.querySelector('app-dialog .dialog__actions')?.textContent) || null,
+        card: el.querySelector('.site-text') !== null,
+      };
+    };
+    const retry = () => (el.querySelector('app-dialog .dialog__actions ion-button') as HTMLElement).click();
+    return { card, standIn, retry, fixture };
   }
 
   beforeEach(() => vi.clearAllMocks());
@@ -58,8 +72,8 @@ describe('text page', () => {
     { url: '/bestaat-niet', code: '404', title: 'Oeps pagina niet gevonden', body: '<p>Deze pagina bestaat helaas niet (meer)</p>', tag: undefined },
     { url: '/klanten-service', code: '404', title: 'Oeps pagina niet gevonden', body: '<p>Deze pagina bestaat helaas niet (meer)</p>', tag: 'klanten-service' },
   ])('$url shows "$title" and tags $tag', ({ url, code, title, body, tag }) => {
-    const { card } = open(url, code);
-    expect(card()).toEqual({ title: '', body: '' });
+    const { card, standIn } = open(url, code);
+    expect(standIn()).toEqual({ loading: 'De tekst wordt geladen...', failure: null, retry: null, card: false });
     expect(globalFunctions.triggerATTag).not.toHaveBeenCalled();
 
     texts$.next(TEXTS);
@@ -73,5 +87,29 @@ describe('text page', () => {
     texts$.next(TEXTS);
     expect(card()).toEqual({ title: 'Over ons', body: '<p>Wij</p>' });
     expect(globalFunctions.triggerATTag).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the texts cannot be loaded, and shows the text once a new try brings it', () => {
+    const { card, standIn, retry } = open('/over-ons', 'overons');
+    failedLoad();
+    expect(standIn()).toEqual({ loading: null, failure: 'De tekst kon niet worden geladen.', retry: 'Opnieuw proberen', card: false });
+    expect(globalFunctions.triggerATTag).toHaveBeenCalledTimes(1);
+
+    retry();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(standIn()).toEqual({ loading: 'De tekst wordt geladen...', failure: null, retry: null, card: false });
+    failedLoad();
+    expect(standIn().failure).toBe('De tekst kon niet worden geladen.');
+
+    retry();
+    texts$.next(TEXTS);
+    expect(card()).toEqual({ title: 'Over ons', body: '<p>Wie wij zijn</p>' });
+    expect(globalFunctions.triggerATTag).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the not-found text even when the texts cannot be loaded', () => {
+    const { card } = open('/bestaat-niet', '404');
+    failedLoad();
+    expect(card()).toEqual({ title: 'Oeps pagina niet gevonden', body: '<p>Deze pagina bestaat helaas niet (meer)</p>' });
   });
 });

@@ -1,9 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { map, switchMap, take } from 'rxjs';
+import { map, switchMap, take, takeWhile } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { DialogAction } from '../../components/dialog/dialog.component';
+import { RETRY_ACTIONS } from '../../components/dialog/retry-actions';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SiteText, TextService } from '../../core/services/text.service';
 import { selectRouterState } from '../../state/store-index';
@@ -39,6 +41,12 @@ export class TextPage extends BaseComponent implements OnInit {
 
   title?: string;
   text?: string;
+  /** Loading until the texts arrive; failed while they could not be loaded. */
+  state: 'loading' | 'failed' | 'shown' = 'loading';
+
+  get retryActions(): DialogAction[] {
+    return RETRY_ACTIONS;
+  }
 
   ngOnInit(): void {
     this.handleStore();
@@ -51,17 +59,35 @@ export class TextPage extends BaseComponent implements OnInit {
         .pipe(
           take(1),
           map((state) => String(state?.data?.['code'] ?? '')),
-          switchMap((code) => this.textService.allTexts$.pipe(take(1), map((texts) => ({ code, texts })))),
+          switchMap((code) =>
+            this.textService.textsLoad$.pipe(
+              // A failed load waits for the next try; the first text shown stays.
+              takeWhile((load) => load.failed && code !== notFoundContent.misc_code, true),
+              map((load, index) => ({ code, load, first: index === 0 })),
+            ),
+          ),
         )
-        .subscribe(({ code, texts }) => {
-          const found = code === notFoundContent.misc_code ? notFoundContent : texts[code];
-          if (found) {
-            this.title = found.misc_title || found.misc_code;
-            this.text = found.misc_text;
+        .subscribe(({ code, load, first }) => {
+          if (load.failed && code !== notFoundContent.misc_code) {
+            this.state = 'failed';
+          } else {
+            const found = code === notFoundContent.misc_code ? notFoundContent : load.texts[code];
+            if (found) {
+              this.title = found.misc_title || found.misc_code;
+              this.text = found.misc_text;
+            }
+            this.state = 'shown';
           }
-          this.pageSpecificContent(this.router.url);
+          if (first) {
+            this.pageSpecificContent(this.router.url);
+          }
         }),
     );
+  }
+
+  retry(): void {
+    this.state = 'loading';
+    this.textService.reload();
   }
 
   pageSpecificContent(url: string): void {
