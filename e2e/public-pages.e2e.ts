@@ -25,6 +25,10 @@ test('a visitor reads the home and benefits pages and finds the ways in', async 
   const narrow = page.viewportSize()!.width <= 900;
   await page.goto('/home');
   await expect(page.getByRole('heading', { name: HOME_HEADING })).toBeVisible();
+  // The banner starts right under the fixed header, without a strip between them.
+  const bar = (await page.locator('app-home app-header .header__fixed').boundingBox())!;
+  const homeBanner = (await page.locator('app-home app-home-page-header').boundingBox())!;
+  expect(Math.round(homeBanner.y - (bar.y + bar.height))).toBe(0);
   const tiles = page.locator('app-home-page-usp-image-block');
   await expect(tiles).toHaveCount(6);
   await expect(page.getByRole('img', { name: 'Lekker uit eten' })).toHaveJSProperty('complete', true);
@@ -106,6 +110,20 @@ test('the text pages show the server texts, and an unknown address the not-found
   await expect(page.locator('app-card .card__title')).toHaveText('Oeps pagina niet gevonden');
   await expect(page.getByText('Deze pagina bestaat helaas niet (meer)')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('not-found.png'), animations: 'disabled' });
+});
+
+test('a text page whose texts cannot be loaded says so, and shows the text on a new try', async ({ page, request }, testInfo) => {
+  await setSwitch(request, { action: 'text.list', mode: '500', count: 1 });
+  await page.goto('/over-ons');
+  const failure = page.getByRole('alert').filter({ hasText: 'De tekst kon niet worden geladen.' });
+  await expect(failure).toBeVisible();
+  await expect(page.locator('app-card .card__title')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('text-failed.png'), animations: 'disabled' });
+
+  await failure.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(page.locator('app-card .card__title')).toHaveText('Over ons');
+  await expect(page.getByText('Kelvo Varnolo is de ontmoetingsplek voor leden van Kelvo.')).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test('a visitor sends the contact form from the help pages; a failed send keeps the text', async ({ page, request }, testInfo) => {
