@@ -83,3 +83,23 @@ test('a failed save ends the wait and says so, keeping what was typed', async ({
   await expect(textBox(page, 'Clubnaam')).toHaveValue('Breiclub');
   await expect(page).toHaveURL(/\/clubs\/nieuw$/);
 });
+
+test('an edit whose new photo does not arrive keeps the saved changes and says only the photo is missing', async ({ page, request }, testInfo) => {
+  await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/3/wijziggegevens');
+  await expect(textBox(page, 'Clubnaam')).toHaveValue('Koor Domstad');
+  await textBox(page, 'Clubnaam').fill('Koor Domstad Utrecht');
+  await form(page).locator('input[type="file"]').setInputFiles({ name: 'koor.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form(page).locator('.file-preview-image')).toBeVisible();
+  await setSwitch(request, { action: 'images.item', mode: '500' });
+  await page.getByRole('button', { name: 'Club wijzigen' }).click();
+
+  await expect(page.getByText('De club is opgeslagen, maar de foto is niet aangekomen. Voeg de foto later opnieuw toe.')).toBeVisible();
+  await expect(page.getByText('De club is succesvol aangepast')).toBeVisible();
+  await expect(page.getByText('De club kon niet worden gewijzigd. Probeer het later opnieuw.')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('edit-photo-missing.png'), animations: 'disabled' });
+  // The page stays so that the notice can be read; the club carries the new name.
+  await expect(page).toHaveURL(/\/wijziggegevens$/);
+  await page.goto('/clubs/ingeschreven/3');
+  await expect(page.locator('app-clubs-detail-subscribed').getByRole('heading', { name: 'Koor Domstad Utrecht' })).toBeVisible();
+});
