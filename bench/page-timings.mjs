@@ -27,6 +27,8 @@ const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch:
 // The UI kit keeps pages left behind in the document, hidden.
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const DEMO = { email: 'demo@kelvo.nl', password: 'Welkom123!' };
+// BENCH_VERBOSE=1 also lists the files of the first visit of each page, in the order they were asked for.
+const VERBOSE = !!process.env.BENCH_VERBOSE;
 
 const median = (values) => {
   if (!values.length) return NaN;
@@ -124,9 +126,14 @@ async function coldVisit(browser, url, dir, usable) {
   });
   const { page } = await slowPage(context);
   const fetched = new Map();
+  const asked = new Map();
   let open = true;
+  const start = Date.now();
   page.on('request', (request) => {
-    if (open && ['script', 'stylesheet'].includes(request.resourceType())) fetched.set(request.url(), gzipSize(dir, request.url()));
+    if (open && ['script', 'stylesheet'].includes(request.resourceType())) {
+      fetched.set(request.url(), gzipSize(dir, request.url()));
+      asked.set(request.url(), Date.now() - start);
+    }
   });
   await page.goto(url, { waitUntil: 'load' });
   await usable(page).waitFor();
@@ -134,7 +141,8 @@ async function coldVisit(browser, url, dir, usable) {
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
   await context.close();
-  return { lcp, bytes: [...fetched.values()].reduce((sum, n) => sum + n, 0), files: fetched.size };
+  const list = [...fetched].map(([address, bytes]) => ({ file: new URL(address).pathname.split('/').pop(), bytes, at: asked.get(address) }));
+  return { lcp, bytes: [...fetched.values()].reduce((sum, n) => sum + n, 0), files: fetched.size, list };
 }
 
 async function signIn(page) {
@@ -288,6 +296,8 @@ export async function measurePageTimings() {
       floorLcp: median(empty.map((v) => v.lcp)),
       loginBytes: median(login.map((v) => v.bytes)),
       loginFiles: median(login.map((v) => v.files)),
+      loginList: login[0]?.list ?? [],
+      floorList: empty[0]?.list ?? [],
       floorBytes: median(empty.map((v) => v.bytes)),
       floorFiles: median(empty.map((v) => v.files)),
       firstTap: median(taps.map((t) => t.first)),
@@ -306,6 +316,12 @@ export async function measurePageTimings() {
 export function printPageTimings(r) {
   console.log(`\nPages (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, 390x844, median of ${r.runs}, app and floor interleaved)`);
   console.log(`  "/login" fetches until usable     ${kb(r.loginBytes).padStart(9)} gzip in ${r.loginFiles} files; floor ${kb(r.floorBytes)} in ${r.floorFiles}; ratio ${ratio(r.loginBytes, r.floorBytes)}`);
+  if (VERBOSE) {
+    for (const [name, list] of [['"/login"', r.loginList], ['floor', r.floorList]]) {
+      console.log(`    ${name}, first visit (asked at ms after the start, gzip):`);
+      for (const f of list) console.log(`      ${String(f.at).padStart(6)} ms  ${kb(f.bytes).padStart(8)}  ${f.file}`);
+    }
+  }
   console.log(`  largest contentful paint          ${ms(r.loginLcp).padStart(9)} /login; floor ${ms(r.floorLcp)}; ratio ${ratio(r.loginLcp, r.floorLcp)}`);
   console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
   console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);

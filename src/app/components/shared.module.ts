@@ -1,10 +1,7 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,18 +10,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The UI kit's components that pages use, under one import. */
+import { UiKitModule } from './ui-kit.module';
+
+/** The UI kit's components that pages use besides those of `UiKitModule`. */
 const ION_COMPONENTS = [
   IonApp,
-  IonButton,
   IonButtons,
-  IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
@@ -33,15 +29,15 @@ const ION_COMPONENTS = [
   IonLabel,
   IonList,
   IonRouterOutlet,
-  IonSpinner,
   IonText,
   IonTextarea,
   IonTitle,
   IonToolbar,
 ];
 
+/** The UI kit and the forms modules under one import, for pages that show most of them. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...ION_COMPONENTS],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...ION_COMPONENTS],
+  imports: [UiKitModule, FormsModule, ReactiveFormsModule, ...ION_COMPONENTS],
+  exports: [UiKitModule, FormsModule, ReactiveFormsModule, ...ION_COMPONENTS],
 })
 export class SharedModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../shared.module';
+import { UiKitModule } from '../ui-kit.module';
 import { DialogComponent } from './dialog.component';
 
 @NgModule({
-  imports: [SharedModule],
+  imports: [UiKitModule],
   declarations: [DialogComponent],
   exports: [DialogComponent],
 })

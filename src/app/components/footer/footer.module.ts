@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { PopupsModule } from '../popups/popups.module';
-import { SharedModule } from '../shared.module';
+import { UiKitModule } from '../ui-kit.module';
 import { FooterComponent } from './footer.component';
 import { SetCookieLinkDirective } from './set-cookie-link.directive';
 
 @NgModule({
-  imports: [SharedModule, PopupsModule],
+  imports: [UiKitModule, PopupsModule],
   declarations: [FooterComponent, SetCookieLinkDirective],
   exports: [FooterComponent],
 })

@@ -223,9 +223,10 @@ describe('app-header', () => {
   });
 
   describe('menu and links', () => {
-    it('opens the notifications in the side-sheet popup', () => {
+    it('opens the notifications in the side-sheet popup, whose code comes on the click', async () => {
       render({ url: '/dashboard', token: 'abc', me: profile(17, 'Henk') });
       el().querySelector<HTMLElement>('[data-menu="notifications"]')!.click();
+      await vi.waitFor(() => expect(dispatched).not.toEqual([]));
       expect(dispatched).toEqual([
         new PresentModal({
           component: ExtraInfoPageComponent,

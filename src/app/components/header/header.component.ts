@@ -7,7 +7,6 @@ import { Observable, Subscription, map } from 'rxjs';
 import { associationSiteUrl } from '../../core/config/app-config';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SessionService } from '../../core/session/session.service';
-import { extraInfoModal } from '../../forms/extra-info/extra-info-modal';
 import { PageKey, resetPage } from '../../state/app-status/app-status.actions';
 import { selectNotifications } from '../../state/messages/messages.selectors';
 import { selectPreviousPage } from '../../state/navigation/navigation.selectors';
@@ -177,7 +176,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   handleMenuClick(route: string): void {
     if (route === '/notifications') {
-      this.store.dispatch(extraInfoModal({ title: 'Meldingen', nopadding: true, loadComponent: { name: 'notification-list' } }));
+      // The side-sheet popup and the notification list load when they are first opened, not with every page.
+      void import('../../forms/extra-info/extra-info-modal').then(({ extraInfoModal }) =>
+        this.store.dispatch(extraInfoModal({ title: 'Meldingen', nopadding: true, loadComponent: { name: 'notification-list' } })),
+      );
       return;
     }
     this.globalFunctions.goToPage(route);

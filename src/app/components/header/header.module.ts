@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { ExtraInfoPageModule } from '../../forms/extra-info/extra-info-page.module';
-import { SharedModule } from '../shared.module';
+import { UiKitModule } from '../ui-kit.module';
 import { HeaderComponent } from './header.component';
 
+/** The header; the side-sheet popup it opens comes with its own code when it opens (see `HeaderComponent`). */
 @NgModule({
-  imports: [SharedModule, ExtraInfoPageModule],
+  imports: [UiKitModule],
   declarations: [HeaderComponent],
   exports: [HeaderComponent],
 })

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { SharedModule } from '../shared.module';
+import { UiKitModule } from '../ui-kit.module';
 import { NotificationListComponent } from './notification-list.component';
 
 @NgModule({
   declarations: [NotificationListComponent],
-  imports: [SharedModule],
+  imports: [UiKitModule, IonIcon],
   exports: [NotificationListComponent],
 })
 export class NotificationListModule {}

@@ -20,8 +20,8 @@ export const fieldComponents: Readonly<Record<string, Type<FieldControl>>> = {
   interestsSelect: InterestsSelectComponent,
 };
 
+/** The controls `DynamicFormModule` declares next to the engine's own text input. */
 export const FIELD_CONTROL_COMPONENTS = [
-  InputComponent,
   RadiobuttonComponent,
   CheckboxComponent,
   TextareaComponent,

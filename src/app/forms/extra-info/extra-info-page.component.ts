@@ -1,6 +1,8 @@
 import { Component, HostBinding, Input, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import type { Club, ClubMember } from '../../core/models/club.models';
@@ -70,6 +72,8 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
     private readonly globalFunctions: GlobalFunctions,
   ) {
     super();
+    // Opened through the modal controller, often before any module that declares it was set up.
+    addIcons({ close });
     this.userID = Number.parseInt(this.session.userIdText(), 10);
   }
 

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { MemberListsModule } from '../../components/members/member-lists.module';
 import { NotificationListModule } from '../../components/notification-list/notification-list.module';
@@ -22,8 +20,4 @@ const DECLARATIONS = [ExtraInfoPageComponent, ModalFormComponent, SimpleFormComp
   declarations: DECLARATIONS,
   exports: DECLARATIONS,
 })
-export class ExtraInfoPageModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class ExtraInfoPageModule {}
