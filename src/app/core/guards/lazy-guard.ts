@@ -14,6 +14,7 @@ import {
 } from '@angular/router';
 import { filter, from, isObservable, Observable, of, switchMap, take } from 'rxjs';
 
+import { whenIdle } from '../idle';
 import { SessionService } from '../session/session.service';
 
 type RouteGuards = typeof import('./index');
@@ -72,8 +73,6 @@ export const ROUTE_GUARDS_LOADER = new InjectionToken<() => Promise<unknown>>('R
   factory: () => loadRouteGuards,
 });
 
-type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
-
 /**
  * Fetches the guards' chunk ahead. A member's pages are guarded: the chunk comes beside the first
  * page's code. A visitor's first pages are not: the chunk comes when the browser is idle after the
@@ -87,11 +86,11 @@ export const provideRouteGuardsAhead = () =>
       fetch();
       return;
     }
-    const view = inject(DOCUMENT).defaultView as IdleWindow | null;
+    const view = inject(DOCUMENT).defaultView;
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
         take(1),
       )
-      .subscribe(() => (view?.requestIdleCallback ? view.requestIdleCallback(fetch, { timeout: 3000 }) : setTimeout(fetch, 500)));
+      .subscribe(() => whenIdle(view, fetch));
   });
