@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { appRoutes, preloadedPages } from './app.routes';
 import { ErrorInterceptor } from './core/api/error.interceptor';
+import { provideRouteGuardsAhead } from './core/guards/lazy-guard';
 import { PRELOADED_PAGES, SignedInPreloading } from './core/preload/signed-in-preloading';
 import { XsrfInterceptor } from './core/api/xsrf.interceptor';
 import { pageTransition } from './page-transition';
@@ -37,6 +38,7 @@ import { PlusInPathUrlSerializer } from './url-serializer';
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: XsrfInterceptor, multi: true },
     provideHttpClient(withInterceptorsFromDi(), withNoXsrfProtection()),
+    provideRouteGuardsAhead(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,24 +1,25 @@
 import { Route, Routes } from '@angular/router';
 
-import {
-  AllowedInAppGuard,
-  ArchivedChatGuard,
-  AuthGuard,
-  BulletinBoardCategoriesGuard,
-  ChatRoomGuard,
-  ClubFounderGuard,
-  ClubMemberGuard,
-  ClubsListGuard,
-  JoinClubGuard,
-  ProfileGuard,
-  ProfileWizardGuard,
-  ProvincesGuard,
-  QueryParamsGuard,
-  SetUsernameGuard,
-  SubscribedClubGuard,
-  UrlSpaceGuard,
-  UsersListGuard,
-} from './core/guards';
+import { lazyGuard } from './core/guards/lazy-guard';
+// Every address passes this one: it stays in the start code; the others come in a chunk of their own.
+import { UrlSpaceGuard } from './core/guards/url-space.guard';
+
+const AllowedInAppGuard = lazyGuard('AllowedInAppGuard');
+const ArchivedChatGuard = lazyGuard('ArchivedChatGuard');
+const AuthGuard = lazyGuard('AuthGuard');
+const BulletinBoardCategoriesGuard = lazyGuard('BulletinBoardCategoriesGuard');
+const ChatRoomGuard = lazyGuard('ChatRoomGuard');
+const ClubFounderGuard = lazyGuard('ClubFounderGuard');
+const ClubMemberGuard = lazyGuard('ClubMemberGuard');
+const ClubsListGuard = lazyGuard('ClubsListGuard');
+const JoinClubGuard = lazyGuard('JoinClubGuard');
+const ProfileGuard = lazyGuard('ProfileGuard');
+const ProfileWizardGuard = lazyGuard('ProfileWizardGuard');
+const ProvincesGuard = lazyGuard('ProvincesGuard');
+const QueryParamsGuard = lazyGuard('QueryParamsGuard');
+const SetUsernameGuard = lazyGuard('SetUsernameGuard');
+const SubscribedClubGuard = lazyGuard('SubscribedClubGuard');
+const UsersListGuard = lazyGuard('UsersListGuard');
 
 /** The bulletin-board list page; its chunk brings the shared header, spinner and common components along. */
 export const loadPostsModule = () =>

@@ -141,28 +141,31 @@ describe('SocketService', () => {
     expect(dispatched).toEqual([updateUsersOnline({ payload: updates })]);
   });
 
-  it('reports an outage once, however many attempts fail, and a new outage again', () => {
+  it('reports an outage once, however many attempts fail, and a new outage again', async () => {
     service.connectSocket();
     socket().fire('connect_error', new Error('xhr poll error'));
     socket().fire('error', new Error('xhr poll error'));
     socket().fire('connect_error', new Error('xhr poll error'));
-    expect(reports).toEqual([
+    // The report goes through the error log, which is fetched on first use.
+    await vi.waitFor(() => expect(reports).toEqual([
       {
         errortype: 'Websocket',
         errorsummary: 'Websocket encountered an error',
         errordetails: JSON.stringify({ name: 'Error', message: 'xhr poll error' }),
         errortemplate: 'Websocket',
       },
-    ]);
+    ]));
 
     socket().fire('connect');
     socket().fire('disconnect');
     socket().fire('connect_error', { type: 'TransportError', description: 0 });
     socket().fire('connect_error', new Error('again'));
-    expect(reports.map((r) => r.errordetails)).toEqual([
-      JSON.stringify({ name: 'Error', message: 'xhr poll error' }),
-      JSON.stringify({ type: 'TransportError', description: 0 }),
-    ]);
+    await vi.waitFor(() =>
+      expect(reports.map((r) => r.errordetails)).toEqual([
+        JSON.stringify({ name: 'Error', message: 'xhr poll error' }),
+        JSON.stringify({ type: 'TransportError', description: 0 }),
+      ]),
+    );
   });
 
   it('adds the notice once the notification list has an entry, once for several errors', () => {

@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, filter, Observable, Subscription, take } from 'rxjs';
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
@@ -8,7 +8,7 @@ import { selectNotifications } from '../../state/messages/messages.selectors';
 import { OnlineUpdate, updateUsersOnline } from '../../state/users/users.actions';
 import { socketPath, socketUrl } from '../config/app-config';
 import { DeferredSocket } from './deferred-socket';
-import { ErrorLogService } from './error-log.service';
+import type { ErrorLogRecord } from './error-log.service';
 
 type Listener = (...args: any[]) => void;
 
@@ -42,6 +42,21 @@ export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('SOCKET_FACTORY'
   factory: () => (url, options) => new DeferredSocket(() => import('./socket-io-connection').then((m) => m.openSocketIo(url, options))),
 });
 
+export type ErrorReport = (record: ErrorLogRecord) => void;
+
+/** Where an outage is reported: the error log, which comes with the API client on the first report. */
+export const SOCKET_ERROR_LOG = new InjectionToken<ErrorReport>('SOCKET_ERROR_LOG', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return (record) =>
+      void import('./error-log.service').then(
+        (m) => injector.get(m.ErrorLogService).postErrorLog(record),
+        (error: unknown) => console.error(error),
+      );
+  },
+});
+
 /** Owns the one socket connection, its presence updates and the reports of its errors. */
 @Injectable({ providedIn: 'root' })
 export class SocketService {
@@ -64,7 +79,7 @@ export class SocketService {
 
   constructor(
     private readonly store: Store,
-    private readonly errorLogService: ErrorLogService,
+    @Inject(SOCKET_ERROR_LOG) private readonly reportError: ErrorReport,
     @Inject(SOCKET_FACTORY) private readonly openSocket: SocketFactory,
   ) {}
 
@@ -158,7 +173,7 @@ export class SocketService {
       return;
     }
     this.outageReported = true;
-    this.errorLogService.postErrorLog({
+    this.reportError({
       errortype: 'Websocket',
       errorsummary: 'Websocket encountered an error',
       errordetails: errorDetails(error),
