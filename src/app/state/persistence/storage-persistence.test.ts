@@ -108,6 +108,30 @@ describe('storage persistence meta-reducer', () => {
     expect(reducer(first, addId({ id: 3 })).ids).toEqual([3]);
   });
 
+  it('writes a slice once: actions that leave it as it was write nothing, until a write has failed', () => {
+    const reducer = wrap();
+    const write = vi.spyOn(service, 'setSavedState');
+    let state = reducer(undefined, init);
+    state = reducer(state, addId({ id: 1 }));
+    state = reducer(state, other);
+    state = reducer(state, other);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    write.mockImplementationOnce(() => {
+      throw new Error('full');
+    });
+    const before = stored();
+    state = reducer(state, addId({ id: 2 }));
+    expect(stored()).toBe(before);
+    state = reducer(state, other);
+    expect(JSON.parse(stored()!)).toEqual(state);
+    expect(write).toHaveBeenCalledTimes(3);
+
+    // A folded action that gives an equal but new slice is written: only the same slice is passed over.
+    reducer(state, setFilter({ filter: state.filter }));
+    expect(write).toHaveBeenCalledTimes(4);
+  });
+
   it('a storage that cannot be read counts as no saved copy', () => {
     vi.spyOn(service, 'getSavedState').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');

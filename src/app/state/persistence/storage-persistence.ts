@@ -26,7 +26,10 @@ function readSavedCopy(key: string, service: SavedStateStore): Record<string, un
 /**
  * Wraps a feature's reducer: the first action that reaches it lays the saved copy over the
  * reducer's result (top-level fields only) and writes nothing; every later action writes the
- * result. Each call owns one first-action flag.
+ * result. A result that is the very slice written last is not written again: the reducers keep a
+ * slice's reference for every action they do not fold, so the stored copy is already that slice,
+ * and a list of hundreds of rows is not turned into text again on every action of the app.
+ * Each call owns one first-action flag.
  */
 export function createStoragePersistenceMetaReducer<S, A extends Action = Action>(
   key: string,
@@ -35,6 +38,7 @@ export function createStoragePersistenceMetaReducer<S, A extends Action = Action
 ): MetaReducer<S, A> {
   const storedForm = options.storedForm ?? ((state: Partial<S>) => state);
   let firstAction = true;
+  let lastWritten: S | undefined;
 
   return (reducer: ActionReducer<S, A>): ActionReducer<S, A> =>
     (state: S | undefined, action: A): S => {
@@ -49,8 +53,12 @@ export function createStoragePersistenceMetaReducer<S, A extends Action = Action
         const saved = readSavedCopy(key, service);
         return saved ? ({ ...result, ...storedForm(saved as Partial<S>) } as S) : result;
       }
+      if (result === lastWritten) {
+        return result;
+      }
       try {
         service.setSavedState(storedForm(result), key);
+        lastWritten = result;
       } catch {
         // A full or unavailable storage: the stored copy stays at its last successful write.
       }
