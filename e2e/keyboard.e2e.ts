@@ -249,7 +249,8 @@ const POPUPS: Popup[] = [
     path: '/profiel/JanVeluwe/profiel-instellingen',
     member: true,
     opener: (page) => page.locator('confirmation-popup').getByRole('button', { name: 'Uitloggen' }),
-    popup: (page) => page.locator('confirmation-popup .dropdown__panel'),
+    // Named by its question, which a screen reader reads as the panel takes the focus.
+    popup: (page) => page.locator('confirmation-popup').getByRole('dialog', { name: 'Weet u zeker dat u wilt uitloggen?' }),
   },
   { name: 'the board\'s filter sheet', path: '/berichten', member: true, modal: true, opener: (page) => page.locator('.search-button'), popup: filterSheet },
   {

@@ -31,6 +31,8 @@ export class DropdownPanelComponent {
   @Input() panelWidth = '150px';
   @Input() closeIfComponentNotClicked = true;
   @Input() removeAccount = false;
+  /** What the panel asks, read out as it takes the focus; a panel with it is a (non-modal) dialog. */
+  @Input() panelLabel = '';
 
   @ViewChild('container', { static: true }) container!: ElementRef<HTMLElement>;
   @ViewChild('trigger', { static: true }) trigger!: ElementRef<HTMLElement>;
