@@ -36,14 +36,35 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
       for (let up = (host ?? el).parentElement; up && frames.length < 4; up = up.parentElement) {
         frames.push(up);
       }
-      const shown = [el, host, ...frames].filter((e): e is HTMLElement => !!e).some((e) => {
+      const shownOn = [el, host, ...frames].filter((e): e is HTMLElement => !!e).find((e) => {
         const style = getComputedStyle(e);
         return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
       });
-      return { shown, what: (host ?? el).outerHTML.slice(0, 120) };
+      // A focus ring must stand out 3:1 from what lies around it: the first background behind the control.
+      const rgb = (color: string) => color.match(/[\d.]+/g)?.map(Number) ?? [];
+      const luminance = ([r, g, b]: number[]) =>
+        [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+      let ringContrast: number | null = null;
+      const ring = shownOn && getComputedStyle(shownOn);
+      if (ring && ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0) {
+        let behind = [255, 255, 255];
+        for (let up: Element | null = shownOn.parentElement; up; up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host ?? null)) {
+          const [r, g, b, alpha = 1] = rgb(getComputedStyle(up).backgroundColor);
+          if (alpha > 0.5) {
+            behind = [r, g, b];
+            break;
+          }
+        }
+        const [lighter, darker] = [luminance(rgb(ring.outlineColor)), luminance(behind)].sort((a, b) => b - a);
+        ringContrast = (lighter + 0.05) / (darker + 0.05);
+      }
+      return { shown: !!shownOn, ringContrast, what: (host ?? el).outerHTML.slice(0, 120) };
     });
     if (focus) {
       expect(focus.shown, `a visible focus on ${focus.what}`).toBe(true);
+      if (focus.ringContrast !== null) {
+        expect(focus.ringContrast, `the contrast of the focus ring on ${focus.what}`).toBeGreaterThanOrEqual(3);
+      }
     }
     if (await holdsFocus(target)) {
       return;
