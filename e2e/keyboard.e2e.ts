@@ -16,7 +16,10 @@ function holdsFocus(target: Locator): Promise<boolean> {
   });
 }
 
-/** Presses Tab until the control has the focus, checking that every control passed on the way shows it. */
+/**
+ * Presses Tab until the control has the focus, checking that every control passed on the way shows
+ * it, with a ring that stands out 3:1 from the background behind the control.
+ */
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press(key);
@@ -42,8 +45,8 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
       });
       // A focus ring must stand out 3:1 from what lies around it: the first background behind the control.
       const rgb = (color: string) => color.match(/[\d.]+/g)?.map(Number) ?? [];
-      const luminance = ([r, g, b]: number[]) =>
-        [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+      const linear = (channel: number) => (channel / 255 <= 0.03928 ? channel / 255 / 12.92 : ((channel / 255 + 0.055) / 1.055) ** 2.4);
+      const luminance = ([r, g, b]: number[]) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
       let ringContrast: number | null = null;
       const ring = shownOn && getComputedStyle(shownOn);
       if (ring && ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0) {
