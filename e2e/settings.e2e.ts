@@ -165,7 +165,7 @@ test('a member keeps profile, search wishes, login data and settings, and signs 
     const pageSettings = settings(page).locator('page-settings');
     const birthday = row(pageSettings, 'Verjaardag openbaar').getByRole('checkbox');
     await expect(birthday).toBeChecked();
-    await row(pageSettings, 'Verjaardag openbaar').getByRole('button', { name: 'Gebruikers kunnen mijn verjaardag zien.' }).click();
+    await row(pageSettings, 'Verjaardag openbaar').getByText('Gebruikers kunnen mijn verjaardag zien.').click();
     await expect(birthday).not.toBeChecked();
     const chat = row(pageSettings, 'Beschikbaar voor chat').getByRole('checkbox');
     await chat.click();

@@ -1,12 +1,12 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, HostListener, Inject, InjectionToken, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
+import { Component, HostListener, Inject, InjectionToken, NgZone, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import { isWebAddress } from './components/utils/web-address';
-import { focusPageHeading } from './page-focus';
+import { focusPageHeading, noteFocus } from './page-focus';
 import { environment } from './core/config/app-config';
 import { AppSocket, SocketService } from './core/services/socket.service';
 import { SessionService } from './core/session/session.service';
@@ -55,12 +55,13 @@ export function isEditable(element: Element | null): boolean {
   encapsulation: ViewEncapsulation.None,
   template: `
     <ion-app (contextmenu)="onRightClick($event)">
-      <ion-router-outlet id="content1" main (ionNavDidChange)="onPageChanged($event)"></ion-router-outlet>
+      <ion-router-outlet id="content1" main (ionNavDidChange)="onPageChanged($event)" (focusin)="onFocusIn($event)"></ion-router-outlet>
     </ion-app>
   `,
 })
 export class AppComponent implements OnDestroy {
   private readonly session = inject(SessionService);
+  private readonly zone = inject(NgZone);
   socket?: AppSocket;
   /** Absent until the first connection; only false (a lost connection) makes navigations announce again. */
   socketIsConnected?: boolean;
@@ -168,7 +169,13 @@ export class AppComponent implements OnDestroy {
   }
 
   onPageChanged(event: Event): void {
-    focusPageHeading(event.currentTarget as HTMLElement, this.document);
+    const outlet = event.currentTarget as HTMLElement;
+    // A page still loading is watched for its heading; that needs no change detection.
+    this.zone.runOutsideAngular(() => focusPageHeading(outlet, this.document));
+  }
+
+  onFocusIn(event: FocusEvent): void {
+    noteFocus(event.currentTarget as HTMLElement, event);
   }
 
   onRightClick(event: MouseEvent): void {

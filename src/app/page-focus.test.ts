@@ -1,4 +1,4 @@
-import { focusPageHeading } from './page-focus';
+import { HEADING_WAIT_MS, focusPageHeading, noteFocus } from './page-focus';
 
 describe('focus after a page change', () => {
   let outlet: HTMLElement;
@@ -13,6 +13,7 @@ describe('focus after a page change', () => {
 
   beforeEach(() => {
     outlet = document.createElement('ion-router-outlet');
+    outlet.addEventListener('focusin', (event) => noteFocus(outlet, event));
     document.body.appendChild(outlet);
   });
 
@@ -28,18 +29,89 @@ describe('focus after a page change', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
-  it('leaves a page that comes back as it was', () => {
+  it('gives a page that comes back the focus on the control it was left from', () => {
     const list = page('<ion-content><h1>Prikbord</h1><button>Bericht</button></ion-content>');
     focusPageHeading(outlet, document);
-    list.querySelector('button')!.focus();
+    const opener = list.querySelector('button')!;
+    opener.focus();
     list.classList.add('ion-page-hidden');
     const post = page('<ion-content><h1>Bericht</h1></ion-content>');
     focusPageHeading(outlet, document);
-    expect(document.activeElement?.textContent).toBe('Bericht');
+    expect(document.activeElement?.tagName).toBe('H1');
     post.remove();
     list.classList.remove('ion-page-hidden');
     focusPageHeading(outlet, document);
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus back to the control inside a kit component, not to the component around it', () => {
+    // A kit component of its own: the UI kit's components may be defined in this run.
+    const list = page('<ion-content><h1>Instellingen</h1><kit-button></kit-button></ion-content>');
+    focusPageHeading(outlet, document);
+    const inner = document.createElement('button');
+    list.querySelector('kit-button')!.attachShadow({ mode: 'open' }).appendChild(inner);
+    inner.focus();
+    list.classList.add('ion-page-hidden');
+    const next = page('<ion-content><h1>Meldingen</h1></ion-content>');
+    focusPageHeading(outlet, document);
+    next.remove();
+    list.classList.remove('ion-page-hidden');
+    focusPageHeading(outlet, document);
+    expect(list.querySelector('kit-button')!.shadowRoot!.activeElement).toBe(inner);
+  });
+
+  describe('a page whose heading comes with its data', () => {
+    const later = async (loaded: HTMLElement, html: string) => {
+      loaded.querySelector('ion-content')!.insertAdjacentHTML('beforeend', html);
+      await Promise.resolve();
+    };
+
+    it.each([
+      { name: 'the focus nowhere', move: () => undefined, focused: 'H2' },
+      { name: 'the focus left on the page that went', move: (left: HTMLElement) => left.querySelector('button')!.focus(), focused: 'H2' },
+      { name: 'the member already in the page', move: (_left: HTMLElement, loaded: HTMLElement) => loaded.querySelector('input')!.focus(), focused: 'INPUT' },
+    ])('with $name, the focus ends on $focused', async ({ move, focused }) => {
+      const left = page('<button>Clubs</button>', true);
+      const loaded = page('<ion-content><input /></ion-content>');
+      focusPageHeading(outlet, document);
+      move(left, loaded);
+      await later(loaded, '<h2>Koor Domstad</h2>');
+      expect(document.activeElement?.tagName).toBe(focused);
+    });
+
+    it('is watched no longer after the next page change or the waiting time', async () => {
+      vi.useFakeTimers();
+      try {
+        const first = page('<ion-content></ion-content>');
+        focusPageHeading(outlet, document);
+        first.classList.add('ion-page-hidden');
+        const second = page('<ion-content></ion-content>');
+        focusPageHeading(outlet, document);
+        await later(first, '<h1>Oud</h1>');
+        expect(document.activeElement).toBe(document.body);
+        vi.advanceTimersByTime(HEADING_WAIT_MS);
+        await later(second, '<h1>Te laat</h1>');
+        expect(document.activeElement).toBe(document.body);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('passes over a heading the layout hides, to the next one shown', () => {
+    const club = page('<ion-content><h3>Koor Domstad</h3><div class="side"><h2>Clubgegevens</h2></div></ion-content>');
+    const hidden = club.querySelector('h2')!;
+    // What a browser does with a heading in a column that is not displayed.
+    hidden.focus = () => undefined;
+    focusPageHeading(outlet, document);
+    expect(document.activeElement?.textContent).toBe('Koor Domstad');
+    expect(hidden.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('leads with the heading a page names over its first heading', () => {
+    page('<ion-content><h2>Selecteer vraag over:</h2><section><h2 data-page-heading>Wie kan mijn profiel zien?</h2></section></ion-content>');
+    focusPageHeading(outlet, document);
+    expect(document.activeElement?.textContent).toBe('Wie kan mijn profiel zien?');
   });
 
   it('leaves a focus the member already put in the new page, and a page without heading alone', () => {

@@ -1,30 +1,108 @@
 /**
  * After a page change, takes the focus to the heading of the page that came in, so that the
  * keyboard and a screen reader go on from the new page rather than from a control that left.
- * A focus the member already put inside the new page stays where it is, and a page that comes
- * back (going back) is left as the member left it.
+ * A page may name the heading that leads it with `data-page-heading` (an answer opened over the
+ * page's own list); otherwise its first main heading leads. A focus the member already put inside
+ * the new page stays where it is, and a page that comes back (going back) gets the focus back on
+ * the control the member left it from.
  */
 const pagesSeen = new WeakSet<Element>();
+/** Per page, the control that last had the focus inside it. */
+const lastFocus = new WeakMap<Element, HTMLElement>();
+
+/** Notes where the focus went, for its page; the outlet's `focusin` events come here. */
+export function noteFocus(outlet: HTMLElement, event: FocusEvent): void {
+  // A control inside a kit component's shadow tree: the control itself, not its host, takes a focus back.
+  const target = event.composedPath()[0] ?? event.target;
+  const inPage = event.target;
+  if (!(target instanceof HTMLElement) || !(inPage instanceof Node)) {
+    return;
+  }
+  const page = Array.from(outlet.children).find((child) => child.contains(inPage));
+  if (page) {
+    lastFocus.set(page, target);
+  }
+}
 
 export function focusPageHeading(outlet: HTMLElement, document: Document): void {
+  stopWaiting();
   const pages = Array.from(outlet.children).filter(
     (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
   );
   const page = pages.at(-1);
-  if (!page || pagesSeen.has(page)) {
+  if (!page) {
+    return;
+  }
+  const active = document.activeElement;
+  if (active && active !== document.body && page.contains(active)) {
+    pagesSeen.add(page);
+    return;
+  }
+  if (pagesSeen.has(page)) {
+    const left = lastFocus.get(page);
+    if (left?.isConnected) {
+      left.focus({ preventScroll: true });
+    }
     return;
   }
   pagesSeen.add(page);
-  const active = document.activeElement;
-  if (active && active !== document.body && page.contains(active)) {
-    return;
+  if (!focusHeading(page)) {
+    awaitHeading(page, document);
   }
-  const heading = page.querySelector<HTMLElement>('ion-content h1, h1') ?? page.querySelector<HTMLElement>('ion-content h2');
-  if (!heading) {
-    return;
+}
+
+/** How long a page that shows its content only once loaded is watched for its heading. */
+export const HEADING_WAIT_MS = 10_000;
+
+/** The page still waiting for its heading; the next page change ends the wait. */
+let waiting: { observer: MutationObserver; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function stopWaiting(): void {
+  if (waiting) {
+    waiting.observer.disconnect();
+    clearTimeout(waiting.timer);
+    waiting = undefined;
   }
-  if (!heading.hasAttribute('tabindex')) {
-    heading.setAttribute('tabindex', '-1');
+}
+
+/**
+ * A page that draws its heading only when its data came (a club, a post): the heading takes the
+ * focus as it appears, as long as the focus is still nowhere or on the page that left.
+ */
+function awaitHeading(page: Element, document: Document): void {
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (!page.isConnected || (active && active !== document.body && page.contains(active))) {
+      stopWaiting();
+      return;
+    }
+    if (focusHeading(page)) {
+      stopWaiting();
+    }
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  waiting = { observer, timer: setTimeout(stopWaiting, HEADING_WAIT_MS) };
+}
+
+/** Where a page's leading heading is looked for, in turn; the first one shown takes the focus. */
+const HEADINGS = ['[data-page-heading]', 'ion-content h1, h1', 'ion-content h2', 'ion-content h3'];
+
+function focusHeading(page: Element): boolean {
+  for (const selector of HEADINGS) {
+    for (const heading of Array.from(page.querySelectorAll<HTMLElement>(selector))) {
+      const added = !heading.hasAttribute('tabindex');
+      if (added) {
+        heading.setAttribute('tabindex', '-1');
+      }
+      heading.focus({ preventScroll: true });
+      // A heading the layout hides (a side column on a phone) cannot take the focus.
+      if (heading.ownerDocument.activeElement === heading) {
+        return true;
+      }
+      if (added) {
+        heading.removeAttribute('tabindex');
+      }
+    }
   }
-  heading.focus({ preventScroll: true });
+  return false;
 }

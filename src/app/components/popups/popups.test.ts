@@ -117,6 +117,28 @@ describe('popup-view', () => {
     expect(host.first.isActive).toBe(true);
   });
 
+  it('takes the focus as it opens and gives it back to its opener, unless the member moved it elsewhere', () => {
+    const opener = document.createElement('button');
+    const other = document.createElement('input');
+    document.body.append(opener, other);
+    try {
+      opener.focus();
+      host.first.open();
+      expect(document.activeElement).toBe(el().querySelector('.popup-box'));
+      expect(document.activeElement?.getAttribute('aria-labelledby')).toBe(el().querySelector('.popup-heading')!.id);
+      click(el().querySelector('.popup-close'));
+      expect(document.activeElement).toBe(opener);
+
+      host.first.open();
+      other.focus();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      expect(document.activeElement).toBe(other);
+    } finally {
+      opener.remove();
+      other.remove();
+    }
+  });
+
   it('gives the page its scrolling back when it goes while open', () => {
     host.first.open();
     fixture.destroy();
@@ -219,6 +241,44 @@ describe('dropdown-panel', () => {
     expect(el().querySelector('.dropdown__pointer')).toBeNull();
     click(el().querySelector('.one-trigger'));
     expect(el().querySelector<HTMLTextAreaElement>('.reason')!.value).toBe('Spam');
+  });
+
+  const triggerOne = () => el().querySelector('.one-trigger');
+  it.each([
+    {
+      how: 'Escape inside the panel',
+      close: () => el().querySelector('.line')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      focused: 'its trigger',
+      expected: triggerOne,
+    },
+    {
+      how: 'a click on its cancel button',
+      close: () => {
+        el().querySelector<HTMLElement>('.cancel')!.focus();
+        click(el().querySelector('.cancel'));
+      },
+      focused: 'its trigger',
+      expected: triggerOne,
+    },
+    {
+      how: 'a click on a control elsewhere',
+      close: () => {
+        el().querySelector<HTMLElement>('.two-trigger')!.setAttribute('tabindex', '0');
+        el().querySelector<HTMLElement>('.two-trigger')!.focus();
+        click(el().querySelector('.elsewhere'));
+      },
+      focused: 'that control',
+      expected: () => el().querySelector('.two-trigger'),
+    },
+  ])('takes the focus as it opens; closed by $how, the focus is on $focused', ({ close, expected }) => {
+    const trigger = el().querySelector<HTMLElement>('.one-trigger')!;
+    trigger.focus();
+    click(trigger);
+    expect(document.activeElement).toBe(el().querySelector('.dropdown__panel'));
+    el().querySelector<HTMLElement>('.line')!.focus();
+    close();
+    expect(host.one.panelIsOpen).toBe(false);
+    expect(document.activeElement).toBe(expected());
   });
 
   it('stops listening to the page when it goes', () => {

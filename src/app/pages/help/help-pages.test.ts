@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { Action } from '@ngrx/store';
@@ -82,14 +83,22 @@ describe('help pages', () => {
     function open(
       url: string,
       params: Params,
-      options: { items?: FaqItem[]; navigationId?: number; redirected?: boolean; mobile?: boolean } = {},
+      options: { items?: FaqItem[]; navigationId?: number; redirected?: boolean; mobile?: boolean; closedQuestion?: number } = {},
     ) {
       params$ = configure(HelpDetailPageModule, url, params);
+      if (options.closedQuestion !== undefined) {
+        const navigation = signal({ extras: { state: { closedQuestion: options.closedQuestion } } });
+        Object.defineProperty(TestBed.inject(Router), 'currentNavigation', { value: navigation });
+      }
       globalFunctions.isMobileDevice.mockReturnValue(options.mobile ?? false);
       store.overrideSelector(selectFaqsOfCurrentCategory, options.items ?? [faq(14), faq(15)]);
       store.overrideSelector(selectNavigationId, options.navigationId ?? 4);
       store.overrideSelector(selectIsRedirected, options.redirected as boolean);
       fixture = TestBed.createComponent(HelpDetailPage);
+      if (options.closedQuestion !== undefined) {
+        // In the document, so that a row can take the focus.
+        document.body.appendChild(fixture.nativeElement);
+      }
       fixture.detectChanges();
       return fixture.componentInstance;
     }
@@ -139,6 +148,19 @@ describe('help pages', () => {
       expect(page.currentItem?.id).toBe(15);
     });
 
+    it('coming from a closed answer, its question in the list takes the focus, once', () => {
+      open('/help/2', { id: '2' }, { closedQuestion: 15 });
+      render();
+      const rows = el().querySelectorAll<HTMLElement>('button-list .card-button');
+      expect(document.activeElement).toBe(rows[1]);
+      rows[0].focus();
+      store.overrideSelector(selectFaqsOfCurrentCategory, [faq(14), faq(15), faq(16)]);
+      store.refreshState();
+      render();
+      expect(document.activeElement).toBe(el().querySelectorAll('button-list .card-button')[0]);
+      fixture.nativeElement.remove();
+    });
+
     it('answers sanitised: no script, no handler', () => {
       open('/help/2/15', { id: '2', item: '15' }, { items: [{ ...faq(15), answer: '<p onclick="alert(1)">Ja<script>alert(2)</script><img src="x" onerror="alert(3)"></p>' }] });
       render();
@@ -168,7 +190,7 @@ describe('help pages', () => {
     it('closing on a desktop goes to the category at once', () => {
       const page = open('/help/2/15', { id: '2', item: '15' });
       page.closeFaqItem();
-      expect(globalFunctions.goToPage.mock.calls).toEqual([['/help/2']]);
+      expect(globalFunctions.goToPage.mock.calls).toEqual([['/help/2', null, { state: { closedQuestion: 15 } }]]);
     });
 
     it('closing on a phone slides the sheet down and goes to the category 500 ms later, unless the page closed first', () => {
@@ -180,7 +202,7 @@ describe('help pages', () => {
       vi.advanceTimersByTime(499);
       expect(globalFunctions.goToPage).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(globalFunctions.goToPage.mock.calls).toEqual([['/help/2']]);
+      expect(globalFunctions.goToPage.mock.calls).toEqual([['/help/2', null, { state: { closedQuestion: 15 } }]]);
 
       page.closeFaqItem();
       fixture.destroy();

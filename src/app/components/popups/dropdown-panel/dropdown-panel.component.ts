@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectorRef,
   Component,
@@ -8,11 +9,14 @@ import {
   inject,
 } from '@angular/core';
 
+import { FocusReturn } from '../../utils/focus-return';
+
 export type DropdownAlign = 'left' | 'right' | 'right-bottom' | 'right-bottom-center' | 'bottom' | 'top' | 'center';
 
 /**
  * A trigger and a panel with a small pointer: a click on the trigger opens the panel, the next click
- * inside the panel (not in a text area) or anywhere else on the page closes it.
+ * inside the panel (not in a text area) or anywhere else on the page closes it, and so does Escape.
+ * The open panel takes the focus; closing from inside it gives the focus back to the trigger.
  */
 @Component({
   selector: 'dropdown-panel',
@@ -27,23 +31,41 @@ export class DropdownPanelComponent {
   @Input() panelWidth = '150px';
   @Input() closeIfComponentNotClicked = true;
   @Input() removeAccount = false;
+  /** What the panel asks, read out as it takes the focus; a panel with it is a (non-modal) dialog. */
+  @Input() panelLabel = '';
 
   @ViewChild('container', { static: true }) container!: ElementRef<HTMLElement>;
   @ViewChild('trigger', { static: true }) trigger!: ElementRef<HTMLElement>;
   @ViewChild('pointer') pointer?: ElementRef<HTMLElement>;
+  @ViewChild('panel', { static: true }) panel!: ElementRef<HTMLElement>;
 
   panelIsOpen = false;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly focusReturn = new FocusReturn(inject(DOCUMENT));
 
   openPanel(): void {
+    if (this.panelIsOpen) {
+      return;
+    }
+    this.focusReturn.keep();
     this.panelIsOpen = true;
     // Drawn at once, so that the document listener of this same click finds the pointer.
     this.changeDetector.detectChanges();
+    this.panel.nativeElement.focus({ preventScroll: true });
   }
 
   closePanel(): void {
+    if (!this.panelIsOpen) {
+      return;
+    }
     this.panelIsOpen = false;
+    this.focusReturn.giveBack(this.panel.nativeElement);
+  }
+
+  @HostListener('keydown.escape')
+  onEscape(): void {
+    this.closePanel();
   }
 
   onDropdownClick(event: Event): void {

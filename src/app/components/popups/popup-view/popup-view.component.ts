@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
 
+import { FocusReturn, keepTabInside } from '../../utils/focus-return';
+
 /** How long the box and then the dark layer take to go when the popup closes. */
 export const POPUP_LEAVE_MS = 150 + 200;
 
@@ -32,7 +34,12 @@ const bodyLock = {
   },
 };
 
-/** A centred box over the dimmed window, with a header, a body and a footer; its host opens and closes it. */
+let headingCounter = 0;
+
+/**
+ * A centred box over the dimmed window, with a header, a body and a footer; its host opens and closes it.
+ * The box takes the focus as it opens and gives it back to the control that opened it as it closes.
+ */
 @Component({
   selector: 'popup-view',
   standalone: false,
@@ -51,14 +58,21 @@ export class PopupViewComponent implements OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private leaveTimer?: ReturnType<typeof setTimeout>;
+  private readonly focusReturn = new FocusReturn(this.document);
+  readonly headingId = 'popup-heading-' + ++headingCounter;
 
   open(): void {
+    if (!this.isActive) {
+      this.focusReturn.keep();
+    }
     this.liftToPage();
     clearTimeout(this.leaveTimer);
     this.isActive = true;
     this.isShown = true;
     bodyLock.take(this, this.document.body);
-    this.changeDetector.markForCheck();
+    // Drawn at once, so that the box can take the focus.
+    this.changeDetector.detectChanges();
+    this.box()?.focus({ preventScroll: true });
   }
 
   close(): void {
@@ -68,6 +82,7 @@ export class PopupViewComponent implements OnDestroy {
     if (!wasActive) {
       return;
     }
+    this.focusReturn.giveBack(this.box());
     clearTimeout(this.leaveTimer);
     this.leaveTimer = setTimeout(() => {
       this.isShown = false;
@@ -81,6 +96,14 @@ export class PopupViewComponent implements OnDestroy {
     if (event.key === 'Escape') {
       this.close();
     }
+  }
+
+  keepTab(box: HTMLElement, event: Event): void {
+    keepTabInside(box, event as KeyboardEvent);
+  }
+
+  private box(): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>('.popup-box');
   }
 
   /**

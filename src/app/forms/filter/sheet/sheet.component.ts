@@ -12,6 +12,8 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack, close } from 'ionicons/icons';
 
+import { keepTabInside } from '../../../components/utils/focus-return';
+
 /** How long the sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 250;
 
@@ -74,6 +76,10 @@ export class SheetComponent implements AfterViewInit, OnDestroy {
       this.closeTimer = undefined;
       this.onCloseAction.emit();
     }, SHEET_SLIDE_MS);
+  }
+
+  keepTab(panel: HTMLElement, event: Event): void {
+    keepTabInside(panel, event as KeyboardEvent);
   }
 
   back(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter } from 'rxjs';
@@ -27,6 +27,10 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** The question whose answer was closed to come here: its row gets the focus back. */
+  private closedQuestion: unknown = this.router.currentNavigation()?.extras.state?.['closedQuestion'];
 
   faqItems$!: Observable<FaqItem[]>;
   currentItem?: FaqItem;
@@ -66,17 +70,31 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
 
   closeFaqItem(): void {
     const category = this.currentItem?.faq_cat_id;
+    const back = { state: { closedQuestion: this.currentItem?.id } };
     if (!this.isMobileDevice) {
-      this.globalFunctions.goToPage('/help/' + category);
+      this.globalFunctions.goToPage('/help/' + category, null, back);
       return;
     }
     this.animationState = 'close';
     clearTimeout(this.leaveTimer);
-    this.leaveTimer = setTimeout(() => this.globalFunctions.goToPage('/help/' + category), SHEET_MS);
+    this.leaveTimer = setTimeout(() => this.globalFunctions.goToPage('/help/' + category, null, back), SHEET_MS);
   }
 
   toContact(): void {
     this.globalFunctions.goToPage('/contact/');
+  }
+
+  /** After an answer closed, the focus goes back to its question in the list, as after any popup. */
+  private focusClosedQuestion(items: FaqItem[]): void {
+    const index = items.findIndex((faq) => faq.id === this.closedQuestion);
+    if (index < 0) {
+      return;
+    }
+    this.closedQuestion = undefined;
+    afterNextRender(
+      () => this.host.querySelectorAll<HTMLElement>('button-list .card-button')[index]?.focus({ preventScroll: true }),
+      { injector: this.injector },
+    );
   }
 
   override extendedNgOnDestroy(): void {
@@ -86,6 +104,7 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   /** A question the list lacks highlights no row and leaves an open answer as it is. */
   private openItem(item: string | undefined, items: FaqItem[]): void {
     if (item === undefined) {
+      this.focusClosedQuestion(items);
       return;
     }
     const id = parseInt(item, 10);

@@ -104,6 +104,13 @@ describe('the page settings', () => {
     );
   });
 
+  it('makes each box and its text one control, named by the text', () => {
+    open({ show_chat: true });
+    const controls = row('Beschikbaar voor chat').querySelectorAll('button, input, [tabindex]');
+    expect(Array.from(controls)).toEqual([box('Beschikbaar voor chat')]);
+    expect(squash(box('Beschikbaar voor chat').labels?.[0]?.textContent)).toBe('Gebruikers mogen mij chatberichten sturen.');
+  });
+
   const toggles = [
     { stored: true, sent: 0 },
     { stored: false, sent: 1 },

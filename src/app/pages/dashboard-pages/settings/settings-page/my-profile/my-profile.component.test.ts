@@ -110,7 +110,7 @@ describe('the my-profile section', () => {
     const box = row('Kenmerken').querySelector('input[type=checkbox]') as HTMLInputElement;
     expect(box.checked).toBe(ticked);
     box.click();
-    link('Kenmerken', 'De kenmerken zijn zichtbaar op mijn profielpagina').click();
+    (row('Kenmerken').querySelector('.check-row__text') as HTMLElement).click();
     const change = updateUser({ payload: { id: '1', values: { show_properties: sent } } });
     expect(section.dispatched).toEqual([change, change]);
   });
