@@ -81,7 +81,8 @@ describe('rows in steps', () => {
       nextFrame();
       counts.push(shownCount());
     }
-    expect(counts).toEqual([18, 24, 30, 36]);
+    const steps = Array.from({ length: Math.ceil(24 / ROWS_PER_STEP) }, (_, i) => Math.min(36, 12 + (i + 1) * ROWS_PER_STEP));
+    expect(counts).toEqual(steps);
     expect(shownNames()).toEqual(rows(0, 36).map((row) => row.name));
     expect(announcement()).toBe('Meer resultaten geladen.');
     button().click();

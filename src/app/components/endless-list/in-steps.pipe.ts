@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
 /** How many rows of a further page come in one step. */
-export const ROWS_PER_STEP = 6;
+export const ROWS_PER_STEP = 4;
 
 /** What a list shows now. */
 export interface RowsInSteps<T> {

@@ -77,6 +77,14 @@ describe('club list page', () => {
         await wait();
         fixture.detectChanges();
       },
+      /** A further page's rows come a few a frame: until the list shows `count` clubs. */
+      async rowsIn(count: number) {
+        for (let i = 0; i < 50 && el.querySelectorAll('[id^="club-"]').length < count; i++) {
+          await wait(20);
+          fixture.detectChanges();
+        }
+        await this.settle();
+      },
       text: (selector: string) => squash(el.querySelector(selector)?.textContent),
       /** " Toon meer ". */
       more: () => (el.querySelector('endless-list .load-more') as HTMLElement).click(),
@@ -165,7 +173,7 @@ describe('club list page', () => {
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 30 } }));
     view.fixture.detectChanges();
     // The page's rows come in steps; until they are all in, the list asks for nothing further.
-    await view.settle();
+    await view.rowsIn(2 * PAGE);
     view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=createddesc`]);
@@ -332,7 +340,7 @@ describe('club list page', () => {
     await view.settle();
     // Said once the page's rows, which come in steps, are all in.
     expect(status()).toBe('');
-    await view.settle();
+    await view.rowsIn(2 * PAGE);
     expect(status()).toBe('Meer resultaten geladen.');
   });
 });
