@@ -19,7 +19,6 @@ const NONE: readonly never[] = [];
  *
  *   @let shown = (rows$ | async) | inSteps;
  *   @for (row of shown.rows; track row.id) { ... }
-
  *   <endless-list [loading]="loading || shown.pending" ...></endless-list>
  *
  * The first list shows at once, and so does a list no longer than the rows shown (a row changed,
