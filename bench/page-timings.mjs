@@ -5,7 +5,8 @@
 // - the tap on "Clubs" to the first club card visible (in the viewport, on top, not transparent),
 //   as the first tap of a visit and as a repeated tap;
 // - the long tasks, nodes and heap while 500 rows of the club, member and board lists load, with
-//   dev-backend's generated demo rows.
+//   dev-backend's generated demo rows: per further page, the longest task from the click on
+//   " Toon meer " until the page's rows are all in (BENCH_LISTS_ONLY=1 measures only these).
 // Prints medians. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
 // bench-output/floor-app/browser; serves the app with dev-backend on the ports the build talks to.
 import { chromium } from '@playwright/test';
@@ -22,6 +23,8 @@ const APP_DIR = 'dist/kelvo-varnolo/browser';
 const FLOOR_DIR = 'bench-output/floor-app/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 500);
+// BENCH_LISTS_ONLY=1: only the long lists.
+const LISTS_ONLY = !!process.env.BENCH_LISTS_ONLY;
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 // The UI kit keeps pages left behind in the document, hidden.
@@ -236,11 +239,14 @@ async function longList(browser, list) {
     );
   let rows = await count();
   const perAdd = [];
+  // The button is looked for inside the list's end only: a query by role over the whole page runs
+  // in the page itself and, over hundreds of rows, is a long task of its own.
+  const more = page.locator(SHOWN_PAGE).locator('endless-list').getByRole('button', { name: 'Toon meer' });
   while (rows < LIST_ROWS) {
-    await page.evaluate(() => (window.__long = []));
-    const more = page.locator(SHOWN_PAGE).getByRole('button', { name: 'Toon meer' });
     if (!(await more.count())) break;
     await more.scrollIntoViewIfNeeded();
+    await more.waitFor();
+    await page.evaluate(() => (window.__long = []));
     await more.click({ timeout: 10_000 }).catch(() => undefined);
     const before = rows;
     for (let wait = 0; wait < 100 && rows === before; wait++) {
@@ -248,7 +254,13 @@ async function longList(browser, list) {
       rows = await count();
     }
     if (rows === before) break;
-    await page.waitForTimeout(300);
+    // Until the rows of this page are all in.
+    for (let settled = rows, wait = 0; wait < 50; wait++) {
+      await page.waitForTimeout(300);
+      rows = await count();
+      if (rows === settled) break;
+      settled = rows;
+    }
     perAdd.push(Math.max(0, ...(await page.evaluate(() => window.__long))));
   }
   await cdp.send('HeapProfiler.collectGarbage');
@@ -275,6 +287,13 @@ export async function measurePageTimings() {
   let backend = await startBackend();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs });
   try {
+    if (LISTS_ONLY) {
+      await stopBackend(backend);
+      backend = await startBackend(LIST_ROWS + 100);
+      const lists = [];
+      for (const list of LISTS) lists.push(await longList(browser, list));
+      return { runs: 0, lists };
+    }
     await fetch(API_URL + '/__dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const login = [];
     const empty = [];
@@ -314,6 +333,11 @@ export async function measurePageTimings() {
 }
 
 export function printPageTimings(r) {
+  if (r.runs) printPages(r);
+  printLists(r);
+}
+
+function printPages(r) {
   console.log(`\nPages (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, 390x844, median of ${r.runs}, app and floor interleaved)`);
   console.log(`  "/login" fetches until usable     ${kb(r.loginBytes).padStart(9)} gzip in ${r.loginFiles} files; floor ${kb(r.floorBytes)} in ${r.floorFiles}; ratio ${ratio(r.loginBytes, r.floorBytes)}`);
   if (VERBOSE) {
@@ -325,6 +349,9 @@ export function printPageTimings(r) {
   console.log(`  largest contentful paint          ${ms(r.loginLcp).padStart(9)} /login; floor ${ms(r.floorLcp)}; ratio ${ratio(r.loginLcp, r.floorLcp)}`);
   console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
   console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);
+}
+
+function printLists(r) {
   console.log(`\nLong lists (${LIST_ROWS} rows asked for, dev-backend with generated demo rows)`);
   for (const l of r.lists) {
     console.log(

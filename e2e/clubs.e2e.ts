@@ -137,7 +137,7 @@ test('a failed list call shows a message, keeps the list and no spinner stays', 
   await expect(page.getByText('De clubs konden niet worden geladen. Probeer het later opnieuw.')).toBeVisible();
   await expect(cards(page)).toHaveCount(PAGE);
   await expect(page.getByRole('button', { name: 'Toon meer' })).toBeEnabled();
-  await expect(page.locator('app-clubs loading')).toHaveCount(0);
+  await expect(page.locator('app-clubs loading').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('clubs-failed.png'), animations: 'disabled' });
   // Asked again, the same page comes.
   await page.getByRole('button', { name: 'Toon meer' }).click();

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 
 /**
  * The big card of a club or a member: the picture, the title with tags beside it, a row of buttons
@@ -9,6 +9,7 @@ import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angu
   standalone: false,
   templateUrl: './card-image-buttons.component.html',
   styleUrl: './card-image-buttons.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   host: { '[attr.title]': 'null' },
 })

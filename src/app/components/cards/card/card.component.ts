@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 
 /**
  * The card that pages build their screens from: an optional title bar and a white content box.
@@ -9,6 +9,7 @@ import { Component, Input, ViewEncapsulation } from '@angular/core';
   standalone: false,
   templateUrl: './card.component.html',
   styleUrl: './card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   // `title` is an input here, not a tooltip for the whole card.
   host: { class: 'card', '[attr.title]': 'null' },

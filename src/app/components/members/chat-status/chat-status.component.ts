@@ -1,4 +1,14 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, ReplaySubject, distinctUntilChanged, switchMap } from 'rxjs';
 
@@ -21,6 +31,7 @@ import { BaseComponent } from '../../base.component';
     >
   `,
   styleUrl: './chat-status.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
 export class ChatStatusComponent extends BaseComponent implements OnChanges, OnInit {
@@ -32,6 +43,7 @@ export class ChatStatusComponent extends BaseComponent implements OnChanges, OnI
   isOnline = false;
   readonly user$: Observable<User | undefined>;
 
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly id$ = new ReplaySubject<RecordId | null | undefined>(1);
 
   constructor(store: Store) {
@@ -55,6 +67,7 @@ export class ChatStatusComponent extends BaseComponent implements OnChanges, OnI
       this.user$.subscribe((user) => {
         this.isOnline = !!user?.['is_online'];
         this.status = this.isOnline ? 'Online' : 'Offline';
+        this.changes.markForCheck();
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
@@ -14,6 +14,7 @@ export const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
   standalone: false,
   templateUrl: './user-list.component.html',
   styleUrl: './user-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.is-small]': 'isSmall' },
 })
 export class UserListComponent extends BaseComponent {

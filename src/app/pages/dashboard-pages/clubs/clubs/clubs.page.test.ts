@@ -77,6 +77,14 @@ describe('club list page', () => {
         await wait();
         fixture.detectChanges();
       },
+      /** A further page's rows come a few a frame: until the list shows `count` clubs. */
+      async rowsIn(count: number) {
+        for (let i = 0; i < 50 && el.querySelectorAll('[id^="club-"]').length < count; i++) {
+          await wait(20);
+          fixture.detectChanges();
+        }
+        await this.settle();
+      },
       text: (selector: string) => squash(el.querySelector(selector)?.textContent),
       /** " Toon meer ". */
       more: () => (el.querySelector('endless-list .load-more') as HTMLElement).click(),
@@ -164,6 +172,8 @@ describe('club list page', () => {
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`]);
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 30 } }));
     view.fixture.detectChanges();
+    // The page's rows come in steps; until they are all in, the list asks for nothing further.
+    await view.rowsIn(2 * PAGE);
     view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=createddesc`]);
@@ -317,7 +327,7 @@ describe('club list page', () => {
   it('tells a screen reader when a further page has come, and not when it failed', async () => {
     const view = open({ loaded: clubs(1, PAGE), total: 40 });
     await view.settle();
-    const status = () => view.el.querySelector('endless-list [role="status"]')?.textContent?.trim();
+    const status = () => view.el.querySelector('endless-list .endless-list__status')?.textContent?.trim();
     expect(status()).toBe('');
     view.more();
     await view.settle();
@@ -328,6 +338,9 @@ describe('club list page', () => {
     await view.settle();
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 40 } }));
     await view.settle();
+    // Said once the page's rows, which come in steps, are all in.
+    expect(status()).toBe('');
+    await view.rowsIn(2 * PAGE);
     expect(status()).toBe('Meer resultaten geladen.');
   });
 });

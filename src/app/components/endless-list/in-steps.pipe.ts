@@ -1,0 +1,87 @@
+import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+
+/** How many rows of a further page come in one step. */
+export const ROWS_PER_STEP = 4;
+
+/** What a list shows now. */
+export interface RowsInSteps<T> {
+  /** The list, or while it is being added to, its first part. */
+  readonly rows: readonly T[];
+  /** Rows of the list wait for a later step. */
+  readonly pending: boolean;
+}
+
+const NONE: readonly never[] = [];
+
+/**
+ * Adds the rows of a further page in steps, one step an animation frame, so that no single task
+ * builds, styles and lays out a whole page of rows:
+ *
+ *   @let shown = (rows$ | async) | inSteps;
+ *   @for (row of shown.rows; track row.id) { ... }
+ *   <endless-list [loading]="loading || shown.pending" ...></endless-list>
+ *
+ * The first list shows at once, and so does a list no longer than the rows shown (a row changed,
+ * removed, or the list replaced): only rows beyond those shown wait. A step shows the latest list,
+ * so a change to a row shown comes at once also while further rows wait. While rows wait the list's
+ * end counts as loading: it asks for no further page and announces the page once its rows are all in.
+ */
+@Pipe({ name: 'inSteps', pure: false })
+export class InStepsPipe<T> implements PipeTransform, OnDestroy {
+  private readonly changes = inject(ChangeDetectorRef);
+
+  private list: readonly T[] = NONE;
+  private shown = 0;
+  private frame?: number;
+  private result: RowsInSteps<T> = { rows: NONE, pending: false };
+
+  transform(list: readonly T[] | null | undefined): RowsInSteps<T> {
+    const next = list ?? NONE;
+    if (next !== this.list) {
+      this.list = next;
+      if (this.shown === 0 || next.length <= this.shown + ROWS_PER_STEP) {
+        this.showAll();
+      } else if (this.frame === undefined) {
+        this.step();
+      } else {
+        this.show(this.shown);
+      }
+    }
+    return this.result;
+  }
+
+  ngOnDestroy(): void {
+    this.cancel();
+  }
+
+  private step(): void {
+    this.frame = undefined;
+    if (this.list.length <= this.shown + ROWS_PER_STEP) {
+      this.showAll();
+    } else {
+      this.show(this.shown + ROWS_PER_STEP);
+      this.frame = requestAnimationFrame(() => {
+        this.step();
+        this.changes.markForCheck();
+      });
+    }
+  }
+
+  private showAll(): void {
+    this.cancel();
+    this.shown = this.list.length;
+    this.result = { rows: this.list, pending: false };
+  }
+
+  private show(count: number): void {
+    this.shown = count;
+    this.result = { rows: this.list.slice(0, count), pending: true };
+  }
+
+  private cancel(): void {
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+    }
+  }
+}
