@@ -6,8 +6,9 @@
 //   as the first tap of a visit and as a repeated tap;
 // - the long tasks, nodes and heap while 500 rows of the club, member and board lists load, with
 //   dev-backend's generated demo rows.
-// Prints medians. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
-// bench-output/floor-app/browser; serves the app with dev-backend on the ports the build talks to.
+// Prints medians; BENCH_ONLY=taps runs the taps alone, for quick turns. Needs the production build in
+// dist/kelvo-varnolo/browser and the floor's build in bench-output/floor-app/browser (not for the
+// taps alone); serves the app with dev-backend on the ports the build talks to.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -23,6 +24,8 @@ const FLOOR_DIR = 'bench-output/floor-app/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 500);
 const CPU_SLOWDOWN = 4;
+// BENCH_ONLY=taps times the taps alone (no floor, no "/login" visits, no long lists).
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 // The UI kit keeps pages left behind in the document, hidden.
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -263,6 +266,7 @@ async function longList(browser, list) {
 const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export async function measurePageTimings() {
+  if (TAPS_ONLY) return measureTapsOnly();
   const floor = await serveFloor();
   let backend = await startBackend();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs });
@@ -303,12 +307,42 @@ export async function measurePageTimings() {
   }
 }
 
+async function measureTapsOnly() {
+  const backend = await startBackend();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs });
+  try {
+    await fetch(API_URL + '/__dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const taps = [];
+    for (let run = 0; run < RUNS; run++) taps.push(await clubTaps(browser));
+    return {
+      runs: RUNS,
+      tapsOnly: true,
+      firstTap: median(taps.map((t) => t.first)),
+      firstTapAll: taps.map((t) => t.first),
+      repeatedTap: median(taps.map((t) => t.repeated)),
+      repeatedTapAll: taps.map((t) => t.repeated),
+    };
+  } finally {
+    await browser.close();
+    await stopBackend(backend);
+  }
+}
+
+function printTaps(r) {
+  console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
+  console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);
+}
+
 export function printPageTimings(r) {
+  if (r.tapsOnly) {
+    console.log(`\nTaps (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, 390x844, median of ${r.runs})`);
+    printTaps(r);
+    return;
+  }
   console.log(`\nPages (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, 390x844, median of ${r.runs}, app and floor interleaved)`);
   console.log(`  "/login" fetches until usable     ${kb(r.loginBytes).padStart(9)} gzip in ${r.loginFiles} files; floor ${kb(r.floorBytes)} in ${r.floorFiles}; ratio ${ratio(r.loginBytes, r.floorBytes)}`);
   console.log(`  largest contentful paint          ${ms(r.loginLcp).padStart(9)} /login; floor ${ms(r.floorLcp)}; ratio ${ratio(r.loginLcp, r.floorLcp)}`);
-  console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
-  console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);
+  printTaps(r);
   console.log(`\nLong lists (${LIST_ROWS} rows asked for, dev-backend with generated demo rows)`);
   for (const l of r.lists) {
     console.log(

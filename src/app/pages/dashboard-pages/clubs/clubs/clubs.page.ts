@@ -37,6 +37,7 @@ import {
 } from '../../../../state/store-index';
 import { MyProfile } from '../../../../state/records';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
+import { afterNextPaint, screenfulFirst } from './first-screenful';
 import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
 
 interface Province {
@@ -77,6 +78,8 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   sortOptionIsMatch?: string;
 
   clubs$!: Observable<ClubSummary[]>;
+  /** The cards shown: a list that comes in shows its first screenful before the rest. */
+  shownClubs$!: Observable<ClubSummary[]>;
   isLoading$!: Observable<boolean>;
   hasClubs$!: Observable<boolean>;
   showLoadMore$!: Observable<boolean>;
@@ -93,6 +96,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private lastNavigationId = 0;
   private firstApplication = true;
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  private cancelPropertiesLoad?: () => void;
 
   constructor(
     private readonly store: Store,
@@ -128,8 +132,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   handleStore(): void {
-    this.store.dispatch(loadClubPropertyDefinitions());
+    // The filter entries are not needed for the first cards: asked for once the page is painted,
+    // their answer does not hold up the list's.
+    this.cancelPropertiesLoad = afterNextPaint(() => this.store.dispatch(loadClubPropertyDefinitions()));
     this.clubs$ = this.store.select(selectAllClubs) as Observable<ClubSummary[]>;
+    this.shownClubs$ = this.clubs$.pipe(screenfulFirst());
     this.isLoading$ = this.store.select(selectClubsLoading);
     this.hasClubs$ = this.store.select(selectHasClubs);
     this.showLoadMore$ = this.store.select(selectHasMoreClubs);
@@ -345,5 +352,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
 
   override extendedNgOnDestroy(): void {
     clearTimeout(this.scrollTimer);
+    this.cancelPropertiesLoad?.();
   }
 }
