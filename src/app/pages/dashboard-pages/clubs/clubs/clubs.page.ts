@@ -37,7 +37,7 @@ import {
 } from '../../../../state/store-index';
 import { MyProfile } from '../../../../state/records';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
-import { afterNextPaint, screenfulFirst } from './first-screenful';
+import { afterPaintWhenIdle, screenfulFirst } from './first-screenful';
 import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
 
 interface Province {
@@ -132,9 +132,9 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   handleStore(): void {
-    // The filter entries are not needed for the first cards: asked for once the page is painted,
-    // their answer does not hold up the list's.
-    this.cancelPropertiesLoad = afterNextPaint(() => this.store.dispatch(loadClubPropertyDefinitions()));
+    // The filter entries are not needed for the first cards: asked for once the page is painted and
+    // the list's answer, when it is in already, has been shown, so that theirs does not hold it up.
+    this.cancelPropertiesLoad = afterPaintWhenIdle(() => this.store.dispatch(loadClubPropertyDefinitions()));
     this.clubs$ = this.store.select(selectAllClubs) as Observable<ClubSummary[]>;
     this.shownClubs$ = this.clubs$.pipe(screenfulFirst());
     this.isLoading$ = this.store.select(selectClubsLoading);

@@ -20,6 +20,36 @@ export const afterNextPaint: AfterPaint = (work) => {
   };
 };
 
+type IdleWindow = Window & {
+  requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** The longest that work waiting for an idle moment after the paint waits. */
+export const IDLE_WAIT_MS = 300;
+
+/**
+ * Runs `work` after the next paint once the browser has nothing more urgent (an answer that came
+ * in meanwhile and its rows go first), at most `IDLE_WAIT_MS` after that paint.
+ */
+export const afterPaintWhenIdle: AfterPaint = (work) => {
+  const view = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (!view?.requestIdleCallback) {
+      work();
+      return;
+    }
+    idle = view.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) {
+      view?.cancelIdleCallback?.(idle);
+    }
+  };
+};
+
 /**
  * A list that comes in while none is shown gives its first `count` items at once and the whole
  * list after the next paint, so that the first rows appear without waiting for all of them. A
