@@ -6,9 +6,11 @@
 //   as the first tap of a visit and as a repeated tap;
 // - the long tasks, nodes and heap while 500 rows of the club, member and board lists load, with
 //   dev-backend's generated demo rows: per further page, the longest task from the click on
-//   " Toon meer " until the page's rows are all in (BENCH_LISTS_ONLY=1 measures only these).
-// Prints medians. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
-// bench-output/floor-app/browser; serves the app with dev-backend on the ports the build talks to.
+//   " Toon meer " until the page's rows are all in.
+// Prints medians; BENCH_ONLY=taps runs the taps alone and BENCH_ONLY=lists the long lists alone, for
+// quick turns. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
+// bench-output/floor-app/browser (not for the taps or lists alone); serves the app with dev-backend
+// on the ports the build talks to.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -23,9 +25,10 @@ const APP_DIR = 'dist/kelvo-varnolo/browser';
 const FLOOR_DIR = 'bench-output/floor-app/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 500);
-// BENCH_LISTS_ONLY=1: only the long lists.
-const LISTS_ONLY = !!process.env.BENCH_LISTS_ONLY;
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const CPU_SLOWDOWN = 4;
+// BENCH_ONLY=taps times the taps alone (no floor, no "/login" visits, no long lists).
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 // The UI kit keeps pages left behind in the document, hidden.
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -283,6 +286,7 @@ async function longList(browser, list) {
 const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export async function measurePageTimings() {
+  if (TAPS_ONLY) return measureTapsOnly();
   const floor = await serveFloor();
   let backend = await startBackend();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs });
@@ -332,7 +336,38 @@ export async function measurePageTimings() {
   }
 }
 
+async function measureTapsOnly() {
+  const backend = await startBackend();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs });
+  try {
+    await fetch(API_URL + '/__dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const taps = [];
+    for (let run = 0; run < RUNS; run++) taps.push(await clubTaps(browser));
+    return {
+      runs: RUNS,
+      tapsOnly: true,
+      firstTap: median(taps.map((t) => t.first)),
+      firstTapAll: taps.map((t) => t.first),
+      repeatedTap: median(taps.map((t) => t.repeated)),
+      repeatedTapAll: taps.map((t) => t.repeated),
+    };
+  } finally {
+    await browser.close();
+    await stopBackend(backend);
+  }
+}
+
+function printTaps(r) {
+  console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
+  console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);
+}
+
 export function printPageTimings(r) {
+  if (r.tapsOnly) {
+    console.log(`\nTaps (headless Chromium, CPU ${CPU_SLOWDOWN}x slower, 390x844, median of ${r.runs})`);
+    printTaps(r);
+    return;
+  }
   if (r.runs) printPages(r);
   printLists(r);
 }
@@ -347,8 +382,7 @@ function printPages(r) {
     }
   }
   console.log(`  largest contentful paint          ${ms(r.loginLcp).padStart(9)} /login; floor ${ms(r.floorLcp)}; ratio ${ratio(r.loginLcp, r.floorLcp)}`);
-  console.log(`  tap "Clubs" to a visible card     ${ms(r.firstTap).padStart(9)} first tap   (${r.firstTapAll.map(ms).join(', ')})`);
-  console.log(`                                    ${ms(r.repeatedTap).padStart(9)} repeated    (${r.repeatedTapAll.map(ms).join(', ')})`);
+  printTaps(r);
 }
 
 function printLists(r) {

@@ -1,4 +1,7 @@
-type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
 
 /** Runs the callback when the browser has nothing else to do (at the latest after `timeout` ms). */
 export function whenIdle(view: Window | null | undefined, callback: () => void, timeout = 3000): void {
@@ -9,3 +12,45 @@ export function whenIdle(view: Window | null | undefined, callback: () => void, 
     setTimeout(callback, 500);
   }
 }
+
+/** Runs `work` once the browser has painted the next frame; gives a way to call it off. */
+export type AfterPaint = (work: () => void) => () => void;
+
+export const afterNextPaint: AfterPaint = (work) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work);
+    return () => clearTimeout(timer);
+  }
+  // A task queued from a frame's callback runs once that frame is painted.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
+/** The longest that work waiting for an idle moment after the paint waits. */
+export const IDLE_WAIT_MS = 300;
+
+/**
+ * Runs `work` after the next paint once the browser has nothing more urgent (an answer that came
+ * in meanwhile and its rows go first), at most `IDLE_WAIT_MS` after that paint.
+ */
+export const afterPaintWhenIdle: AfterPaint = (work) => {
+  const view = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (!view?.requestIdleCallback) {
+      work();
+      return;
+    }
+    idle = view.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) {
+      view?.cancelIdleCallback?.(idle);
+    }
+  };
+};

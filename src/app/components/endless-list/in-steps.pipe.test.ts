@@ -15,7 +15,7 @@ const rows = (from: number, to: number): Row[] => Array.from({ length: to - from
 @Component({
   imports: [EndlessListModule],
   template: `
-    @let shown = list | inSteps;
+    @let shown = list | inSteps: stepFirstAnswer;
     @for (row of shown.rows; track row.id) {
       <p class="row">{{ row.name }}</p>
     }
@@ -24,6 +24,7 @@ const rows = (from: number, to: number): Row[] => Array.from({ length: to - from
 })
 class ListHost {
   list: Row[] | null = null;
+  stepFirstAnswer = false;
   loading = false;
   asks = 0;
 }
@@ -105,6 +106,26 @@ describe('rows in steps', () => {
     render({ list: rows(200, 210) });
     expect(shownNames()).toEqual(rows(200, 210).map((row) => row.name));
     expect(button().disabled).toBe(false);
+  });
+
+  it.each([
+    ['the first answer after an empty list comes in steps', [null, []], [ROWS_PER_STEP, 2 * ROWS_PER_STEP]],
+    ['the first answer while nothing was given yet comes in steps', [null], [ROWS_PER_STEP, 2 * ROWS_PER_STEP]],
+    ['a list found on opening shows at once', [], [20, 20]],
+  ])('asked to step the first answer too: %s', (_, before, counts) => {
+    fixture.componentInstance.stepFirstAnswer = true;
+    for (const list of before) {
+      render({ list: list as Row[] | null });
+    }
+    render({ list: rows(0, 20) });
+    const seen = [shownCount()];
+    nextFrame();
+    seen.push(shownCount());
+    expect(seen).toEqual(counts);
+    while (button().disabled) {
+      nextFrame();
+    }
+    expect(shownNames()).toEqual(rows(0, 20).map((row) => row.name));
   });
 
   it('a list left while rows wait asks for no further frame', () => {

@@ -22,7 +22,10 @@ const NONE: readonly never[] = [];
  *   <endless-list [loading]="loading || shown.pending" ...></endless-list>
  *
  * The first list shows at once, and so does a list no longer than the rows shown (a row changed,
- * removed, or the list replaced): only rows beyond those shown wait. A step shows the latest list,
+ * removed, or the list replaced): only rows beyond those shown wait. With `inSteps: true` a list
+ * that comes in while an empty one shows (the page's first answer) comes in steps as well, so that
+ * its first rows are painted before the rest are built; a list the page finds on opening (kept in
+ * the store, with a scroll position to go back to) still shows at once. A step shows the latest list,
  * so a change to a row shown comes at once also while further rows wait. While rows wait the list's
  * end counts as loading: it asks for no further page and announces the page once its rows are all in.
  */
@@ -32,14 +35,18 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
 
   private list: readonly T[] = NONE;
   private shown = 0;
+  private seen = false;
   private frame?: number;
   private result: RowsInSteps<T> = { rows: NONE, pending: false };
 
-  transform(list: readonly T[] | null | undefined): RowsInSteps<T> {
+  transform(list: readonly T[] | null | undefined, stepFirstAnswer = false): RowsInSteps<T> {
     const next = list ?? NONE;
+    const opening = !this.seen;
+    this.seen = true;
     if (next !== this.list) {
       this.list = next;
-      if (this.shown === 0 || next.length <= this.shown + ROWS_PER_STEP) {
+      const atOnce = this.shown === 0 && (opening || !stepFirstAnswer);
+      if (atOnce || next.length <= this.shown + ROWS_PER_STEP) {
         this.showAll();
       } else if (this.frame === undefined) {
         this.step();

@@ -3,7 +3,7 @@ import { Route } from '@angular/router';
 import { of } from 'rxjs';
 
 import { SessionService } from '../session/session.service';
-import { PRELOADED_PAGES, SignedInPreloading } from './signed-in-preloading';
+import { PRELOADED_IMAGES, PRELOADED_PAGES, SignedInPreloading } from './signed-in-preloading';
 
 const clubsPage = () => Promise.resolve(class {});
 const otherPage = () => Promise.resolve(class {});
@@ -29,5 +29,38 @@ describe('SignedInPreloading', () => {
 
     expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0);
     expect(results).toEqual(fetched ? ['module'] : []);
+  });
+
+  it('fetches the listed pictures once, with the pages fetched ahead of a signed-in member only', async () => {
+    let signedIn = false;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SessionService, useValue: { hasToken: () => signedIn } },
+        { provide: PRELOADED_PAGES, useValue: [clubsPage, otherPage] },
+        { provide: PRELOADED_IMAGES, useValue: ['assets/images/a.svg', 'assets/images/b.svg'] },
+      ],
+    });
+    const fetched: string[] = [];
+    const create = document.createElement.bind(document);
+    const spy = vi.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = create(tag, options);
+      if (element instanceof HTMLImageElement) {
+        Object.defineProperty(element, 'src', { set: (url: string) => fetched.push(url) });
+      }
+      return element;
+    });
+    const preloading = TestBed.inject(SignedInPreloading);
+    const preload = (page: Route['loadChildren']) =>
+      new Promise<void>((resolve) => preloading.preload({ loadChildren: page }, () => of('module')).subscribe({ complete: resolve }));
+    try {
+      await preload(clubsPage);
+      expect(fetched).toEqual([]);
+      signedIn = true;
+      await preload(clubsPage);
+      await preload(otherPage);
+      expect(fetched).toEqual(['assets/images/a.svg', 'assets/images/b.svg']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

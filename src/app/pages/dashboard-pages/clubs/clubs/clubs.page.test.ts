@@ -10,6 +10,7 @@ import {
   loadAllClubs,
   loadAllClubsFail,
   loadAllClubsSuccess,
+  loadClubPropertyDefinitions,
   loadClubPropertyDefinitionsSuccess,
   loadMoreClubs,
   loadMoreClubsFail,
@@ -19,6 +20,7 @@ import { routerGo } from '../../../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { ClubsPageModule } from './clubs.module';
 import { ClubsPage } from './clubs.page';
+import { ROWS_PER_STEP } from '../../../../components/endless-list/in-steps.pipe';
 
 const PAGE = 12;
 const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -310,6 +312,22 @@ describe('club list page', () => {
     await view.settle();
     expect(loads()).toEqual([`&limit=${PAGE}&offset=0&sortorder=createddesc`]);
     expect(view.text('.clubs-loading')).toBe('De clubs worden geladen...');
+  });
+
+  it('a list that comes in while the page waits shows its first screenful at once and every card after the paint', async () => {
+    const view = open();
+    await vi.waitFor(() => expect(test.ofType(loadClubPropertyDefinitions)).toHaveLength(1));
+    test.dispatch(loadAllClubsSuccess({ payload: { status: 'success', data: clubs(1, PAGE), total_count: 30 } }));
+    view.fixture.detectChanges();
+    const ids = () => Array.from(view.el.querySelectorAll('[id^="club-"]')).map((card) => card.id);
+    expect(ids()).toEqual(clubs(1, ROWS_PER_STEP).map((c) => 'club-' + c.id));
+    await vi.waitFor(() => {
+      view.fixture.detectChanges();
+      expect(ids()).toEqual(clubs(1, PAGE).map((c) => 'club-' + c.id));
+    });
+    expect(view.el.querySelector('endless-list .load-more')).not.toBeNull();
+    await view.settle();
+    expect(test.ofType(loadClubPropertyDefinitions)).toHaveLength(1);
   });
 
   it('after a failed further page, " Toon meer " asks for that page again', async () => {

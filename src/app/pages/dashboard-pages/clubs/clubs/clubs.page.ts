@@ -8,6 +8,7 @@ import { BaseComponent } from '../../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { ClubSummary } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { afterPaintWhenIdle } from '../../../../core/idle';
 import { SessionService } from '../../../../core/session/session.service';
 import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../../forms/filter/filter.models';
 import { FilterService } from '../../../../forms/filter/filter.service';
@@ -93,6 +94,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private lastNavigationId = 0;
   private firstApplication = true;
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  private cancelPropertiesLoad?: () => void;
 
   constructor(
     private readonly store: Store,
@@ -128,7 +130,9 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   handleStore(): void {
-    this.store.dispatch(loadClubPropertyDefinitions());
+    // The filter entries are not needed for the first cards: asked for once the page is painted and
+    // the list's answer, when it is in already, has been shown, so that theirs does not hold it up.
+    this.cancelPropertiesLoad = afterPaintWhenIdle(() => this.store.dispatch(loadClubPropertyDefinitions()));
     this.clubs$ = this.store.select(selectAllClubs) as Observable<ClubSummary[]>;
     this.isLoading$ = this.store.select(selectClubsLoading);
     this.hasClubs$ = this.store.select(selectHasClubs);
@@ -345,5 +349,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
 
   override extendedNgOnDestroy(): void {
     clearTimeout(this.scrollTimer);
+    this.cancelPropertiesLoad?.();
   }
 }
