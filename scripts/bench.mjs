@@ -14,13 +14,17 @@ function run(command, args, options = {}) {
   }
 }
 
-run('npx', ['ng', 'build', '--configuration', 'production']);
+// The app as `npm run build` makes it; the floor with the same build settings.
+run('node', ['scripts/build.mjs', '--configuration', 'production']);
 const app = measureBuild('dist/kelvo-varnolo/browser');
 printBuild('Production build (dist/kelvo-varnolo/browser)', app);
 
 // The floor: Angular in NgModule style with zone.js, Ionic's app frame and router outlet, NgRx store
 // and effects, one lazy page with a heading and a line of text, and nothing else.
-run('npx', ['ng', 'build'], { cwd: 'bench/floor-app' });
+run('npx', ['ng', 'build'], {
+  cwd: 'bench/floor-app',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
+});
 const floor = measureBuild('bench-output/floor-app/browser');
 printBuild('Floor: empty app on the same stack (bench/floor-app)', floor);
 
