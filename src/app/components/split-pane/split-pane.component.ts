@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 
 /** How long after its view is built the pane starts following the page's scrolling. */
 export const SPLIT_PANE_FOLLOW_DELAY_MS = 200;
@@ -33,6 +33,7 @@ export class SplitPaneComponent implements AfterViewInit, OnDestroy {
   wrapper?: ScrollableContent;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
   private followTimer?: ReturnType<typeof setTimeout>;
   private readonly onScroll = (event: Event) =>
     this.handleSidebarScroll((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0);
@@ -52,7 +53,9 @@ export class SplitPaneComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.wrapper.scrollEvents = true;
-    this.wrapper.addEventListener('ionScroll', this.onScroll);
+    // Moving the sidebar changes no binding: scrolling runs no change detection for it.
+    const wrapper = this.wrapper;
+    this.zone.runOutsideAngular(() => wrapper.addEventListener('ionScroll', this.onScroll));
   }
 
   handleSidebarScroll(scrollTop: number): void {

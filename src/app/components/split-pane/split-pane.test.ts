@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SPLIT_PANE_FOLLOW_DELAY_MS } from './split-pane.component';
@@ -41,14 +41,18 @@ describe('split-pane', () => {
     const sidebar = root.querySelector<HTMLElement>('.own-content .split-pane__sidebar');
     // A sidebar box of 1000 px of content in a window of 600.
     let offset = 0;
+    const movedInZone: boolean[] = [];
     if (sidebar) {
       Object.defineProperty(sidebar, 'scrollTop', {
         get: () => offset,
-        set: (value: number) => (offset = Math.max(0, Math.min(400, value))),
+        set: (value: number) => {
+          movedInZone.push(NgZone.isInAngularZone());
+          offset = Math.max(0, Math.min(400, value));
+        },
       });
     }
     const scroll = (scrollTop: number) => content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
-    return { fixture, root, content, sidebar, scroll, offset: () => offset };
+    return { fixture, root, content, sidebar, scroll, offset: () => offset, movedInZone };
   }
 
   it('puts the marked parts into their columns and nothing else', () => {
@@ -75,6 +79,16 @@ describe('split-pane', () => {
     expect(offset()).toBe(0);
     scroll(300);
     expect(offset()).toBe(300);
+  });
+
+  it('moves the sidebar outside the zone: scrolling runs no change detection for it', () => {
+    const { scroll, offset, movedInZone } = render();
+    // In the app the pane's timer fires inside the zone, as here.
+    const zone = TestBed.inject(NgZone);
+    zone.run(() => vi.advanceTimersByTime(SPLIT_PANE_FOLLOW_DELAY_MS));
+    zone.run(() => scroll(150));
+    expect(offset()).toBe(150);
+    expect(movedInZone).toEqual([false]);
   });
 
   it('ignores the scrolling without a sidebar, and stops following when it goes', () => {

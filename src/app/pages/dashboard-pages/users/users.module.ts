@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { ScrollTopDirective } from '../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
@@ -18,6 +19,7 @@ import { UsersPage } from './users.page';
     HeaderModule,
     FooterModule,
     EndlessListModule,
+    ScrollTopDirective,
     FilterModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: UsersPage }]),

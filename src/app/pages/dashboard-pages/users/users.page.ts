@@ -229,9 +229,10 @@ export class UsersPage extends BaseComponent implements OnInit {
     this.listFilterService.resetOffset();
   }
 
-  onContentScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail?.scrollTop ?? 0;
-  }
+  /** Where the reader is, for the way back; called outside the zone on each scroll event. */
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   toProfile(user: User): void {
     this.globalFunctions.setScrollPosition(SCROLL_KEY, this.contentScrollPosition, this.queryParams);

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { SplitPaneModule } from '../../../../components/split-pane/split-pane.module';
@@ -24,6 +25,7 @@ import { PostsPage } from './posts.page';
     CardsModule,
     DialogModule,
     EndlessListModule,
+    ScrollTopDirective,
     FooterModule,
     SplitPaneModule,
     TextPipesModule,

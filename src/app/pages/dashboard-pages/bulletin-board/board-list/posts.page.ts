@@ -229,9 +229,10 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.navigateToPage('/profiel/' + String(post['username'] ?? ''));
   }
 
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail.scrollTop;
-  }
+  /** Where the reader is, for the way back; called outside the zone on each scroll event. */
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   get appliedCategory(): PostsFilterOption | undefined {
     const value = this.filterItems.entities.category.value;

@@ -326,9 +326,10 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.listFilterService.resetOffset();
   }
 
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail.scrollTop;
-  }
+  /** Where the reader is, for the way back; called outside the zone on each scroll event. */
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   clubImage(club: ClubSummary): string {
     return club.club_img?.image_url || 'assets/images/club-placeholder.svg';
