@@ -226,7 +226,8 @@ describe('app-header', () => {
     it('opens the notifications in the side-sheet popup, whose code comes on the click', async () => {
       render({ url: '/dashboard', token: 'abc', me: profile(17, 'Henk') });
       el().querySelector<HTMLElement>('[data-menu="notifications"]')!.click();
-      await vi.waitFor(() => expect(dispatched).not.toEqual([]));
+      // The popup's code is imported on the click: in a busy test run that can take seconds.
+      await vi.waitFor(() => expect(dispatched).not.toEqual([]), { timeout: 15_000 });
       expect(dispatched).toEqual([
         new PresentModal({
           component: ExtraInfoPageComponent,
