@@ -3,14 +3,18 @@ type IdleWindow = Window & {
   cancelIdleCallback?: (id: number) => void;
 };
 
-/** Runs the callback when the browser has nothing else to do (at the latest after `timeout` ms). */
-export function whenIdle(view: Window | null | undefined, callback: () => void, timeout = 3000): void {
+/**
+ * Runs the callback when the browser has nothing else to do, at the latest after `timeout` ms;
+ * where the browser cannot tell, after `fallbackMs`. Gives a way to call it off.
+ */
+export function whenIdle(view: Window | null | undefined, callback: () => void, timeout = 3000, fallbackMs = 500): () => void {
   const idleView = view as IdleWindow | null | undefined;
   if (idleView?.requestIdleCallback) {
-    idleView.requestIdleCallback(callback, { timeout });
-  } else {
-    setTimeout(callback, 500);
+    const id = idleView.requestIdleCallback(callback, { timeout });
+    return () => idleView.cancelIdleCallback?.(id);
   }
+  const timer = setTimeout(callback, fallbackMs);
+  return () => clearTimeout(timer);
 }
 
 /** Runs `work` once the browser has painted the next frame; gives a way to call it off. */
@@ -38,19 +42,11 @@ export const IDLE_WAIT_MS = 300;
  * in meanwhile and its rows go first), at most `IDLE_WAIT_MS` after that paint.
  */
 export const afterPaintWhenIdle: AfterPaint = (work) => {
-  const view = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
-  let idle: number | undefined;
-  const cancelPaint = afterNextPaint(() => {
-    if (!view?.requestIdleCallback) {
-      work();
-      return;
-    }
-    idle = view.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-  });
+  const view = typeof window === 'undefined' ? undefined : window;
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterNextPaint(() => (cancelIdle = whenIdle(view, work, IDLE_WAIT_MS, 0)));
   return () => {
     cancelPaint();
-    if (idle !== undefined) {
-      view?.cancelIdleCallback?.(idle);
-    }
+    cancelIdle?.();
   };
 };

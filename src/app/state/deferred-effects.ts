@@ -13,6 +13,7 @@ import { Actions, EffectSources } from '@ngrx/effects';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { Observable, Subscription, filter, take } from 'rxjs';
 
+import { whenIdle } from '../core/idle';
 import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
 import { clearClubs } from './clubs/clubs.actions';
 import { addToTrail } from './navigation/navigation.actions';
@@ -36,8 +37,6 @@ const UNHURRIED = new Set<string>([loadPlatforms, clearBoards, clearPosts, clear
 
 const unhurried = (action: Action) => action.type.startsWith('@ngrx/') || UNHURRIED.has(action.type);
 
-type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
-
 /**
  * Registers the root features' effects once their chunk has come: after the first page, when the
  * browser is idle, or at once when an action asks for them. Every action dispatched before then
@@ -50,7 +49,7 @@ export class DeferredEffects {
   private readonly scanned = inject(ScannedActionsSubject);
   private readonly router = inject(Router);
   private readonly loadEffects = inject(FEATURE_EFFECTS_LOADER);
-  private readonly view = inject(DOCUMENT).defaultView as IdleWindow | null;
+  private readonly view = inject(DOCUMENT).defaultView;
 
   /** What was dispatched until the effects run; absent once they do. */
   private waiting?: Action[] = [];
@@ -72,7 +71,7 @@ export class DeferredEffects {
           filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
           take(1),
         )
-        .subscribe(() => this.whenIdle(() => void this.load())),
+        .subscribe(() => whenIdle(this.view, () => void this.load(), 2000, 200)),
     );
   }
 
@@ -109,14 +108,6 @@ export class DeferredEffects {
     this.waiting = undefined;
     waiting.length = 0;
     this.subscription.unsubscribe();
-  }
-
-  private whenIdle(callback: () => void): void {
-    if (this.view?.requestIdleCallback) {
-      this.view.requestIdleCallback(callback, { timeout: 2000 });
-    } else {
-      setTimeout(callback, 200);
-    }
   }
 }
 

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, switchMap, timer } from 'rxjs';
+import { EMPTY, Observable, switchMap } from 'rxjs';
 
+import { whenIdle } from '../idle';
 import { SessionService } from '../session/session.service';
 
 /** The `loadChildren` functions of the pages to fetch ahead. */
@@ -18,8 +19,6 @@ export const PRELOADED_IMAGES = new InjectionToken<readonly string[]>('PRELOADED
   factory: () => ['assets/images/arrow-right.svg', 'assets/images/arrow-left.svg', 'assets/images/club-placeholder.svg'],
 });
 
-type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
-
 /**
  * Fetches the code of the pages in `PRELOADED_PAGES`, and the pictures of `PRELOADED_IMAGES`,
  * while the browser is idle, once a member is signed in: the first tap on them does not wait for
@@ -31,7 +30,7 @@ export class SignedInPreloading implements PreloadingStrategy {
   private readonly pages = inject(PRELOADED_PAGES);
   private readonly images = inject(PRELOADED_IMAGES);
   private readonly document = inject(DOCUMENT);
-  private readonly view = this.document.defaultView as IdleWindow | null;
+  private readonly view = this.document.defaultView;
   /** Held, so that the browser keeps the decoded pictures for the pages' own images. */
   private warmed: HTMLImageElement[] | null = null;
 
@@ -63,14 +62,7 @@ export class SignedInPreloading implements PreloadingStrategy {
     });
   }
 
-  private idle(): Observable<unknown> {
-    const view = this.view;
-    if (!view?.requestIdleCallback) {
-      return timer(500);
-    }
-    return new Observable<void>((subscriber) => {
-      const id = view.requestIdleCallback!(() => (subscriber.next(), subscriber.complete()), { timeout: 3000 });
-      return () => view.cancelIdleCallback?.(id);
-    });
+  private idle(): Observable<void> {
+    return new Observable<void>((subscriber) => whenIdle(this.view, () => (subscriber.next(), subscriber.complete())));
   }
 }
