@@ -21,7 +21,8 @@ import { gzipSync } from 'node:zlib';
 
 const APP_URL = 'http://127.0.0.1:4300';
 const API_URL = 'http://127.0.0.1:3100';
-const APP_DIR = 'dist/kelvo-varnolo/browser';
+// BENCH_APP_DIR times another build (say, a copy of an earlier one) for side-by-side runs.
+const APP_DIR = process.env.BENCH_APP_DIR || 'dist/kelvo-varnolo/browser';
 const FLOOR_DIR = 'bench-output/floor-app/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 500);
