@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
 import { DialogModule } from '../../../components/dialog/dialog.module';
+import { ScrollTopDirective } from '../../../components/directives/scroll-top.directive';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SharedModule } from '../../../components/shared.module';
@@ -22,6 +23,7 @@ import { DashboardPage } from './dashboard.page';
     HeaderModule,
     FooterModule,
     BoardListStateModule,
+    ScrollTopDirective,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
 })

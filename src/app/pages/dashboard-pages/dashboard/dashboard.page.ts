@@ -153,9 +153,9 @@ export class DashboardPage extends BaseComponent implements OnInit {
     this.store.dispatch(loadDashboard());
   }
 
-  onContentScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail?.scrollTop ?? 0;
-  }
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   setScrollPosition(): void {
     this.globalFunctions.setScrollPosition(SCROLL_KEY, this.contentScrollPosition);

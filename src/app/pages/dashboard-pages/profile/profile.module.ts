@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
+import { ScrollTopDirective } from '../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { FullscreenImageModule } from '../../../components/fullscreen-image/fullscreen-image.module';
@@ -28,6 +29,7 @@ import { ProfilePage } from './profile.page';
     HeaderModule,
     FooterModule,
     BoardListStateModule,
+    ScrollTopDirective,
     RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],
 })

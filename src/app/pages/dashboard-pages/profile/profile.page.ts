@@ -247,9 +247,9 @@ export class ProfilePage extends BaseComponent implements OnInit {
     return (member['user_img'] as string | undefined) || PROFILE_PLACEHOLDER;
   }
 
-  onContentScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail?.scrollTop ?? 0;
-  }
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   setScrollPosition(): void {
     if (this.memberId !== undefined) {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
 import { HeaderModule } from '../../../../components/header/header.module';
@@ -30,6 +31,7 @@ import { BulletinBoardDetailPage } from './bulletin-board-detail.page';
     DynamicFormModule,
     ClubFactsModule,
     BoardListStateModule,
+    ScrollTopDirective,
     RouterModule.forChild([{ path: '', component: BulletinBoardDetailPage }]),
   ],
 })

@@ -441,9 +441,9 @@ export class BulletinBoardDetailPage extends BaseComponent implements OnInit {
     return club.club_img?.image_url || 'assets/images/club-placeholder.svg';
   }
 
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail.scrollTop;
-  }
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   private later(work: () => void, ms: number): void {
     this.timers.push(setTimeout(work, ms));

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
@@ -30,6 +31,7 @@ import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
     SplitPaneModule,
     ClubFactsModule,
     BoardListStateModule,
+    ScrollTopDirective,
     RouterModule.forChild([{ path: '', component: ClubsDetailSubscribedPage }]),
   ],
 })

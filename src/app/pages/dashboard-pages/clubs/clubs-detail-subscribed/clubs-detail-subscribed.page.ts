@@ -200,9 +200,9 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     this.listFilter.addMore();
   }
 
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.contentScrollPosition = event.detail.scrollTop;
-  }
+  readonly recordScroll = (scrollTop: number): void => {
+    this.contentScrollPosition = scrollTop;
+  };
 
   override extendedNgOnDestroy(): void {
     clearTimeout(this.scrollTimer);
