@@ -1,14 +1,18 @@
 // The UI kit's modal and popover controllers, built on the kit's overlay base class and view
 // delegate in their own files, so that providing them at the root does not import the kit's common
-// barrel (see router-outlet.ts). The same classes as the kit's; `tsconfig.json` points
-// `@ionic/angular/modal-controller` and `@ionic/angular/popover-controller` here.
+// barrel (see router-outlet.ts). They work as the kit's own, but define the modal and popover
+// elements (about 80 kB of code and styles) on the first `create`, not when the root injector makes
+// them: the first page shows neither. The kit's overlay waits until its element is defined before it
+// creates one. `tsconfig.json` points `@ionic/angular/modal-controller` and
+// `@ionic/angular/popover-controller` here.
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
 import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { modalController, popoverController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+
+const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+const definePopover = () => import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
 
 @Injectable()
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -18,10 +22,10 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineModal();
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await defineModal();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -38,10 +42,10 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
 
   constructor() {
     super(popoverController);
-    definePopover();
   }
 
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    await definePopover();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
