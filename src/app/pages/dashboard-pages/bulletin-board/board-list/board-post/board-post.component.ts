@@ -20,8 +20,9 @@ export class BoardPostComponent {
   @Input({ required: true }) post!: Post;
   /** The member's setting: post images in listings. */
   @Input() showImages = false;
-  /** The post is to be opened, at the fragment given ("reageer": the reaction form). */
-  @Output() readonly openPost = new EventEmitter<string | undefined>();
+  @Output() readonly openPost = new EventEmitter<void>();
+  /** The post is to be opened at its reaction form. */
+  @Output() readonly reply = new EventEmitter<void>();
   @Output() readonly openProfile = new EventEmitter<void>();
 
   readonly placeholder = PROFILE_PLACEHOLDER;
