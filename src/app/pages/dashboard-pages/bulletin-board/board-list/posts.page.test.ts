@@ -145,6 +145,20 @@ describe('bulletin-board list page', () => {
     expect(addresses()).toEqual([expected]);
   });
 
+  it('a picture that fails to load gives way to the profile placeholder', async () => {
+    const view = open();
+    test.seed({ users: { myProfile: { myProfile: { user_data: { show_boardimg_in_listing: true } } } } });
+    await view.answer(...lists);
+    await view.answer(
+      loadPostsSuccess({ posts: [post(7, { userImageURL: 'https://img.example/anna.jpg', boardImageURL: 'https://img.example/7.jpg' })], totalCount: 1 }),
+    );
+    for (const selector of ['.post-card__author', '.post-card__image']) {
+      const image = view.el.querySelector(`#post-7 ${selector}`) as HTMLImageElement;
+      image.dispatchEvent(new Event('error'));
+      expect(image.src).toMatch(/assets\/images\/profile-placeholder\.svg$/);
+    }
+  });
+
   it.each([
     { name: '20 of 20', total: 20, more: false },
     { name: '20 of 45', total: 45, more: true },
