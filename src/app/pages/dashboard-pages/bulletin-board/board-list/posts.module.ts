@@ -12,13 +12,14 @@ import { TextPipesModule } from '../../../../components/pipes/text-pipes.module'
 import { SharedModule } from '../../../../components/shared.module';
 import { FilterModule } from '../../../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
+import { BoardPostComponent } from './board-post/board-post.component';
 import { CardHalfButtonComponent } from './card-half-button/card-half-button.component';
 import { FilterSheetComponent } from './filter-sheet/filter-sheet.component';
 import { FilterTagListComponent } from './filter-tag-list/filter-tag-list.component';
 import { PostsPage } from './posts.page';
 
 @NgModule({
-  declarations: [PostsPage, CardHalfButtonComponent, FilterTagListComponent, FilterSheetComponent],
+  declarations: [PostsPage, BoardPostComponent, CardHalfButtonComponent, FilterTagListComponent, FilterSheetComponent],
   imports: [
     SharedModule,
     HeaderModule,

@@ -114,7 +114,11 @@ describe('bulletin-board list page', () => {
     expect(cards.map((card) => card.id)).toEqual(['post-7', 'post-8']);
     expect(squash(cards[0].querySelector('.post-card__meta')?.textContent)).toBe('30 mei 2026 - 10:05 • Algemeen');
     expect(squash(cards[1].querySelector('.post-card__meta')?.textContent)).toBe('30 mei 2026 - 10:05');
-    expect(cards[0].querySelector('.post-card__intro')?.innerHTML).toBe('Regel een<br>&lt;b&gt;twee&lt;/b&gt;');
+    // The summary as typed: its markup as text, its line break kept by the style.
+    const intro = cards[0].querySelector('.post-card__intro') as HTMLElement;
+    expect(intro.textContent).toBe('Regel een\n<b>twee</b>');
+    expect(intro.children).toHaveLength(0);
+    expect(getComputedStyle(intro).whiteSpace).toBe('pre-line');
     expect(squash(cards[0].querySelector('.post-card__replies')?.textContent)).toBe('3');
     expect(cards[1].querySelector('.post-card__replies')).toBeNull();
     expect(cards[0].querySelector('.post-card__author')?.classList.contains('is-helpdesk')).toBe(true);
@@ -123,6 +127,36 @@ describe('bulletin-board list page', () => {
     view.page.applyFilter(view.page.filterItems);
     await wait();
     expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    { name: '" Reageer "', target: 'button:first-of-type', expected: { path: ['/berichten/bericht/7'], extras: { fragment: 'reageer' } } },
+    { name: '" Lees bericht "', target: 'button:last-of-type', expected: { path: ['/berichten/bericht/7'] } },
+    { name: 'the title', target: '.post-card__title', expected: { path: ['/berichten/bericht/7'] } },
+    { name: 'the image', target: '.post-card__image', expected: { path: ['/berichten/bericht/7'] } },
+    { name: 'the username', target: '.post-card__user', expected: { path: ['/profiel/anna'] } },
+  ])('a tap on $name of a card leads to its page', async ({ target, expected }) => {
+    const view = open();
+    test.seed({ users: { myProfile: { myProfile: { user_data: { show_boardimg_in_listing: true } } } } });
+    await view.answer(...lists);
+    await view.answer(loadPostsSuccess({ posts: [post(6), post(7, { boardImageURL: 'https://img.example/7.jpg' })], totalCount: 2 }));
+    test.reset();
+    (view.el.querySelector(`#post-7 ${target}`) as HTMLElement).click();
+    expect(addresses()).toEqual([expected]);
+  });
+
+  it('a picture that fails to load gives way to the profile placeholder', async () => {
+    const view = open();
+    test.seed({ users: { myProfile: { myProfile: { user_data: { show_boardimg_in_listing: true } } } } });
+    await view.answer(...lists);
+    await view.answer(
+      loadPostsSuccess({ posts: [post(7, { userImageURL: 'https://img.example/anna.jpg', boardImageURL: 'https://img.example/7.jpg' })], totalCount: 1 }),
+    );
+    for (const selector of ['.post-card__author', '.post-card__image']) {
+      const image = view.el.querySelector(`#post-7 ${selector}`) as HTMLImageElement;
+      image.dispatchEvent(new Event('error'));
+      expect(image.src).toMatch(/assets\/images\/profile-placeholder\.svg$/);
+    }
   });
 
   it.each([

@@ -44,7 +44,6 @@ import {
 import { selectAllLocations, selectAllPostCategories } from './posts.selectors';
 
 const SCROLL_KEY = 'posts';
-const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
 
 /** The bulletin-board list: every member's posts, 20 at a time, filtered by the address query. */
 @Component({
@@ -249,18 +248,6 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
 
   isActiveCategory(option: PostsFilterOption): boolean {
     return this.appliedCategory?.value === option.value;
-  }
-
-  imageFailed(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(PROFILE_PLACEHOLDER)) {
-      image.src = PROFILE_PLACEHOLDER;
-    }
-  }
-
-  text(post: Post, key: string): string {
-    const value = post[key];
-    return value === undefined || value === null ? '' : String(value);
   }
 
   override extendedNgOnDestroy(): void {
