@@ -1,9 +1,10 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { afterNextPaint } from '../../core/idle';
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SessionService } from '../../core/session/session.service';
@@ -43,6 +44,9 @@ interface TermsPopup {
 })
 export class LoginPage extends BaseComponent implements OnInit {
   private readonly session = inject(SessionService);
+  private readonly injector = inject(Injector);
+  /** Calls off the texts' request while it still waits for the first paint. */
+  private cancelTexts?: () => void;
   @ViewChild('termsPopup') termsPopup?: TermsPopup;
 
   loginIsActive = true;
@@ -72,7 +76,6 @@ export class LoginPage extends BaseComponent implements OnInit {
     private readonly store: Store,
     private readonly route: ActivatedRoute,
     private readonly authService: AuthService,
-    private readonly textService: TextService,
     private readonly globalFunctions: GlobalFunctions,
   ) {
     super();
@@ -120,11 +123,20 @@ export class LoginPage extends BaseComponent implements OnInit {
           }
         }),
     );
+    // The server's texts (a notice, the terms) are asked for once the form is on the screen.
+    this.cancelTexts = afterNextPaint(() => this.readTexts());
+  }
+
+  private readTexts(): void {
+    this.cancelTexts = undefined;
     this.addSubscription(
-      this.textService.allTexts$.pipe(take(1)).subscribe((texts) => {
-        this.termsTexts = texts;
-        this.technicalErrorLoginText = texts['storing']?.misc_text ?? '';
-      }),
+      this.injector
+        .get(TextService)
+        .allTexts$.pipe(take(1))
+        .subscribe((texts) => {
+          this.termsTexts = texts;
+          this.technicalErrorLoginText = texts['storing']?.misc_text ?? '';
+        }),
     );
   }
 
@@ -173,6 +185,7 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   override extendedNgOnDestroy(): void {
+    this.cancelTexts?.();
     this.handleUnsubscribe();
   }
 
