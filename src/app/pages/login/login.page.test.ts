@@ -19,7 +19,7 @@ const INTRO = 'Log hier in met uw Kelvo Varnolo e-mailadres en wachtwoord. Bent 
 describe('login page', () => {
   let test: ReturnType<typeof pageStore>;
 
-  async function open(options: { query?: Params; url?: string; token?: boolean; reason?: string } = {}) {
+  async function open(options: { query?: Params; url?: string; token?: boolean; reason?: string; settle?: boolean } = {}) {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
@@ -40,8 +40,10 @@ describe('login page', () => {
     test.reset();
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
-    await wait();
-    fixture.detectChanges();
+    if (options.settle !== false) {
+      await wait();
+      fixture.detectChanges();
+    }
     const el = fixture.nativeElement as HTMLElement;
     const view = {
       fixture,
@@ -204,6 +206,21 @@ describe('login page', () => {
     expect(Array.from(view.el.querySelectorAll('app-dialog .dialog')).map((dialog) => squash(dialog.textContent))).toEqual([
       expect.stringContaining(ERROR_TEXT),
     ]);
+  });
+
+  it('asks for the server texts once the page is drawn, and not at all when it is left before', async () => {
+    const left = await open({ settle: false });
+    const http = TestBed.inject(HttpTestingController);
+    left.fixture.destroy();
+    await wait(50);
+    http.expectNone((request) => request.url.includes('text.list'));
+
+    TestBed.resetTestingModule();
+    localStorage.clear();
+    const view = await open({ settle: false });
+    await wait(50);
+    TestBed.inject(HttpTestingController).expectOne((request) => request.url.includes('text.list'));
+    expect(view.text('.intro')).toBe(INTRO);
   });
 
   it('leaving the page clears the status and then the reason', async () => {
