@@ -11,6 +11,12 @@ import { LoginPageModule } from './login.module';
 import { LoginPage, TECHNICAL_LOGIN_ERROR } from './login.page';
 
 const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Until the work that follows the page's first paint has run (it brings the footer). */
+async function afterFirstPaint(page: LoginPage) {
+  for (let turn = 0; turn < 100 && !page.showFooter; turn++) {
+    await wait(20);
+  }
+}
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const ERROR_TEXT = 'Deze inloggevens zijn niet bekend bij ons.';
 const EXISTS_TEXT = 'Uw account bestaat reeds.';
@@ -41,7 +47,7 @@ describe('login page', () => {
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     if (options.settle !== false) {
-      await wait();
+      await afterFirstPaint(fixture.componentInstance);
       fixture.detectChanges();
     }
     const el = fixture.nativeElement as HTMLElement;
@@ -208,19 +214,22 @@ describe('login page', () => {
     ]);
   });
 
-  it('asks for the server texts once the page is drawn, and not at all when it is left before', async () => {
+  it('asks for the server texts and draws the footer once the form is drawn; a page left before asks for nothing', async () => {
     const left = await open({ settle: false });
     const http = TestBed.inject(HttpTestingController);
     left.fixture.destroy();
-    await wait(50);
+    await wait(200);
     http.expectNone((request) => request.url.includes('text.list'));
 
     TestBed.resetTestingModule();
     localStorage.clear();
     const view = await open({ settle: false });
-    await wait(50);
+    expect(view.el.querySelector('app-footer')).toBeNull();
+    await afterFirstPaint(view.page);
+    view.fixture.detectChanges();
     TestBed.inject(HttpTestingController).expectOne((request) => request.url.includes('text.list'));
     expect(view.text('.intro')).toBe(INTRO);
+    expect(view.text('app-footer .footer__links')).toContain('Voorwaarden');
   });
 
   it('leaving the page clears the status and then the reason', async () => {

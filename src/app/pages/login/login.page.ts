@@ -1,10 +1,10 @@
-import { Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
-import { afterNextPaint } from '../../core/idle';
+import { afterPaintWhenIdle } from '../../core/idle';
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SessionService } from '../../core/session/session.service';
@@ -45,8 +45,9 @@ interface TermsPopup {
 export class LoginPage extends BaseComponent implements OnInit {
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
-  /** Calls off the texts' request while it still waits for the first paint. */
-  private cancelTexts?: () => void;
+  private readonly zone = inject(NgZone);
+  /** Calls off what waits for the first paint while it still waits. */
+  private cancelAfterPaint?: () => void;
   @ViewChild('termsPopup') termsPopup?: TermsPopup;
 
   loginIsActive = true;
@@ -56,6 +57,8 @@ export class LoginPage extends BaseComponent implements OnInit {
   termsTexts?: SiteTexts;
   currentPopupText?: SiteText;
   resetPasswordSuccess = false;
+  /** The footer comes once the form is on the screen. */
+  showFooter = false;
 
   readonly loginFields: FieldDefinition[] = loginFields;
   readonly passwordForgotFields: FieldDefinition[] = passwordForgotFields;
@@ -123,12 +126,14 @@ export class LoginPage extends BaseComponent implements OnInit {
           }
         }),
     );
-    // The server's texts (a notice, the terms) are asked for once the form is on the screen.
-    this.cancelTexts = afterNextPaint(() => this.readTexts());
+    // What the form does not need on the screen comes after it: the server's texts (a notice, the
+    // terms) and the footer. The idle callback runs outside Angular's zone.
+    this.cancelAfterPaint = afterPaintWhenIdle(() => this.zone.run(() => this.afterFirstPaint()));
   }
 
-  private readTexts(): void {
-    this.cancelTexts = undefined;
+  private afterFirstPaint(): void {
+    this.cancelAfterPaint = undefined;
+    this.showFooter = true;
     this.addSubscription(
       this.injector
         .get(TextService)
@@ -185,7 +190,7 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   override extendedNgOnDestroy(): void {
-    this.cancelTexts?.();
+    this.cancelAfterPaint?.();
     this.handleUnsubscribe();
   }
 
