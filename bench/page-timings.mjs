@@ -7,8 +7,8 @@
 // - the long tasks, nodes and heap while 500 rows of the club, member and board lists load, with
 //   dev-backend's generated demo rows: per further page, the longest task from the click on
 //   " Toon meer " until the page's rows are all in.
-// Prints medians; BENCH_ONLY=taps runs the taps alone and BENCH_ONLY=lists the long lists alone, for
-// quick turns. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
+// Prints medians; BENCH_ONLY=taps runs the taps alone, BENCH_ONLY=lists the long lists alone and
+// BENCH_ONLY=login the first page alone, for quick turns. Needs the production build in dist/kelvo-varnolo/browser and the floor's build in
 // bench-output/floor-app/browser (not for the taps or lists alone); serves the app with dev-backend
 // on the ports the build talks to.
 import { chromium } from '@playwright/test';
@@ -30,6 +30,8 @@ const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const CPU_SLOWDOWN = 4;
 // BENCH_ONLY=taps times the taps alone (no floor, no "/login" visits, no long lists).
 const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
+// BENCH_ONLY=login times the first page alone ("/login" and the floor's page, no taps, no long lists).
+const LOGIN_ONLY = process.env.BENCH_ONLY === 'login';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 // The UI kit keeps pages left behind in the document, hidden.
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -307,17 +309,21 @@ export async function measurePageTimings() {
       empty.push(await coldVisit(browser, floor.url + '/', FLOOR_DIR, (page) => page.getByRole('heading', { name: 'Leeg' })));
     }
     const taps = [];
-    for (let run = 0; run < RUNS; run++) taps.push(await clubTaps(browser));
-
-    await stopBackend(backend);
-    backend = await startBackend(LIST_ROWS + 100);
     const lists = [];
-    for (const list of LISTS) lists.push(await longList(browser, list));
+    if (!LOGIN_ONLY) {
+      for (let run = 0; run < RUNS; run++) taps.push(await clubTaps(browser));
+
+      await stopBackend(backend);
+      backend = await startBackend(LIST_ROWS + 100);
+      for (const list of LISTS) lists.push(await longList(browser, list));
+    }
 
     return {
       runs: RUNS,
       loginLcp: median(login.map((v) => v.lcp)),
       floorLcp: median(empty.map((v) => v.lcp)),
+      loginLcpAll: login.map((v) => v.lcp),
+      floorLcpAll: empty.map((v) => v.lcp),
       loginBytes: median(login.map((v) => v.bytes)),
       loginFiles: median(login.map((v) => v.files)),
       loginList: login[0]?.list ?? [],
@@ -328,6 +334,7 @@ export async function measurePageTimings() {
       firstTapAll: taps.map((t) => t.first),
       repeatedTap: median(taps.map((t) => t.repeated)),
       repeatedTapAll: taps.map((t) => t.repeated),
+      loginOnly: LOGIN_ONLY,
       lists,
     };
   } finally {
@@ -370,7 +377,7 @@ export function printPageTimings(r) {
     return;
   }
   if (r.runs) printPages(r);
-  printLists(r);
+  if (!r.loginOnly) printLists(r);
 }
 
 function printPages(r) {
@@ -383,6 +390,10 @@ function printPages(r) {
     }
   }
   console.log(`  largest contentful paint          ${ms(r.loginLcp).padStart(9)} /login; floor ${ms(r.floorLcp)}; ratio ${ratio(r.loginLcp, r.floorLcp)}`);
+  if (r.loginOnly) {
+    console.log(`                                    /login (${r.loginLcpAll.map(ms).join(', ')}); floor (${r.floorLcpAll.map(ms).join(', ')})`);
+    return;
+  }
   printTaps(r);
 }
 

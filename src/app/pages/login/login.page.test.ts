@@ -11,6 +11,12 @@ import { LoginPageModule } from './login.module';
 import { LoginPage, TECHNICAL_LOGIN_ERROR } from './login.page';
 
 const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Until the work that follows the page's first paint has run (it brings the footer). */
+async function afterFirstPaint(page: LoginPage) {
+  for (let turn = 0; turn < 100 && !page.showFooter; turn++) {
+    await wait(20);
+  }
+}
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const ERROR_TEXT = 'Deze inloggevens zijn niet bekend bij ons.';
 const EXISTS_TEXT = 'Uw account bestaat reeds.';
@@ -19,7 +25,7 @@ const INTRO = 'Log hier in met uw Kelvo Varnolo e-mailadres en wachtwoord. Bent 
 describe('login page', () => {
   let test: ReturnType<typeof pageStore>;
 
-  async function open(options: { query?: Params; url?: string; token?: boolean; reason?: string } = {}) {
+  async function open(options: { query?: Params; url?: string; token?: boolean; reason?: string; settle?: boolean } = {}) {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
@@ -40,8 +46,10 @@ describe('login page', () => {
     test.reset();
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
-    await wait();
-    fixture.detectChanges();
+    if (options.settle !== false) {
+      await afterFirstPaint(fixture.componentInstance);
+      fixture.detectChanges();
+    }
     const el = fixture.nativeElement as HTMLElement;
     const view = {
       fixture,
@@ -204,6 +212,24 @@ describe('login page', () => {
     expect(Array.from(view.el.querySelectorAll('app-dialog .dialog')).map((dialog) => squash(dialog.textContent))).toEqual([
       expect.stringContaining(ERROR_TEXT),
     ]);
+  });
+
+  it('asks for the server texts and draws the footer once the form is drawn; a page left before asks for nothing', async () => {
+    const left = await open({ settle: false });
+    const http = TestBed.inject(HttpTestingController);
+    left.fixture.destroy();
+    await wait(200);
+    http.expectNone((request) => request.url.includes('text.list'));
+
+    TestBed.resetTestingModule();
+    localStorage.clear();
+    const view = await open({ settle: false });
+    expect(view.el.querySelector('app-footer')).toBeNull();
+    await afterFirstPaint(view.page);
+    view.fixture.detectChanges();
+    TestBed.inject(HttpTestingController).expectOne((request) => request.url.includes('text.list'));
+    expect(view.text('.intro')).toBe(INTRO);
+    expect(view.text('app-footer .footer__links')).toContain('Voorwaarden');
   });
 
   it('leaving the page clears the status and then the reason', async () => {

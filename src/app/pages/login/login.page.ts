@@ -1,9 +1,10 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { afterPaintWhenIdle } from '../../core/idle';
 import { AuthService } from '../../core/services/auth.service';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SessionService } from '../../core/session/session.service';
@@ -43,6 +44,10 @@ interface TermsPopup {
 })
 export class LoginPage extends BaseComponent implements OnInit {
   private readonly session = inject(SessionService);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  /** Calls off what waits for the first paint while it still waits. */
+  private cancelAfterPaint?: () => void;
   @ViewChild('termsPopup') termsPopup?: TermsPopup;
 
   loginIsActive = true;
@@ -52,6 +57,8 @@ export class LoginPage extends BaseComponent implements OnInit {
   termsTexts?: SiteTexts;
   currentPopupText?: SiteText;
   resetPasswordSuccess = false;
+  /** The footer comes once the form is on the screen. */
+  showFooter = false;
 
   readonly loginFields: FieldDefinition[] = loginFields;
   readonly passwordForgotFields: FieldDefinition[] = passwordForgotFields;
@@ -72,7 +79,6 @@ export class LoginPage extends BaseComponent implements OnInit {
     private readonly store: Store,
     private readonly route: ActivatedRoute,
     private readonly authService: AuthService,
-    private readonly textService: TextService,
     private readonly globalFunctions: GlobalFunctions,
   ) {
     super();
@@ -120,11 +126,22 @@ export class LoginPage extends BaseComponent implements OnInit {
           }
         }),
     );
+    // What the form does not need on the screen comes after it: the server's texts (a notice, the
+    // terms) and the footer. The idle callback runs outside Angular's zone.
+    this.cancelAfterPaint = afterPaintWhenIdle(() => this.zone.run(() => this.afterFirstPaint()));
+  }
+
+  private afterFirstPaint(): void {
+    this.cancelAfterPaint = undefined;
+    this.showFooter = true;
     this.addSubscription(
-      this.textService.allTexts$.pipe(take(1)).subscribe((texts) => {
-        this.termsTexts = texts;
-        this.technicalErrorLoginText = texts['storing']?.misc_text ?? '';
-      }),
+      this.injector
+        .get(TextService)
+        .allTexts$.pipe(take(1))
+        .subscribe((texts) => {
+          this.termsTexts = texts;
+          this.technicalErrorLoginText = texts['storing']?.misc_text ?? '';
+        }),
     );
   }
 
@@ -173,6 +190,7 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   override extendedNgOnDestroy(): void {
+    this.cancelAfterPaint?.();
     this.handleUnsubscribe();
   }
 
