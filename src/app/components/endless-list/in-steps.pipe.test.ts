@@ -49,8 +49,10 @@ describe('rows in steps', () => {
     fixture.detectChanges();
   }
 
+  /** A frame is painted, and the task queued for after its paint runs. */
   function nextFrame() {
     vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     fixture.detectChanges();
   }
 
@@ -88,6 +90,17 @@ describe('rows in steps', () => {
     expect(announcement()).toBe('Meer resultaten geladen.');
     button().click();
     expect(fixture.componentInstance.asks).toBe(2);
+  });
+
+  it('a step is built once the rows before it are painted, not in the frame that paints them', () => {
+    render({ list: rows(0, 12) });
+    render({ list: rows(0, 40) });
+    vi.advanceTimersToNextFrame();
+    fixture.detectChanges();
+    expect(shownCount()).toBe(12 + ROWS_PER_STEP);
+    vi.runOnlyPendingTimers();
+    fixture.detectChanges();
+    expect(shownCount()).toBe(12 + 2 * ROWS_PER_STEP);
   });
 
   it('while rows wait, a changed row shows at once and a list replaced by a short one ends the steps', () => {

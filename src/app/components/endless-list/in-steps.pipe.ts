@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
+import { afterNextPaint } from '../../core/idle';
+
 /** How many rows of a further page come in one step. */
 export const ROWS_PER_STEP = 4;
 
@@ -14,8 +16,9 @@ export interface RowsInSteps<T> {
 const NONE: readonly never[] = [];
 
 /**
- * Adds the rows of a further page in steps, one step an animation frame, so that no single task
- * builds, styles and lays out a whole page of rows:
+ * Adds the rows of a further page in steps, one step a frame, so that no single task builds, styles
+ * and lays out a whole page of rows. A step is built once the rows before it are painted, so that
+ * the first rows are on screen without waiting for the next ones:
  *
  *   @let shown = (rows$ | async) | inSteps;
  *   @for (row of shown.rows; track row.id) { ... }
@@ -36,7 +39,7 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
   private list: readonly T[] = NONE;
   private shown = 0;
   private seen = false;
-  private frame?: number;
+  private cancelStep?: () => void;
   private result: RowsInSteps<T> = { rows: NONE, pending: false };
 
   transform(list: readonly T[] | null | undefined, stepFirstAnswer = false): RowsInSteps<T> {
@@ -48,7 +51,7 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
       const atOnce = this.shown === 0 && (opening || !stepFirstAnswer);
       if (atOnce || next.length <= this.shown + ROWS_PER_STEP) {
         this.showAll();
-      } else if (this.frame === undefined) {
+      } else if (this.cancelStep === undefined) {
         this.step();
       } else {
         this.show(this.shown);
@@ -62,12 +65,12 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
   }
 
   private step(): void {
-    this.frame = undefined;
+    this.cancelStep = undefined;
     if (this.list.length <= this.shown + ROWS_PER_STEP) {
       this.showAll();
     } else {
       this.show(this.shown + ROWS_PER_STEP);
-      this.frame = requestAnimationFrame(() => {
+      this.cancelStep = afterNextPaint(() => {
         this.step();
         this.changes.markForCheck();
       });
@@ -86,9 +89,7 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
   }
 
   private cancel(): void {
-    if (this.frame !== undefined) {
-      cancelAnimationFrame(this.frame);
-      this.frame = undefined;
-    }
+    this.cancelStep?.();
+    this.cancelStep = undefined;
   }
 }

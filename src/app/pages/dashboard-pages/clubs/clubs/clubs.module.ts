@@ -12,10 +12,11 @@ import { TextPipesModule } from '../../../../components/pipes/text-pipes.module'
 import { SharedModule } from '../../../../components/shared.module';
 import { FilterModule } from '../../../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
+import { ClubCardsComponent } from './club-cards.component';
 import { ClubsPage } from './clubs.page';
 
 @NgModule({
-  declarations: [ClubsPage],
+  declarations: [ClubsPage, ClubCardsComponent],
   imports: [
     SharedModule,
     HeaderModule,

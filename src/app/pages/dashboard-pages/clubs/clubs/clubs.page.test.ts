@@ -156,6 +156,29 @@ describe('club list page', () => {
     expect(test.ofType<ReturnType<typeof routerGo>>(routerGo).at(-1)?.payload.path).toEqual(['/clubs/inschrijven/2']);
   });
 
+  it('a profile and a sign-in date that come after the cards reach the cards of every group', async () => {
+    const blocked = (c: ClubSummary) => (c.id === 2 || c.id === PAGE + 3 ? { ...c, marked_inappropriate: true } : c);
+    const list = clubs(1, 2 * PAGE).map(blocked);
+    list[PAGE + 4] = { ...list[PAGE + 4], clubmatch_created: '2025-03-08T10:00:00.000Z' };
+    const view = open({ loaded: list, total: 30 });
+    await view.settle();
+    const title = (id: number) => squash(view.el.querySelector(`#club-${id} h3`)?.textContent);
+    expect([title(2), title(PAGE + 3)]).toEqual(['Club 2', `Club ${PAGE + 3}`]);
+
+    test.seed({ users: { myProfile: { myProfile: { id: 1, user_data: { username: 'demo', is_helpdesk: true } } } } });
+    view.fixture.detectChanges();
+    expect([title(2), title(PAGE + 3)]).toEqual(['Club 2 (geblokkeerd)', `Club ${PAGE + 3} (geblokkeerd)`]);
+
+    const matched = () => Array.from(view.el.querySelectorAll('.tag--match')).map((tag) => tag.closest('[id^="club-"]')?.id);
+    const newMatches = matched();
+    test.seed({ auth: { login: { user: { account: { last_login: '2026-01-01T00:00:00.000Z' } } } } });
+    view.fixture.detectChanges();
+    expect([newMatches, matched()]).toEqual([[`club-${PAGE + 5}`], []]);
+
+    view.el.querySelector(`#club-${PAGE + 3}`)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(test.ofType<ReturnType<typeof routerGo>>(routerGo).at(-1)?.payload.path).toEqual([`/clubs/inschrijven/${PAGE + 3}`]);
+  });
+
   it('coming back with two pages loaded neither reloads nor loses them, and asks for the third page next', async () => {
     const view = open({ loaded: clubs(1, 2 * PAGE), total: 30, storedQuery: `&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc` });
     await view.settle();

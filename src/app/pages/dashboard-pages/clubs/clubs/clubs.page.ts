@@ -38,7 +38,7 @@ import {
 } from '../../../../state/store-index';
 import { MyProfile } from '../../../../state/records';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
-import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
+import { panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
 
 interface Province {
   id: number | string;
@@ -330,23 +330,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   readonly recordScroll = (scrollTop: number): void => {
     this.contentScrollPosition = scrollTop;
   };
-
-  clubImage(club: ClubSummary): string {
-    return club.club_img?.image_url || 'assets/images/club-placeholder.svg';
-  }
-
-  clubTitle(club: ClubSummary, profile: MyProfile | undefined | null): string {
-    const helpdesk = (profile?.['user_data'] as { is_helpdesk?: unknown } | undefined)?.is_helpdesk === true;
-    return club.description + (helpdesk && club.marked_inappropriate ? ' (geblokkeerd) ' : '');
-  }
-
-  supportingLine(club: ClubSummary): string {
-    return clubSupportingLine(club.cities, club.members);
-  }
-
-  isNewMatch(club: ClubSummary, lastLogin: string | undefined | null): boolean {
-    return isNewClubMatch(club.clubmatch_created, lastLogin);
-  }
 
   override extendedNgOnDestroy(): void {
     clearTimeout(this.scrollTimer);
