@@ -124,6 +124,13 @@ function gzipSize(dir, url) {
   return gzipCache.get(file);
 }
 
+/** The "Log in" button, on the screen: the first page is usable. */
+const shownButton = () =>
+  [...document.querySelectorAll('ion-button')].some((b) => b.textContent?.trim() === 'Log in' && b.checkVisibility({ visibilityProperty: true }));
+/** The floor's heading, on the screen. */
+const shownHeading = () =>
+  [...document.querySelectorAll('h1, h2')].some((h) => h.textContent?.trim() === 'Leeg' && h.checkVisibility({ visibilityProperty: true }));
+
 /** One cold visit of a page: its largest contentful paint and the script and style it fetched until usable. */
 async function coldVisit(browser, url, dir, usable) {
   const context = await browser.newContext(PHONE);
@@ -145,7 +152,9 @@ async function coldVisit(browser, url, dir, usable) {
     }
   });
   await page.goto(url, { waitUntil: 'load' });
-  await usable(page).waitFor();
+  // A light check ten times a second: a locator's role query walks the whole document (and the UI
+  // kit's shadow trees) on each try, and that work in the page delayed the very paint measured.
+  await page.waitForFunction(usable, undefined, { polling: 100, timeout: 30_000 });
   open = false;
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
@@ -305,8 +314,8 @@ export async function measurePageTimings() {
     const login = [];
     const empty = [];
     for (let run = 0; run < RUNS; run++) {
-      login.push(await coldVisit(browser, APP_URL + '/login', APP_DIR, (page) => page.getByRole('button', { name: 'Log in', exact: true })));
-      empty.push(await coldVisit(browser, floor.url + '/', FLOOR_DIR, (page) => page.getByRole('heading', { name: 'Leeg' })));
+      login.push(await coldVisit(browser, APP_URL + '/login', APP_DIR, shownButton));
+      empty.push(await coldVisit(browser, floor.url + '/', FLOOR_DIR, shownHeading));
     }
     const taps = [];
     const lists = [];
