@@ -97,6 +97,21 @@ describe('bulletin-board list page', () => {
     expect(view.text('app-filter-tag-list')).toBe('Door mij gevolgd × Categorie: Uitjes en activiteiten ×');
   });
 
+  // The filter waits for the provinces and categories; a tap elsewhere may come first.
+  it.each([
+    ['the other page is open', (router: Router) => vi.spyOn(router, 'url', 'get').mockReturnValue('/clubs')],
+    [
+      'the way to the other page is under way',
+      (router: Router) => vi.spyOn(router, 'currentNavigation').mockReturnValue({ extractedUrl: router.parseUrl('/clubs') } as never),
+    ],
+  ])('leaves the address alone once the member has gone on (%s), and still asks for the posts', async (_case, leave) => {
+    const view = open({ categorie: '3' });
+    leave(TestBed.inject(Router));
+    await view.answer(...lists);
+    expect(addresses()).toEqual([]);
+    expect(requests()).toEqual([{ board_cat_id: 3 }]);
+  });
+
   it('shows the loading text, then the cards, and asks nothing again for the same filter', async () => {
     const view = open({ 'mijn-borden': '1', gevolgd: '1', locatie: '10' });
     await view.answer(...lists);

@@ -76,6 +76,8 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   /** The filter has been built from the address, with the category and province options. */
   private readonly filterBuilt$ = new ReplaySubject<void>(1);
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** The board's own address, without query: the filter is written there and nowhere else. */
+  private ownPath = '';
 
   constructor(
     private readonly store: Store,
@@ -96,6 +98,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.ownPath = pathOf(this.router.url);
     this.locations$ = this.store.select(selectAllLocations);
     this.postCategories$ = this.store.select(selectAllPostCategories);
     this.posts$ = this.store.select(selectAllPosts);
@@ -172,8 +175,14 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   storeFilterInUrl(filter: PostsFilter): void {
-    const path = this.router.url.split(/[?#]/, 1)[0];
-    this.navigateToPage(path, filterToQuery(filter), { replaceUrl: true });
+    // The first filter waits for the provinces and categories: a member who has tapped elsewhere
+    // by then is neither called back to the board nor given its query on the other page.
+    const next = this.router.currentNavigation();
+    const target = next ? pathOf(this.router.serializeUrl(next.finalUrl ?? next.extractedUrl)) : pathOf(this.router.url);
+    if (pathOf(this.router.url) !== this.ownPath || target !== this.ownPath) {
+      return;
+    }
+    this.navigateToPage(this.ownPath, filterToQuery(filter), { replaceUrl: true });
   }
 
   getPosts(filter: PostsFilter): void {
@@ -253,4 +262,8 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   override extendedNgOnDestroy(): void {
     clearTimeout(this.scrollTimer);
   }
+}
+
+function pathOf(url: string): string {
+  return url.split(/[?#]/, 1)[0];
 }
