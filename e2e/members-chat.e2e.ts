@@ -60,6 +60,31 @@ test('the member list filters, sorts and pages', async ({ page, request }, testI
   expect(errors).toEqual([]);
 });
 
+test('coming back from a profile lands where the member left the member list', async ({ page, request }) => {
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/gebruikers');
+  const shown = page.locator('app-users user-list [id^="user-"]');
+  await expect(shown).toHaveCount(12);
+  const target = shown.nth(9);
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const scrollTop = () =>
+    page.locator('app-users ion-content').evaluate(async (element) => {
+      const scroller = await (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop;
+    });
+  const left = await scrollTop();
+  expect(left).toBeGreaterThan(300);
+  const name = (await target.locator('.user-list__name').textContent())!.trim();
+  await target.getByRole('button', { name: 'Bekijk profiel' }).click();
+  await expect(page).toHaveURL(new RegExp('/profiel/' + name + '$'));
+  await page.goBack();
+  await expect(shown).toHaveCount(12);
+  await page.waitForTimeout(800);
+  expect(Math.abs((await scrollTop()) - left)).toBeLessThanOrEqual(2);
+  await expect(target).toBeInViewport();
+});
+
 interface Member {
   page: Page;
   errors: string[];

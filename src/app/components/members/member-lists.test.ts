@@ -133,7 +133,7 @@ describe('user-list rows', () => {
     const { cards } = renderList();
     const card = cards()[index];
     const users = [plain, helpdesk, online];
-    const picture = card.querySelector('[image] img')!;
+    const picture = card.querySelector('img.user-list__photo')!;
     expect(card.id).toBe('user-' + users[index].id);
     expect(picture.getAttribute('src')).toBe(photo);
     expect(picture.getAttribute('alt')).toBe(users[index]['username']);
@@ -147,7 +147,8 @@ describe('user-list rows', () => {
     expect(text(card.querySelector('.user-list__button--profile'))).toBe('Bekijk profiel');
     expect(text(chatButton(card))).toBe(chat.label);
     expect(chatButton(card)!.disabled).toBe(chat.disabled);
-    expect(chatButton(card)!.querySelector('img') !== null).toBe(!chat.disabled);
+    // The right arrow is drawn by the button's class.
+    expect(chatButton(card)!.classList.contains('user-list__button--arrow')).toBe(!chat.disabled);
   });
 
   it('a biography of exactly 230 characters shows whole', () => {
@@ -197,6 +198,42 @@ describe('user-list rows', () => {
   it('the compact form marks the host', () => {
     const { el } = renderList((host) => host.small.set(true));
     expect(el.querySelector('user-list')!.classList).toContain('is-small');
+  });
+});
+
+describe('user-list over more than one group of rows', () => {
+  // 14 members: a full group of 12 and a second one.
+  const members = (count: number) =>
+    Array.from({ length: count }, (_, i): User => ({ ...plain, id: 100 + i, username: 'Lid' + (100 + i) }));
+  const ids = (cards: Element[]) => cards.map((card) => card.id);
+
+  it('a longer list keeps the cards shown and adds the new ones in order', () => {
+    const { fixture, host, cards } = renderList((h) => h.users.set(members(14)));
+    const before = cards();
+    host.users.set(members(30));
+    fixture.detectChanges();
+    expect(ids(cards())).toEqual(members(30).map((member) => 'user-' + member.id));
+    expect(cards().slice(0, 14)).toEqual(before);
+  });
+
+  it('a change of the own id, the own chat availability or the last login reaches the cards of every group', () => {
+    const { fixture, host, cards } = renderList((h) => h.users.set(members(14)));
+    expect(cards().filter((card) => card.querySelector('.user-list__tag--match'))).toHaveLength(0);
+
+    host.myUserId.set(113);
+    host.chatAvailable.set(false);
+    TestBed.inject(MockStore).setState({
+      ...storeState([]),
+      auth: { login: { ...initialLoginState, user: { account: { id: 113, last_login: '2026-01-15 12:00:00' } } } },
+    });
+    fixture.detectChanges();
+
+    expect(chatButton(cards()[13])).toBeNull();
+    for (const card of cards().slice(0, 13)) {
+      expect(chatButton(card)!.disabled).toBe(true);
+    }
+    // match_created 2026-02-01 is after the new last login: every card is a new match.
+    expect(cards().filter((card) => text(card.querySelector('.user-list__tag--match')) === 'Nieuwe match')).toHaveLength(14);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, ReplaySubject, distinctUntilChanged, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subscription } from 'rxjs';
 
 import { RecordId, User } from '../../../state/records';
 import { selectUserById } from '../../../state/users/users.selectors';
@@ -41,34 +41,44 @@ export class ChatStatusComponent extends BaseComponent implements OnChanges, OnI
 
   status = 'Offline';
   isOnline = false;
-  readonly user$: Observable<User | undefined>;
+  /** The record of the member shown, from the store. */
+  user$: Observable<User | undefined> = EMPTY;
 
+  private readonly store = inject(Store);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly id$ = new ReplaySubject<RecordId | null | undefined>(1);
+  private started = false;
+  private followed?: string;
+  private following?: Subscription;
 
-  constructor(store: Store) {
-    super();
-    // A reused view (the chat window moving to another conversation) changes the id: follow it.
-    this.user$ = this.id$.pipe(
-      distinctUntilChanged((a, b) => String(a) === String(b)),
-      switchMap((id) => store.select(selectUserById(id))),
-    );
-  }
-
+  // A reused view (the chat window moving to another conversation) changes the id: follow it.
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['id']) {
-      this.id$.next(this.id);
+    if (changes['id'] && this.started) {
+      this.follow();
     }
   }
 
   ngOnInit(): void {
-    this.id$.next(this.id);
-    this.addSubscription(
-      this.user$.subscribe((user) => {
-        this.isOnline = !!user?.['is_online'];
-        this.status = this.isOnline ? 'Online' : 'Offline';
-        this.changes.markForCheck();
-      }),
-    );
+    this.started = true;
+    this.follow();
+  }
+
+  override extendedNgOnDestroy(): void {
+    this.following?.unsubscribe();
+  }
+
+  /** One store subscription a badge, made again only for another member (7 and "7" are the same). */
+  private follow(): void {
+    const key = String(this.id);
+    if (this.following && key === this.followed) {
+      return;
+    }
+    this.followed = key;
+    this.following?.unsubscribe();
+    this.user$ = this.store.select(selectUserById(this.id));
+    this.following = this.user$.subscribe((user) => {
+      this.isOnline = !!user?.['is_online'];
+      this.status = this.isOnline ? 'Online' : 'Offline';
+      this.changes.markForCheck();
+    });
   }
 }

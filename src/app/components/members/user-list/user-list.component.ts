@@ -8,7 +8,10 @@ import { BaseComponent } from '../../base.component';
 
 export const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
 
-/** Members as cards: photo with online badge, name, place, tags, biography, profile and chat buttons. */
+/**
+ * Members as cards: photo with online badge, name, place, tags, biography, profile and chat buttons.
+ * The cards come in groups of rows (see `user-list-group`).
+ */
 @Component({
   selector: 'user-list',
   standalone: false,
@@ -35,41 +38,8 @@ export class UserListComponent extends BaseComponent {
     this.lastLoginDate$ = store.select(selectLastLoginDate);
   }
 
-  /** A text field of the record; numbers are written as text, anything else gives "". */
-  text(user: User, key: string): string {
-    const value = user[key];
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  }
-
   memberId(user: User): unknown {
     return user[this.idField];
-  }
-
-  /** Ids from the address or browser storage are text: 7 and "7" are the same member. */
-  isOwnCard(user: User): boolean {
-    const id = this.memberId(user);
-    return (
-      this.myUserId !== null &&
-      this.myUserId !== undefined &&
-      id !== null &&
-      id !== undefined &&
-      String(id) === String(this.myUserId)
-    );
-  }
-
-  canChat(user: User): boolean {
-    return !!user.show_chat && this.isChatAvailable;
-  }
-
-  photo(user: User): string {
-    const image = user.user_img;
-    return typeof image === 'string' && image !== '' ? image : PROFILE_PLACEHOLDER;
-  }
-
-  /** Both are the server's date-time texts, so comparing the texts compares the times. */
-  isNewMatch(user: User, lastLoginDate: string | null | undefined): boolean {
-    const created = user.match_created;
-    return typeof created === 'string' && typeof lastLoginDate === 'string' && created > lastLoginDate;
   }
 
   startConversation(value: unknown): void {
