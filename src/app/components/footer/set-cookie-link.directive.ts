@@ -2,7 +2,7 @@ import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angula
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { selectCookieLink } from '../../state/store-index';
+import { selectCookieLink } from '../../state/app-status/app-status.selectors';
 import { isWebAddress } from '../utils/web-address';
 
 /** Points its host link at the consent manager's settings once the store holds that address. */

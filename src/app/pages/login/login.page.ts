@@ -11,16 +11,9 @@ import { SessionService } from '../../core/session/session.service';
 import { SiteText, SiteTexts, TextService } from '../../core/services/text.service';
 import { FieldDefinition, FormValue } from '../../forms/dynamic-form/form.models';
 import { routerGo } from '../../state/router/router.actions';
-import {
-  clearLogoutReason,
-  requestLogin,
-  resetLoginStatus,
-  selectIsLoggingIn,
-  selectLoginFailedTechnically,
-  selectLoginStatus,
-  selectLogoutReason,
-  selectRouterState,
-} from '../../state/store-index';
+import { clearLogoutReason, requestLogin, resetLoginStatus } from '../../state/auth/auth.actions';
+import { selectIsLoggingIn, selectLoginFailedTechnically, selectLoginStatus, selectLogoutReason } from '../../state/auth/auth.selectors';
+import { selectRouterState } from '../../state/router/router.selectors';
 import { loginFields, passwordForgotFields } from './login-fields';
 import { composeLogoutMessage } from './logout-reasons';
 import { RegistrationState } from './registration-state';
