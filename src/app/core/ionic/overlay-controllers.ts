@@ -8,48 +8,46 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
-import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
+import { ControllerShape, OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { modalController, popoverController } from '@ionic/core/components';
 
 const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 const definePopover = () => import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
 
-@Injectable()
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+/** An overlay controller that defines its element on the first `create` and renders Angular content in it. */
+abstract class OverlayOnFirstCreate<Opts extends { injector?: Injector }, Overlay> extends OverlayBaseController<Opts, Overlay> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    super(modalController);
+  protected constructor(
+    controller: ControllerShape<Opts, Overlay>,
+    private readonly kind: 'modal' | 'popover',
+    private readonly define: () => Promise<void>,
+  ) {
+    super(controller);
   }
 
-  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
+  override async create(opts: Opts): Promise<Overlay> {
+    await this.define();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
-    });
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, this.kind, customInjector),
+    } as unknown as Opts);
   }
 }
 
 @Injectable()
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class ModalController extends OverlayOnFirstCreate<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(popoverController);
+    super(modalController, 'modal', defineModal);
   }
+}
 
-  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    await definePopover();
-    const { injector: customInjector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
-    });
+@Injectable()
+export class PopoverController extends OverlayOnFirstCreate<PopoverOptions, HTMLIonPopoverElement> {
+  constructor() {
+    super(popoverController, 'popover', definePopover);
   }
 }

@@ -127,6 +127,7 @@ export class LoginPage extends BaseComponent implements OnInit {
   private afterFirstPaint(): void {
     this.cancelAfterPaint = undefined;
     this.showFooter = true;
+    // Taken from the injector only now: the service asks for the texts as soon as it is created.
     this.addSubscription(
       this.injector
         .get(TextService)

@@ -10,6 +10,7 @@ import { BaseComponent } from '../../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { NavigationOptions } from '../../../../state/router/router.actions';
+import { pathOf } from '../../../../state/router/router.effects';
 import { Location, Post, PostCategory } from '../../../../state/records';
 import {
   loadLocations,
@@ -262,8 +263,4 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   override extendedNgOnDestroy(): void {
     clearTimeout(this.scrollTimer);
   }
-}
-
-function pathOf(url: string): string {
-  return url.split(/[?#]/, 1)[0];
 }

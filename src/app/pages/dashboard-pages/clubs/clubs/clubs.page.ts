@@ -37,6 +37,7 @@ import {
   storeScrollPosition,
 } from '../../../../state/store-index';
 import { MyProfile } from '../../../../state/records';
+import { pathOf } from '../../../../state/router/router.effects';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
 import { panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
 
@@ -160,7 +161,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.addSubscription(
       this.router.events.subscribe((event) => {
         if (event instanceof NavigationStart) {
-          this.navigatingAway = event.url.split(/[?#]/, 1)[0] !== CLUBS_PATH;
+          this.navigatingAway = pathOf(event.url) !== CLUBS_PATH;
           this.lastNavigationId = event.id;
           this.leaving ||= this.navigatingAway;
         } else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
@@ -172,7 +173,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
           // The UI kit may keep the page while another is shown and show it again on the way back.
           // A navigation that ends on the list, or goes nowhere, leaves the member here.
           const shown = event instanceof NavigationEnd ? event.urlAfterRedirects : this.router.url;
-          if (shown.split(/[?#]/, 1)[0] === CLUBS_PATH) {
+          if (pathOf(shown) === CLUBS_PATH) {
             this.leaving = false;
           }
         }
