@@ -43,4 +43,6 @@ export interface HttpErrorEntry {
   staleToken?: true;
   /** Present when the call was sent without a login token (a visitor, or the sign-in itself). */
   withoutToken?: true;
+  /** Present when the call asked to change something (any method but GET). */
+  write?: true;
 }

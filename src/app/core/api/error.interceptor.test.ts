@@ -74,6 +74,19 @@ describe('ErrorInterceptor', () => {
     expect(Date.now() - Date.parse(payload.time)).toBeLessThan(5000);
   });
 
+  it.each([
+    { method: 'get', write: false },
+    { method: 'post', write: true },
+    { method: 'patch', write: true },
+    { method: 'delete', write: true },
+  ] as const)('marks a failed $method as a write: $write', ({ method, write }) => {
+    gateway[method](apiConfig.apiEndpoint + 'board.item').subscribe({ error: () => undefined });
+    http.expectOne(() => true).flush({ status: 'error' }, { status: 403, statusText: 'Forbidden' });
+    const { payload } = dispatch.mock.calls[0][0] as ReturnType<typeof addError>;
+    expect(payload.write === true).toBe(write);
+    expect('write' in payload).toBe(write);
+  });
+
   it('records nothing for a successful call or for a call outside the command API', () => {
     gateway.get(apiConfig.apiEndpoint + 'club.list').subscribe();
     http.expectOne(() => true).flush({ data: [] });

@@ -27,6 +27,9 @@ export class ErrorInterceptor implements HttpInterceptor {
           if (request.headers.get('Authorization') === 'Bearer -1') {
             entry.withoutToken = true;
           }
+          if (request.method !== 'GET') {
+            entry.write = true;
+          }
           this.store.dispatch(addError({ payload: entry }));
         }
         return throwError(() => failure);

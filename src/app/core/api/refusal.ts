@@ -53,3 +53,14 @@ export function errorBody(failure: unknown): unknown {
   }
   return failure ?? null;
 }
+
+/** The HTTP status of a call the server refused to carry out for this member. */
+export const FORBIDDEN_STATUS = 403;
+
+/** Whether a failed call was refused as not allowed for this member (as opposed to failing). */
+export function isForbidden(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === FORBIDDEN_STATUS;
+}
+
+/** What a page tells a member whose change the server refused as not allowed. */
+export const NOT_ALLOWED_TEXT = 'U heeft geen toestemming om dit te doen.';

@@ -150,6 +150,8 @@ describe('ErrorEffects', () => {
     { name: '403', error: entry(403), at: '/clubs/4', logout: false, page: '/dashboard' },
     { name: '403 on the dashboard itself', error: entry(403), at: '/dashboard?tab=2', logout: false, page: undefined },
     { name: '403 on the second dashboard page', error: entry(403), at: '/dashboard/meldingen', logout: false, page: '/dashboard' },
+    { name: '403 on a write stays on the page', error: entry(403, { write: true }), at: '/clubs/4', logout: false, page: undefined },
+    { name: '401 on a write still signs out', error: entry(401, { write: true }), at: '/clubs/4', logout: true, page: undefined },
     { name: '500', error: entry(500), at: '/clubs/4', logout: false, page: undefined },
     { name: 'no answer', error: entry(0), at: '/clubs/4', logout: false, page: undefined },
   ])('$name', ({ error, at: url, logout, page }) => {

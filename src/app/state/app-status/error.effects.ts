@@ -26,7 +26,11 @@ function endsSession(entry: HttpErrorEntry): boolean {
   return !entry.withoutToken || SIGN_IN_ACTION.test(entry.endpoint);
 }
 
-/** Signs out on 401 and leaves for the dashboard on 403; every other failure only stays recorded. */
+/**
+ * Signs out on 401 and leaves for the dashboard when a load is refused with 403; every other
+ * failure only stays recorded. A refused write keeps the member on the page, with what was typed,
+ * where the page says that it is not allowed.
+ */
 @Injectable()
 export class ErrorEffects {
   private readonly actions$ = inject(Actions);
@@ -43,7 +47,7 @@ export class ErrorEffects {
             if (endsSession(payload)) {
               this.store.dispatch(requestLogout(payload.message));
             }
-          } else if (payload.status === 403) {
+          } else if (payload.status === 403 && !payload.write) {
             // On the dashboard already (its guards may be the ones refused), going there again
             // would only repeat the refused call.
             if (pathOf(router?.url ?? '') !== DASHBOARD) {
