@@ -91,15 +91,13 @@ export class ListFilterService implements OnDestroy {
     this.trigger('filterReset');
   }
 
-  /** The next page. */
-  addMore(): void {
-    this.page++;
+  /**
+   * The next page. `again`: the page asked for last did not come (its load failed), so that page is
+   * asked for once more instead of the one after it; never a page before the second.
+   */
+  addMore(again = false): void {
+    this.page = (again ? Math.max(0, this.page - 1) : this.page) + 1;
     this.trigger('loadMore');
-  }
-
-  /** The page asked for last did not come: the next `addMore` asks for that page again. */
-  pageFailed(): void {
-    this.page = Math.max(0, this.page - 1);
   }
 
   /** Restores a paging position: one page further for every whole page in the offset. */

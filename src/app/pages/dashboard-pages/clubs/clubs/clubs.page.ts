@@ -6,6 +6,7 @@ import { Observable, combineLatest, filter, first, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
+import { MoreAsk } from '../../../../components/endless-list/endless-list.component';
 import { ClubSummary } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { afterPaintWhenIdle } from '../../../../core/idle';
@@ -320,6 +321,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
 
   getSortString(): string {
     return '&sortorder=' + ((this.hasIsMatchFilter ? this.sortOptionIsMatch : this.sortOption) ?? '');
+  }
+
+  /** " Toon meer ", and the marker after the cards. */
+  loadMore(ask: MoreAsk): void {
+    this.listFilterService.addMore(ask.again);
   }
 
   /** Loads the current list again from its first page. */
