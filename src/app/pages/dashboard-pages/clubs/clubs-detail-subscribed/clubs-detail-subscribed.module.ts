@@ -6,7 +6,6 @@ import { DialogModule } from '../../../../components/dialog/dialog.module';
 import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
-import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
 import { HeaderModule } from '../../../../components/header/header.module';
 import { PopupsModule } from '../../../../components/popups/popups.module';
 import { PostListModule } from '../../../../components/post-list/post-list.module';
@@ -25,7 +24,6 @@ import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
     CardsModule,
     DialogModule,
     EndlessListModule,
-    FullscreenImageModule,
     PopupsModule,
     PostListModule,
     SplitPaneModule,

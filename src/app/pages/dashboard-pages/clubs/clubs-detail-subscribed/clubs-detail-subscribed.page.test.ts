@@ -83,7 +83,7 @@ describe('club page for members', () => {
     test.dispatch(requestDeleteClub({ payload: { id: 1, reason: '' } }));
     fixture.detectChanges();
     expect(el.querySelector('.club-side__delete loading')).not.toBeNull();
-    test.dispatch(deleteClubFail({ error: { status: 500 } }));
+    test.dispatch(deleteClubFail({ error: { status: 500 }, reason: 'failed' }));
     fixture.detectChanges();
     expect(el.querySelector('.club-side__delete loading')).toBeNull();
     expect(squash(el.querySelector('.club-side__delete')?.textContent)).toContain('Het verwijderen van de club is niet gelukt.');

@@ -4,12 +4,12 @@ import { RouterModule } from '@angular/router';
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
-import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
 import { HeaderModule } from '../../../../components/header/header.module';
 import { MemberListsModule } from '../../../../components/members/member-lists.module';
 import { PopupsModule } from '../../../../components/popups/popups.module';
 import { SharedModule } from '../../../../components/shared.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
+import { ClubFactsModule } from '../club-facts/club-facts.module';
 import { ClubsDetailPage } from './clubs-detail.page';
 
 @NgModule({
@@ -20,9 +20,9 @@ import { ClubsDetailPage } from './clubs-detail.page';
     FooterModule,
     CardsModule,
     DialogModule,
-    FullscreenImageModule,
     MemberListsModule,
     PopupsModule,
+    ClubFactsModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: ClubsDetailPage }]),
   ],
