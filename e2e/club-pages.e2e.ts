@@ -319,6 +319,11 @@ interface FaultCase {
   retry?: { button: string; then: (page: Page) => Locator; at: RegExp };
 }
 
+async function join(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Schrijf me in' }).click();
+  await page.getByRole('button', { name: 'Ja', exact: true }).click();
+}
+
 const faults: FaultCase[] = [
   {
     name: 'a failed club load from the list',
@@ -345,10 +350,7 @@ const faults: FaultCase[] = [
     who: 'truus@kelvo.nl',
     from: '/clubs/inschrijven/1',
     switch: { action: 'clubmember.item', mode: 'nonjson' },
-    act: async (page) => {
-      await page.getByRole('button', { name: 'Schrijf me in' }).click();
-      await page.getByRole('button', { name: 'Ja', exact: true }).click();
-    },
+    act: join,
     reads: 'Het inschrijven is niet gelukt. Probeer het later opnieuw.',
     stays: /\/clubs\/inschrijven\/1$/,
   },
@@ -357,10 +359,7 @@ const faults: FaultCase[] = [
     who: 'truus@kelvo.nl',
     from: '/clubs/inschrijven/1',
     switch: { action: 'clubmember.item', mode: '403' },
-    act: async (page) => {
-      await page.getByRole('button', { name: 'Schrijf me in' }).click();
-      await page.getByRole('button', { name: 'Ja', exact: true }).click();
-    },
+    act: join,
     reads: 'U heeft geen toestemming om dit te doen.',
     stays: /\/clubs\/inschrijven\/1$/,
   },

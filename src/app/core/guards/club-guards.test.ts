@@ -92,27 +92,18 @@ describe('club guards', () => {
     }
   });
 
-  it('the edit route\'s guards together: only one redirect for a non-member', async () => {
+  it.each([
+    { name: 'a non-member', answer: asOutsider, expected: [false, false, ['/clubs/inschrijven/3']] },
+    { name: 'the club not loaded', answer: failed, expected: [true, false, ['/clubs/ingeschreven/3']] },
+  ])("the edit route's guards together, $name: only one redirect", async ({ answer, expected }) => {
     const t = setUpGuardStore();
     t.dispatch(member);
     t.reset();
     const route = routeTo({ clubId: '3' });
     const subscribed = firstAnswer(TestBed.inject(SubscribedClubGuard).canActivate(route));
     const founder = firstAnswer(TestBed.inject(ClubFounderGuard).canActivate(route));
-    t.dispatch(asOutsider);
+    t.dispatch(answer);
     await settled();
-    expect([subscribed.value, founder.value, t.redirects()]).toEqual([false, false, ['/clubs/inschrijven/3']]);
-  });
-
-  it("the edit route's guards together, the club not loaded: one redirect, to the club's page", async () => {
-    const t = setUpGuardStore();
-    t.dispatch(member);
-    t.reset();
-    const route = routeTo({ clubId: '3' });
-    const subscribed = firstAnswer(TestBed.inject(SubscribedClubGuard).canActivate(route));
-    const founder = firstAnswer(TestBed.inject(ClubFounderGuard).canActivate(route));
-    t.dispatch(failed);
-    await settled();
-    expect([subscribed.value, founder.value, t.redirects()]).toEqual([true, false, ['/clubs/ingeschreven/3']]);
+    expect([subscribed.value, founder.value, t.redirects()]).toEqual(expected);
   });
 });
