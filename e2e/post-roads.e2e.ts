@@ -1,0 +1,149 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+import { resetBackend } from './support/backend';
+import { collectPageErrors } from './support/console';
+import { SignedIn, callApi, signIn, storeSignIn } from './support/session';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+interface Row {
+  id: number;
+  topic: string;
+  user_id: number;
+  reply_count: number;
+}
+
+const postCard = (page: Page, id: number) => page.locator(`[id="post-${id}"]`);
+const postPages = (page: Page) => page.locator('app-bulletin-board-detail');
+const shownPost = (page: Page) => page.locator('.post-block__inner > post-list');
+const reactions = (page: Page) => page.locator('.reactions');
+
+async function generalPosts(request: APIRequestContext, who: SignedIn): Promise<Row[]> {
+  return (await callApi(request, 'GET', 'board.list', { token: who.token, params: { limit: 100 } })).data as Row[];
+}
+
+async function react(request: APIRequestContext, who: SignedIn, postId: number, text: string): Promise<number> {
+  const answer = await callApi(request, 'POST', 'board.item', { token: who.token, body: { post: text, parent_id: postId } });
+  return (answer.data as { id: number }).id;
+}
+
+/** Goes to an address inside the running app, as its own links and the browser's Back and Forward do. */
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+async function openNotifications(page: Page) {
+  await page.locator('app-header').getByRole('link', { name: 'Meldingen' }).click();
+  return page.locator('ion-modal.extra-info notification-list .notification');
+}
+
+test("a reaction's address opened inside the app shows its post, scrolled to the reaction", async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const jan = await signIn(request, 'demo@kelvo.nl');
+  const posts = await generalPosts(request, jan);
+  const [first, second] = posts.filter((row) => row.reply_count > 0);
+  const reactionId = await react(request, await signIn(request, 'anna@kelvo.nl'), second.id, 'Tot zaterdag bij de molen.');
+
+  await storeSignIn(page, jan);
+  await page.goto(`/berichten/bericht/${first.id}`);
+  await expect(shownPost(page)).toContainText(first.topic);
+
+  await openInApp(page, `/berichten/bericht/${reactionId}`);
+  await expect(page).toHaveURL(new RegExp(`/berichten/bericht/${second.id}#post-${reactionId}$`));
+  // The pages left behind go once the new one stands.
+  await expect(postPages(page)).toHaveCount(1);
+  await expect(shownPost(page)).toContainText(second.topic);
+  const card = postCard(page, reactionId);
+  await expect(card).toContainText('Tot zaterdag bij de molen.');
+  await expect(card.locator('.card').first()).toHaveClass(/card--highlight/);
+  await expect(card).toBeInViewport();
+
+  // The reaction's address made way for its post's: Back returns to the post before.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/berichten/bericht/${first.id}$`));
+  await expect(postPages(page)).toHaveCount(1);
+  await expect(shownPost(page)).toContainText(first.topic);
+  expect(errors).toEqual([]);
+});
+
+test("a post opened from another post through its author's profile shows its current reactions, and Back returns", async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const jan = await signIn(request, 'demo@kelvo.nl');
+  const anna = await signIn(request, 'anna@kelvo.nl');
+  const byAuthor = (await generalPosts(request, jan)).filter((row) => row.user_id === 5);
+  const [open, other] = byAuthor;
+  await react(request, anna, other.id, 'Ik breng de koffie mee.');
+  await react(request, anna, open.id, 'Goed idee!');
+
+  await storeSignIn(page, jan);
+  await page.goto(`/berichten/bericht/${open.id}`);
+  await expect(reactions(page)).toContainText('Goed idee!');
+  await shownPost(page).locator('.post-card__author').click();
+  await expect(page).toHaveURL(/\/profiel\/Marijke$/);
+  const profilePost = postCard(page, other.id);
+  await profilePost.getByRole('button', { name: 'Lees bericht' }).click();
+  await expect(page).toHaveURL(new RegExp(`/berichten/bericht/${other.id}$`));
+  await expect(postPages(page)).toHaveCount(1);
+  await expect(shownPost(page)).toContainText(other.topic);
+  await expect(reactions(page)).toContainText('Ik breng de koffie mee.');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profiel\/Marijke$/);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/berichten/bericht/${open.id}$`));
+  await expect(postPages(page)).toHaveCount(1);
+  await expect(shownPost(page)).toContainText(open.topic);
+  await expect(reactions(page)).toContainText('Goed idee!');
+  expect(errors).toEqual([]);
+});
+
+test('a post opened from the notifications while another post is open shows its current reactions', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const piet = await signIn(request, 'piet@kelvo.nl');
+  const anna = await signIn(request, 'anna@kelvo.nl');
+  const posts = (await generalPosts(request, piet)).filter((row) => row.user_id !== piet.id && row.user_id !== anna.id);
+  const [open, followed] = posts;
+  await callApi(request, 'POST', 'boardfollow.item', { token: piet.token, body: { board_id: followed.id } });
+  await react(request, anna, followed.id, 'Ik kom ook!');
+
+  await storeSignIn(page, piet);
+  await page.goto(`/berichten/bericht/${open.id}`);
+  await expect(shownPost(page)).toContainText(open.topic);
+  const entry = await openNotifications(page);
+  await expect(entry).toHaveCount(1);
+  await entry.locator('.text-block').click();
+  await expect(page).toHaveURL(new RegExp(`/berichten/bericht/${followed.id}$`));
+  await expect(postPages(page)).toHaveCount(1);
+  await expect(shownPost(page)).toContainText(followed.topic);
+  await expect(reactions(page)).toContainText('Ik kom ook!');
+  expect(errors).toEqual([]);
+});
+
+test('the notification of a new reaction on the open post shows that reaction', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const piet = await signIn(request, 'piet@kelvo.nl');
+  const anna = await signIn(request, 'anna@kelvo.nl');
+  const post = (await generalPosts(request, piet)).find((row) => row.user_id !== piet.id && row.user_id !== anna.id && row.reply_count === 0)!;
+  await callApi(request, 'POST', 'boardfollow.item', { token: piet.token, body: { board_id: post.id } });
+
+  await page.clock.install();
+  await storeSignIn(page, piet);
+  await page.goto(`/berichten/bericht/${post.id}`);
+  await expect(reactions(page)).toContainText('Er zijn nog geen reacties');
+  await react(request, anna, post.id, 'Wat een goed plan.');
+  // The app asks for new notifications every 30 seconds.
+  const polled = page.waitForResponse((answer) => answer.url().includes('act=messagesystem.list'));
+  await page.clock.fastForward(31_000);
+  await polled;
+  const entry = await openNotifications(page);
+  await expect(entry).toHaveCount(1);
+  await entry.locator('.text-block').click();
+  await expect(reactions(page)).toContainText('Wat een goed plan.');
+  await expect(reactions(page)).not.toContainText('Er zijn nog geen reacties');
+  expect(errors).toEqual([]);
+});
