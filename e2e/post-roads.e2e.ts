@@ -147,3 +147,107 @@ test('the notification of a new reaction on the open post shows that reaction', 
   await expect(reactions(page)).not.toContainText('Er zijn nog geen reacties');
   expect(errors).toEqual([]);
 });
+
+test('a general post written with the form as it opens asks for the province, then goes out and shows on the board', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/berichten');
+  await page.getByRole('button', { name: 'Plaats nieuw prikbordbericht' }).click();
+  await expect(page).toHaveURL(/\/berichten\/nieuw-bericht$/);
+  const form = page.locator('dynamic-form');
+  const province = form.locator('.form-field', { has: page.locator('.field-label', { hasText: 'Provincie' }) });
+  await expect(province.locator('ion-select')).toContainText('Selecteer optie');
+  await form.locator('input[type="text"], input:not([type])').first().fill('Samen naar de markt');
+  await form.locator('textarea').fill('Wie gaat er zaterdag mee naar de markt?');
+  const sent: string[] = [];
+  page.on('request', (call) => call.url().includes('act=board.item') && call.method() === 'POST' && sent.push(call.url()));
+  await form.getByRole('button', { name: 'Plaats bericht' }).click();
+  await expect(province).toContainText('Dit veld is vereist');
+  expect(sent).toEqual([]);
+
+  await province.locator('ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Utrecht' }).click();
+  await expect(province).not.toContainText('Dit veld is vereist');
+  const created = page.waitForRequest((call) => call.url().includes('act=board.item') && call.method() === 'POST');
+  await form.getByRole('button', { name: 'Plaats bericht' }).click();
+  expect((await created).postDataJSON()).toMatchObject({ topic: 'Samen naar de markt', board_cat_id: 1, location_id: '7' });
+  await expect(page.getByText('Het bericht is succesvol geplaatst.')).toBeVisible();
+  await expect(page).toHaveURL(/\/berichten$/, { timeout: 5000 });
+  await expect(page.locator('[id^="post-"]').first()).toContainText('Samen naar de markt');
+  expect(errors).toEqual([]);
+});
+
+test("the member's own post offers no private message in its reply form", async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/berichten?mijn-borden=1');
+  const own = page.locator('[id^="post-"]').first();
+  await expect(own).toContainText('JanVeluwe');
+  await own.getByRole('button', { name: 'Reageer' }).click();
+  await expect(page).toHaveURL(/\/berichten\/bericht\/\d+#reageer$/);
+  const form = page.locator('#reageer');
+  await expect(form.locator('ion-radio')).toHaveText([
+    'Plaats op dit bericht (Uw e-mailadres wordt niet getoond)',
+    'Stuur naar de helpdesk, want ik heb een klacht over dit onderwerp',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("a post shows pictures of the service's own store only; the reader's browser fetches no other", async ({ page, request }) => {
+  const anna = await signIn(request, 'anna@kelvo.nl');
+  const jan = await signIn(request, 'demo@kelvo.nl');
+  const portrait = ((await generalPosts(request, jan)).find((row) => String((row as unknown as { user_img: string }).user_img).includes('/object-store/')) as unknown as {
+    user_img: string;
+  }).user_img;
+  const made = await callApi(request, 'POST', 'board.item', {
+    token: anna.token,
+    body: {
+      topic: 'Mijn tuin',
+      post: `Zo ziet hij eruit: <img src="${portrait}" alt="tuin"> en <img src="http://127.0.0.1:3100/pixel.gif?lezer=1" alt="pixel">`,
+      board_cat_id: 4,
+      location_id: 7,
+    },
+  });
+  const fetched: string[] = [];
+  page.on('request', (call) => call.url().includes('pixel.gif') && fetched.push(call.url()));
+  await storeSignIn(page, jan);
+  await page.goto(`/berichten/bericht/${(made.data as { id: number }).id}`);
+  const text = shownPost(page).locator('.post-card__text');
+  await expect(text).toContainText('Zo ziet hij eruit:');
+  await expect(text.getByAltText('tuin')).toBeVisible();
+  await expect(text.getByAltText('pixel')).toHaveCount(0);
+  expect(fetched).toEqual([]);
+});
+
+test('the reaction choices stand whole, and on a phone the post buttons are made for fingers', async ({ page, request }, testInfo) => {
+  await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+  const post = (await generalPosts(request, await signIn(request, 'anna@kelvo.nl'))).find((row) => row.user_id !== 2)!;
+  await page.goto(`/berichten/bericht/${post.id}#reageer`);
+  const form = page.locator('#reageer');
+  await expect(form.locator('ion-radio')).toHaveCount(3);
+  const width = page.viewportSize()!.width;
+  // Every choice stands whole: inside the screen, and no text cut off.
+  const choices = await form.locator('ion-radio').evaluateAll((radios) =>
+    radios.map((radio) => {
+      const label = radio.shadowRoot!.querySelector('[part="label"]') as HTMLElement;
+      const box = radio.getBoundingClientRect();
+      return { right: box.right, cut: label.scrollWidth > label.clientWidth + 1 };
+    }),
+  );
+  for (const choice of choices) {
+    expect(choice.cut).toBe(false);
+    expect(choice.right).toBeLessThanOrEqual(width);
+  }
+  const buttons = await page.locator('post-actions .post-actions > ion-button').evaluateAll((all) =>
+    all.map((button) => ({ height: button.getBoundingClientRect().height, font: parseFloat(getComputedStyle(button).fontSize) })),
+  );
+  expect(buttons).toHaveLength(2);
+  const body = await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize));
+  for (const button of buttons) {
+    if (testInfo.project.name === 'phone') {
+      expect(button.height).toBeGreaterThanOrEqual(44);
+      expect(button.font).toBeGreaterThanOrEqual(body);
+    }
+  }
+  await page.screenshot({ path: `/tmp/post-reply-${testInfo.project.name}.png`, animations: 'disabled' });
+});
