@@ -1,29 +1,23 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { SwitchSetting, resetBackend, setSwitch } from './support/backend';
+import { PostRow, generalPosts } from './support/posts';
 import { SignedIn, callApi, signIn, storeSignIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-interface Row {
-  id: number;
-  topic: string;
-  user_id: number;
-}
-
 /** Texts that only an exception or a status line would put on the screen. */
 const MACHINE_TEXT = /Unexpected token|is not valid JSON|Http failure|Internal Server Error|Forbidden|undefined|\[object/;
 
-async function anotherMembersPost(request: APIRequestContext, who: SignedIn): Promise<Row> {
-  const rows = (await callApi(request, 'GET', 'board.list', { token: who.token, params: { limit: 20 } })).data as Row[];
-  return rows.find((row) => row.user_id !== who.id)!;
+async function anotherMembersPost(request: APIRequestContext, who: SignedIn): Promise<PostRow> {
+  return (await generalPosts(request, who, 20)).find((row) => row.user_id !== who.id)!;
 }
 
 /** Where the member writes, and the text field whose text must stay. */
 interface Road {
-  open(page: Page, post: Row): Promise<void>;
+  open(page: Page, post: PostRow): Promise<void>;
   /** Fills in the form and sends it; gives the fields that must keep what was typed. */
   send(page: Page): Promise<Array<[Locator, string]>>;
 }

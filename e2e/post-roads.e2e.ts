@@ -1,33 +1,18 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { collectPageErrors } from './support/console';
-import { SignedIn, callApi, signIn, storeSignIn } from './support/session';
+import { generalPosts, react } from './support/posts';
+import { callApi, signIn, storeSignIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-interface Row {
-  id: number;
-  topic: string;
-  user_id: number;
-  reply_count: number;
-}
-
 const postCard = (page: Page, id: number) => page.locator(`[id="post-${id}"]`);
 const postPages = (page: Page) => page.locator('app-bulletin-board-detail');
 const shownPost = (page: Page) => page.locator('.post-block__inner > post-list');
 const reactions = (page: Page) => page.locator('.reactions');
-
-async function generalPosts(request: APIRequestContext, who: SignedIn): Promise<Row[]> {
-  return (await callApi(request, 'GET', 'board.list', { token: who.token, params: { limit: 100 } })).data as Row[];
-}
-
-async function react(request: APIRequestContext, who: SignedIn, postId: number, text: string): Promise<number> {
-  const answer = await callApi(request, 'POST', 'board.item', { token: who.token, body: { post: text, parent_id: postId } });
-  return (answer.data as { id: number }).id;
-}
 
 /** Goes to an address inside the running app, as its own links and the browser's Back and Forward do. */
 async function openInApp(page: Page, address: string): Promise<void> {
@@ -196,9 +181,7 @@ test("the member's own post offers no private message in its reply form", async 
 test("a post shows pictures of the service's own store only; the reader's browser fetches no other", async ({ page, request }) => {
   const anna = await signIn(request, 'anna@kelvo.nl');
   const jan = await signIn(request, 'demo@kelvo.nl');
-  const portrait = ((await generalPosts(request, jan)).find((row) => String((row as unknown as { user_img: string }).user_img).includes('/object-store/')) as unknown as {
-    user_img: string;
-  }).user_img;
+  const portrait = (await generalPosts(request, jan)).find((row) => row.user_img.includes('/object-store/'))!.user_img;
   const made = await callApi(request, 'POST', 'board.item', {
     token: anna.token,
     body: {
