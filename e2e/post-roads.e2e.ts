@@ -70,12 +70,16 @@ test("a post opened from another post through its author's profile shows its cur
   await expect(reactions(page)).toContainText('Goed idee!');
   await shownPost(page).locator('.post-card__author').click();
   await expect(page).toHaveURL(/\/profiel\/Marijke$/);
+  const reads: string[] = [];
+  page.on('request', (call) => /act=board\.item(&|$)/.test(call.url()) && call.method() === 'GET' && reads.push(call.url()));
   const profilePost = postCard(page, other.id);
   await profilePost.getByRole('button', { name: 'Lees bericht' }).click();
   await expect(page).toHaveURL(new RegExp(`/berichten/bericht/${other.id}$`));
   await expect(postPages(page)).toHaveCount(1);
   await expect(shownPost(page)).toContainText(other.topic);
   await expect(reactions(page)).toContainText('Ik breng de koffie mee.');
+  // The post is read once for its opening.
+  expect(reads).toHaveLength(1);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/profiel\/Marijke$/);
