@@ -20,7 +20,8 @@ import { selectRouterState } from './router/router.selectors';
 import { BoardDetailEffects } from './shared-bulletin-boards/board-detail.effects';
 import { CreateBoardEffects } from './shared-bulletin-boards/create-board.effects';
 import * as Boards from './shared-bulletin-boards/shared-bulletin-boards.actions';
-import { selectCurrentBoard } from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+import { selectBoardDetailState } from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+import { initialBulletinBoardDetailState } from './shared-bulletin-boards/shared-bulletin-boards.state';
 import * as Favorites from './users/favorite-users.actions';
 import { FavoriteUsersEffects } from './users/favorite-users.effects';
 import * as Profile from './users/my-profile.actions';
@@ -67,9 +68,9 @@ const rows: Row[] = [
   { name: 'registering a new profile photo', effect: () => get(UploadEffects).uploadFile$,
     trigger: AppStatus.startProfileImageUpload({ payload: { file: new Blob(['x']), data: {} } }), out: [AppStatus.profileImageUploadFail({ error: REFUSAL })] },
   { name: 'a new post', effect: () => get(CreateBoardEffects).createNewBoard$, trigger: Boards.requestCreateBoard({ payload: { topic: 'Fietsen', post: 'Wie gaat mee?' } }),
-    out: [Boards.createBoardFail({ payload: REFUSAL })] },
-  { name: 'a reaction', effect: () => get(BoardDetailEffects).newBoardReaction$, trigger: Boards.addBoardReaction({ payload: { post: 'Ik!' } }),
-    out: [Boards.addBoardReactionFail({ payload: REFUSAL })] },
+    out: [Boards.createBoardFail({ payload: REFUSAL, forbidden: false })] },
+  { name: 'a reaction', effect: () => get(BoardDetailEffects).newBoardReaction$, trigger: Boards.addBoardReaction({ payload: { post: 'Ik!' }, target: { boardId: 5, clubId: 7 } }),
+    out: [Boards.addBoardReactionFail({ payload: REFUSAL, forbidden: false })] },
   { name: 'deleting a notification', effect: () => get(MessagesEffects).deleteMessage$, trigger: Messages.requestDeleteMessage({ payload: 7 }),
     out: [Messages.deleteMessageFail({ error: REFUSAL })] },
   { name: 'loading a club', effect: () => get(CurrentClubEffects).getCurrentClub$, trigger: Clubs.loadCurrentClub({ payload: 7 }),
@@ -102,7 +103,7 @@ describe('a write the server refuses', () => {
           selectors: [
             { selector: selectMyProfile, value: { id: 1, user_data: {} } },
             { selector: selectRouterState, value: ROUTER },
-            { selector: selectCurrentBoard, value: undefined },
+            { selector: selectBoardDetailState, value: initialBulletinBoardDetailState },
             { selector: selectMessagesState, value: undefined },
           ],
         }),
