@@ -28,7 +28,9 @@ export class ClubLoadStateComponent {
 
   @Output() readonly retry = new EventEmitter<void>();
 
-  readonly retryActions = RETRY_ACTIONS;
+  get retryActions() {
+    return RETRY_ACTIONS;
+  }
 
   get text(): string {
     return failureText(this.failure, 'De club kon niet worden geladen.');
