@@ -9,6 +9,10 @@ import { ModalController, PopoverController } from './overlay-controllers';
 class OverlayContentComponent {}
 
 describe('the overlay controllers', () => {
+  // The elements' code is fetched and evaluated once here, where a busy machine may take its time;
+  // the tests then measure nothing of it. Fetching it does not define the elements.
+  beforeAll(() => Promise.all([import('@ionic/core/components/ion-modal.js'), import('@ionic/core/components/ion-popover.js')]), 120_000);
+
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }, ModalController, PopoverController],
@@ -23,6 +27,7 @@ describe('the overlay controllers', () => {
   ];
 
   it.each(controllers)('the %s controller defines its element on the first create and puts the overlay in the page', async (_, create, tag) => {
+    expect(customElements.get(tag.toLowerCase())).toBeUndefined();
     const overlay = await create();
 
     expect(customElements.get(tag.toLowerCase())).toBeDefined();
