@@ -8,7 +8,7 @@ import { clearLogoutReason, loginFail, requestLogin, requestLogout, resetLoginSt
 import { routerGo } from '../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../testing/page-store';
 import { LoginPageModule } from './login.module';
-import { LoginPage, TECHNICAL_LOGIN_ERROR } from './login.page';
+import { LoginPage } from './login.page';
 
 const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Until the work that follows the page's first paint has run (it brings the footer). */
@@ -153,8 +153,8 @@ describe('login page', () => {
   const STORING = 'Door onderhoud is inloggen tot 14:00 niet mogelijk.';
 
   it.each([
-    { name: 'a server failure', failure: { status: 500 }, storing: '', shows: [TECHNICAL_LOGIN_ERROR], reason: false },
-    { name: 'no answer at all', failure: { status: 0 }, storing: '', shows: [TECHNICAL_LOGIN_ERROR], reason: false },
+    { name: 'a server failure', failure: { status: 500 }, storing: '', shows: ['Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.'], reason: false },
+    { name: 'no answer at all', failure: { status: 0 }, storing: '', shows: ['Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.'], reason: false },
     { name: 'a server failure while the server has a notice', failure: { status: 500 }, storing: STORING, shows: [STORING], reason: false },
     { name: 'a refused sign-in', failure: { status: { isLoggedIn: false }, error: true }, storing: '', shows: [ERROR_TEXT], reason: false },
     { name: 'a refused sign-in while the server has a notice', failure: { status: 401 }, storing: STORING, shows: [STORING, ERROR_TEXT], reason: false },

@@ -19,7 +19,7 @@ import { composeLogoutMessage } from './logout-reasons';
 import { RegistrationState } from './registration-state';
 
 /** Shown for a sign-in that failed without an answer, when the server gives no text of its own. */
-export const TECHNICAL_LOGIN_ERROR = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
+const TECHNICAL_LOGIN_ERROR = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
 
 /** The operations of the terms popup that the page uses. */
 interface TermsPopup {
