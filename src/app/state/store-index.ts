@@ -15,8 +15,11 @@ export {
 export {
   selectAppDataLoaded,
   selectCookieLink,
+  selectDashboardListsFailed,
+  selectDashboardListsPending,
   selectDashboardLoaded,
   selectDashboardLoadFailed,
+  selectDashboardSettled,
   selectErrorHandling,
   selectErrors,
   selectIsUploading,
