@@ -4,7 +4,9 @@ import { Observable } from 'rxjs';
 
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { FaqCategory } from '../../state/records';
-import { loadFaqCategories, selectFaqCategories } from '../../state/store-index';
+import { DialogAction } from '../../components/dialog/dialog.component';
+import { RETRY_ACTIONS } from '../../components/dialog/retry-actions';
+import { loadFaqCategories, selectFaqCategories, selectFaqCategoriesFailed, selectFaqCategoriesLoading } from '../../state/store-index';
 
 /** The question categories of the public help. */
 @Component({
@@ -18,6 +20,13 @@ export class HelpPage implements OnInit {
   private readonly globalFunctions = inject(GlobalFunctions);
 
   faqCategories$!: Observable<FaqCategory[]>;
+  categoriesLoading$!: Observable<boolean>;
+  categoriesFailed$!: Observable<boolean>;
+
+  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
+  get retryActions(): DialogAction[] {
+    return RETRY_ACTIONS;
+  }
 
   ngOnInit(): void {
     this.handleStore();
@@ -27,6 +36,12 @@ export class HelpPage implements OnInit {
   handleStore(): void {
     this.store.dispatch(loadFaqCategories());
     this.faqCategories$ = this.store.select(selectFaqCategories);
+    this.categoriesLoading$ = this.store.select(selectFaqCategoriesLoading);
+    this.categoriesFailed$ = this.store.select(selectFaqCategoriesFailed);
+  }
+
+  retry(): void {
+    this.store.dispatch(loadFaqCategories());
   }
 
   toFaqCategory(category: FaqCategory): void {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
+import { DialogModule } from '../../../components/dialog/dialog.module';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
@@ -17,6 +18,7 @@ import { HelpDetailPage } from './help-detail.page';
     HeaderModule,
     FooterModule,
     CardsModule,
+    DialogModule,
     SplitPaneModule,
     TextPipesModule,
     BoardListStateModule,
