@@ -152,9 +152,9 @@ const cases: FaultCase[] = [
     typed: [],
     then: async (page) => {
       await expect(card(page, 'new-clubs').locator('card-button').first()).toBeVisible();
-      await expect(card(page, 'new-users').locator('.dashboard__waiting loading')).toBeVisible();
+      await expect(card(page, 'new-users').locator('load-state loading')).toBeVisible();
       await expect(card(page, 'new-users').locator('card-button').first()).toBeVisible({ timeout: 15_000 });
-      await expect(card(page, 'new-users').locator('.dashboard__waiting')).toHaveCount(0);
+      await expect(card(page, 'new-users').locator('load-state loading')).toHaveCount(0);
     },
   },
   {

@@ -119,8 +119,8 @@ describe('help pages', () => {
       const el = fixture.nativeElement as HTMLElement;
       return {
         el,
-        spinner: el.querySelector('.help-loading loading') !== null,
-        failure: squash(el.querySelector('.help-failed [role="alert"] .dialog__text')?.textContent) || null,
+        spinner: el.querySelector('load-state loading') !== null,
+        failure: squash(el.querySelector('load-state [role="alert"] .dialog__text')?.textContent) || null,
       };
     }
 
@@ -132,7 +132,7 @@ describe('help pages', () => {
       const view = show({ loading: false, failed: true });
       expect(view).toMatchObject({ spinner: false, failure });
       dispatched.length = 0;
-      const retry = view.el.querySelector<HTMLElement>('.help-failed .dialog__actions ion-button')!;
+      const retry = view.el.querySelector<HTMLElement>('load-state .dialog__actions ion-button')!;
       expect(squash(retry.textContent)).toBe('Opnieuw proberen');
       retry.click();
       expect(dispatched).toEqual([load]);

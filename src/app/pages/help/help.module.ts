@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../components/cards/cards.module';
-import { DialogModule } from '../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../components/dialog/load-state.component';
 import { FooterModule } from '../../components/footer/footer.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
@@ -17,7 +17,7 @@ import { HelpPage } from './help.page';
     HeaderModule,
     FooterModule,
     CardsModule,
-    DialogModule,
+    LoadStateModule,
     SplitPaneModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: HelpPage }]),

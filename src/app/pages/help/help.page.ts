@@ -4,8 +4,6 @@ import { Observable } from 'rxjs';
 
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { FaqCategory } from '../../state/records';
-import { DialogAction } from '../../components/dialog/dialog.component';
-import { RETRY_ACTIONS } from '../../components/dialog/retry-actions';
 import { loadFaqCategories, selectFaqCategories, selectFaqCategoriesFailed, selectFaqCategoriesLoading } from '../../state/store-index';
 
 /** The question categories of the public help. */
@@ -22,11 +20,6 @@ export class HelpPage implements OnInit {
   faqCategories$!: Observable<FaqCategory[]>;
   categoriesLoading$!: Observable<boolean>;
   categoriesFailed$!: Observable<boolean>;
-
-  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
-  get retryActions(): DialogAction[] {
-    return RETRY_ACTIONS;
-  }
 
   ngOnInit(): void {
     this.handleStore();

@@ -206,7 +206,7 @@ describe('DashboardPage', () => {
     open({ ...someRows, ...none, pending: [list] });
     expect(el().querySelector('loading[is-fixed]')).toBeNull();
     for (const other of CARDS) {
-      const waits = card(other.id).querySelector('.dashboard__waiting loading') !== null;
+      const waits = card(other.id).querySelector('load-state loading') !== null;
       expect(waits).toBe(other.id === id);
       expect(rows(other.id).length > 0).toBe(other.id !== id);
     }
@@ -215,18 +215,18 @@ describe('DashboardPage', () => {
 
   it('a list on its way again keeps the rows of its earlier load on the screen', () => {
     open({ ...someRows, pending: ['newClubs', 'latestUsers', 'newBoards'] });
-    expect(el().querySelector('.dashboard__waiting')).toBeNull();
+    expect(el().querySelector('load-state loading')).toBeNull();
     expect(CARDS.map((c) => rows(c.id).length)).toEqual([1, 1, 1]);
   });
 
   it.each(CARDS)('a failed $list: its card says so in place of an empty text, and "Opnieuw proberen" loads that list alone', ({ list, id, none, failure, load }) => {
     open({ ...someRows, ...none, failed: [list] });
-    const notice = card(id).querySelector('.dashboard__failed [role="alert"]')!;
+    const notice = card(id).querySelector('load-state [role="alert"]')!;
     expect(squash(notice.querySelector('.dialog__text'))).toBe(failure);
     expect(squash(notice.querySelector('.dialog__actions ion-button'))).toBe('Opnieuw proberen');
     expect(squash(card(id))).not.toMatch(/Hier worden|Er zijn op dit moment/);
     for (const other of CARDS.filter((c) => c.id !== id)) {
-      expect(card(other.id).querySelector('.dashboard__failed')).toBeNull();
+      expect(card(other.id).querySelector('load-state app-dialog')).toBeNull();
     }
     dispatched.length = 0;
     (notice.querySelector('.dialog__actions ion-button') as HTMLElement).click();
@@ -235,7 +235,7 @@ describe('DashboardPage', () => {
 
   it('a failed list keeps the rows of an earlier load beside its notice', () => {
     open({ clubs: [club(4)], failed: ['newClubs'] });
-    expect(card('new-clubs').querySelector('.dashboard__failed')).not.toBeNull();
+    expect(card('new-clubs').querySelector('load-state app-dialog')).not.toBeNull();
     expect(rows('new-clubs')).toHaveLength(1);
   });
 

@@ -6,7 +6,6 @@ import { Observable, filter, switchMap, take } from 'rxjs';
 
 import { buildVersion } from '../../../../environments/build-version';
 import { BaseComponent } from '../../../components/base.component';
-import { RETRY_ACTIONS } from '../../../components/dialog/retry-actions';
 import { scrollBackLater } from '../../../components/utils/scroll-back';
 import { Announcement, DashboardService } from '../../../core/services/dashboard.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
@@ -158,11 +157,6 @@ export class DashboardPage extends BaseComponent implements OnInit {
         )
         .subscribe((saved) => this.timers.push(scrollBackLater(() => this.content, saved, SCROLL_RESTORE_MS))),
     );
-  }
-
-  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
-  get retryActions() {
-    return RETRY_ACTIONS;
   }
 
   /** Loads one card's list again after its failure. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
-import { DialogModule } from '../../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../../components/dialog/load-state.component';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
@@ -18,7 +18,7 @@ import { HelpDetailPage } from './help-detail.page';
     HeaderModule,
     FooterModule,
     CardsModule,
-    DialogModule,
+    LoadStateModule,
     SplitPaneModule,
     TextPipesModule,
     BoardListStateModule,

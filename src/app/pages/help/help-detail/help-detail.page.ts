@@ -7,8 +7,6 @@ import { BaseComponent } from '../../../components/base.component';
 import { MobileSheetState, SHEET_MS, sheetOpening } from '../../../components/utils/mobile-sheet';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { FaqItem } from '../../../state/records';
-import { DialogAction } from '../../../components/dialog/dialog.component';
-import { RETRY_ACTIONS } from '../../../components/dialog/retry-actions';
 import { loadFaqs, selectFaqsFailed, selectFaqsLoading, selectFaqsOfCurrentCategory } from '../../../state/store-index';
 
 /** The two categories whose question lists send a page tag, by their exact address. */
@@ -37,11 +35,6 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   faqItems$!: Observable<FaqItem[]>;
   questionsLoading$!: Observable<boolean>;
   questionsFailed$!: Observable<boolean>;
-
-  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
-  get retryActions(): DialogAction[] {
-    return RETRY_ACTIONS;
-  }
   currentItem?: FaqItem;
   currentIndex?: number;
   isMobileDevice = false;
