@@ -28,6 +28,11 @@ import { RETRY_ACTIONS } from './retry-actions';
       display: block;
     }
 
+    /* Inside a card, beside its rows. */
+    :host(.load-state--inset) .load-state__failed {
+      padding: 12px 16px 0;
+    }
+
     .load-state__waiting {
       display: flex;
       justify-content: center;
