@@ -15,8 +15,11 @@ export {
 export {
   selectAppDataLoaded,
   selectCookieLink,
+  selectDashboardListsFailed,
+  selectDashboardListsPending,
   selectDashboardLoaded,
   selectDashboardLoadFailed,
+  selectDashboardSettled,
   selectErrorHandling,
   selectErrors,
   selectIsUploading,
@@ -207,6 +210,7 @@ export { selectProvinces, selectProvincesLoaded } from './searching/provinces.se
 
 // Questions and answers (the two selectors are below)
 export { loadFaqCategories, loadFaqs } from './faq/faq.actions';
+export { selectFaqCategoriesFailed, selectFaqCategoriesLoading, selectFaqsFailed, selectFaqsLoading } from './faq/faq.selectors';
 
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
