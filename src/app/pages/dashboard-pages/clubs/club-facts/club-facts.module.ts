@@ -8,11 +8,10 @@ import { PopupsModule } from '../../../../components/popups/popups.module';
 import { SharedModule } from '../../../../components/shared.module';
 import { ClubFactsComponent } from './club-facts.component';
 import { ClubHeadComponent } from './club-head.component';
-import { ClubLoadStateComponent } from './club-load-state.component';
 
-const PIECES = [ClubFactsComponent, ClubHeadComponent, ClubLoadStateComponent];
+const PIECES = [ClubFactsComponent, ClubHeadComponent];
 
-/** The pieces both club pages show: the head card, the wait or failure of the club's load, the club's details. */
+/** The pieces the club pages show: the head card and the club's details. */
 @NgModule({
   declarations: PIECES,
   imports: [SharedModule, MemberListsModule, CardsModule, DialogModule, FullscreenImageModule, PopupsModule],

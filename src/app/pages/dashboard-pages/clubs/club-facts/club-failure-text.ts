@@ -19,3 +19,6 @@ export function failureText(reason: ClubFailure | null | undefined, failed: stri
       return '';
   }
 }
+
+/** What a club page shows in place of a club whose load failed. */
+export const clubLoadFailureText = (reason: ClubFailure | null | undefined): string => failureText(reason, 'De club kon niet worden geladen.');

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../../../components/dialog/load-state.component';
 import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
@@ -23,6 +24,7 @@ import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
     FooterModule,
     CardsModule,
     DialogModule,
+    LoadStateModule,
     EndlessListModule,
     PopupsModule,
     PostListModule,

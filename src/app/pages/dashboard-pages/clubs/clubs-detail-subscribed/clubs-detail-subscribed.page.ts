@@ -26,7 +26,7 @@ import {
 } from '../../../../state/clubs/clubs.selectors';
 import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { BulletinBoard, ClubPropertyGroup } from '../../../../state/records';
-import { failureText } from '../club-facts/club-failure-text';
+import { clubLoadFailureText, failureText } from '../club-facts/club-failure-text';
 import { memberCount, selectIsHelpdesk } from '../club-facts/club-view';
 
 const SCROLL_KEY = 'club-detail';
@@ -138,6 +138,10 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
 
   deleteClub(clubId: number): void {
     this.store.dispatch(requestDeleteClub({ payload: { id: clubId, reason: this.deleteClubReason } }));
+  }
+
+  loadFailureText(reason: ClubFailure | null): string {
+    return clubLoadFailureText(reason);
   }
 
   /** Loads the club again and decides anew, as on the way in: its posts load with it. */

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../../../components/dialog/load-state.component';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { HeaderModule } from '../../../../components/header/header.module';
 import { MemberListsModule } from '../../../../components/members/member-lists.module';
@@ -20,6 +21,7 @@ import { ClubsDetailPage } from './clubs-detail.page';
     FooterModule,
     CardsModule,
     DialogModule,
+    LoadStateModule,
     MemberListsModule,
     PopupsModule,
     ClubFactsModule,

@@ -181,27 +181,27 @@ describe('club page for visitors', () => {
   });
 
   it.each([
-    { name: 'failed', load: 'failed' as const, text: 'De club kon niet worden geladen.', retry: true },
-    { name: 'found no club', load: 'notfound' as const, text: 'Deze club bestaat niet (meer).', retry: false },
-  ])('a load that $name shows why instead of the club', async ({ load, text, retry }) => {
+    { name: 'failed', load: 'failed' as const, text: 'De club kon niet worden geladen.' },
+    { name: 'found no club', load: 'notfound' as const, text: 'Deze club bestaat niet (meer).' },
+    { name: 'was not allowed', load: 'forbidden' as const, text: 'U heeft geen toestemming om dit te doen.' },
+  ])('a load that $name shows why instead of the club, with a new try', async ({ load, text }) => {
     const { el } = await open({ load });
     expect(el.querySelector('club-head')).toBeNull();
-    expect(squash(el.querySelector('club-load-state')?.textContent)).toContain(text);
-    const again = Array.from(el.querySelectorAll<HTMLElement>('club-load-state ion-button')).find((b) => squash(b.textContent) === 'Opnieuw proberen');
-    expect(!!again).toBe(retry);
-    again?.click();
-    expect(guard.canActivate).toHaveBeenCalledTimes(retry ? 1 : 0);
+    expect(squash(el.querySelector('load-state')?.textContent)).toContain(text);
+    const again = Array.from(el.querySelectorAll<HTMLElement>('load-state ion-button')).find((b) => squash(b.textContent) === 'Opnieuw proberen');
+    again!.click();
+    expect(guard.canActivate).toHaveBeenCalledTimes(1);
   });
 
   it('waits with a spinner while the club is loaded again, then shows it', async () => {
     const { el, refresh } = await open({ load: 'failed' });
     test.dispatch(loadCurrentClub({ payload: 1 }));
     await refresh();
-    expect(el.querySelector('club-load-state loading')).not.toBeNull();
+    expect(el.querySelector('load-state loading')).not.toBeNull();
     expect(squash(el.textContent)).not.toContain('De club kon niet worden geladen.');
     test.dispatch(loadCurrentClubSuccess({ payload: club() }));
     await refresh();
-    expect(el.querySelector('club-load-state loading')).toBeNull();
+    expect(el.querySelector('load-state loading')).toBeNull();
     expect(squash(el.querySelector('club-head')?.textContent)).toContain('Wandelclub');
   });
 });

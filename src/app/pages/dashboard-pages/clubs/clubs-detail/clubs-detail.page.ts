@@ -20,7 +20,7 @@ import {
 import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { ClubPropertyGroup } from '../../../../state/records';
 import { selectIsChatAvailable } from '../../../../state/users/my-profile.selectors';
-import { failureText } from '../club-facts/club-failure-text';
+import { clubLoadFailureText, failureText } from '../club-facts/club-failure-text';
 import { isFull } from '../club-facts/club-moderation';
 import { founderOf, selectIsHelpdesk } from '../club-facts/club-view';
 
@@ -48,7 +48,9 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
   /** Why the join did not go through; empty while it did not fail. */
   joinFailure$!: Observable<string>;
 
-  readonly isFull = isFull;
+  isFull(club: Club): boolean {
+    return isFull(club);
+  }
 
   ngOnInit(): void {
     this.club$ = this.store.select(selectCurrentClub);
@@ -80,6 +82,10 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
 
   joinClub(club: Club): void {
     this.store.dispatch(requestJoinClub({ clubId: club.id, payload: '' }));
+  }
+
+  loadFailureText(reason: ClubFailure | null): string {
+    return clubLoadFailureText(reason);
   }
 
   /** Loads the club again and decides anew, as on the way in: a member goes on to the member page. */
