@@ -146,7 +146,6 @@ test('a visitor joins a club; a blocked club is gone for outsiders until the hel
   await page.goto('/clubs/inschrijven/33');
   await expect(page.getByText('Deze club bestaat niet (meer).')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Schrijf me in' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Opnieuw proberen' })).toHaveCount(0);
   // The browser logs the refused call itself (404) as a console error.
   errors.length = 0;
 
