@@ -56,6 +56,8 @@ export {
   requestLeaveClub,
   resetCurrentClub,
   resetDeleteClubStatus,
+} from './clubs/clubs.actions';
+export {
   selectAllClubs,
   selectClubMatches,
   selectClubPropertyFilterDefinitions,
@@ -63,12 +65,12 @@ export {
   selectClubsFilterString,
   selectClubsLoaded,
   selectClubsLoading,
-  selectCreateClubFailed,
+  selectCreateClubFailure,
   selectCurrentClub,
   selectCurrentClubBoards,
   selectCurrentClubLoaded,
   selectCurrentClubProperties,
-  selectDeleteClubFailed,
+  selectDeleteClubFailure,
   selectHasClubs,
   selectHasMoreClubBoards,
   selectHasMoreClubs,
@@ -80,8 +82,8 @@ export {
   selectMyClubs,
   selectNewBoardsOfClubs,
   selectNewClubs,
-  selectUpdateClubFailed,
-} from './clubs/clubs-store-index';
+  selectUpdateClubFailure,
+} from './clubs/clubs.selectors';
 
 // Platform
 export { loadPlatforms } from './ui-kit/ui-kit.actions';
@@ -242,7 +244,7 @@ export {
   selectUsersIsMatchSortOption,
   selectUsersSortOption,
 } from './application/application.selectors';
-export { selectClubsLoadFailed } from './clubs/clubs-store-index';
+export { selectClubsLoadFailed } from './clubs/clubs.selectors';
 export { selectIsChatAvailable, selectShowImagesInPosts } from './users/my-profile.selectors';
 export { resetCreateBoardStatus } from './shared-bulletin-boards/shared-bulletin-boards.actions';
 export { loadLocations } from './locations/locations.actions';

@@ -12,7 +12,7 @@ import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
 import { boardImageAdded, createBoardFail, createBoardImageFail, retryBoardImage, createBoardSuccess, CreateBoardTarget, requestCreateBoard, requestCreateBoardWithImage } from './shared-bulletin-boards.actions';
 import { selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
-import { newPost, imageIdOf, postIdOf, imageFailed, writeFailure } from './shared-board-effect-support';
+import { detailTarget, newPost, imageIdOf, postIdOf, imageFailed, writeFailure } from './shared-board-effect-support';
 
 @Injectable()
 export class CreateBoardEffects {
@@ -86,7 +86,10 @@ export class CreateBoardEffects {
     this.actions$.pipe(
       ofType(createBoardSuccess, createBoardImageFail),
       filter(({ type, payload }) => (type === createBoardSuccess.type ? payload : (payload as { target: CreateBoardTarget }).target) === 'club'),
-      map(() => loadClubBoards({ payload: paramsToQueryString(defaultListFilter) })),
+      withLatestFrom(this.store.select(selectRouterState)),
+      map(([, router]) => detailTarget(router?.params ?? {}).clubId),
+      filter((clubId) => !Number.isNaN(clubId)),
+      map((clubId) => loadClubBoards({ clubId, payload: paramsToQueryString(defaultListFilter) })),
     ),
   );
 }

@@ -301,13 +301,14 @@ describe('board detail and new-post effects', () => {
     });
 
     it("loads the club's first page after a club post, also one without its image, and nothing after a general one", () => {
+      given(detailOf(undefined), { clubId: '7' });
       actions$ = of(
         createBoardSuccess('club'),
         createBoardSuccess(),
         createBoardImageFail({ payload: { postId: 3, target: 'club', message: BOARD_IMAGE_FAILED } }),
         createBoardImageFail({ payload: { postId: 4, target: undefined, message: BOARD_IMAGE_FAILED } }),
       );
-      const first = loadClubBoards({ payload: `&limit=${appConfig.postsPerPage}&offset=0` });
+      const first = loadClubBoards({ clubId: 7, payload: `&limit=${appConfig.postsPerPage}&offset=0` });
       expect(collect(create().createBoardSuccess$)).toEqual([first, first]);
     });
   });

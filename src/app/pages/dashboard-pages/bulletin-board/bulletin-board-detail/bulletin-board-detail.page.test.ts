@@ -11,7 +11,7 @@ import { resetPage } from '../../../../state/app-status/app-status.actions';
 import { setBulletinBoardDetailSortOption } from '../../../../state/application/application.actions';
 import { selectBulletinBoardDetailSortOption } from '../../../../state/application/application.selectors';
 import { loadCurrentClub } from '../../../../state/clubs/clubs.actions';
-import { selectCurrentClub, selectCurrentClubProperties } from '../../../../state/clubs/clubs-store-index';
+import { selectCurrentClub, selectCurrentClubProperties } from '../../../../state/clubs/clubs.selectors';
 import { routerGo } from '../../../../state/router/router.actions';
 import {
   boardDetailOpened,

@@ -15,7 +15,7 @@ import { selectScrollPosition } from '../../../../state/app-status/app-status.se
 import { setBulletinBoardDetailSortOption } from '../../../../state/application/application.actions';
 import { selectBulletinBoardDetailSortOption } from '../../../../state/application/application.selectors';
 import { loadCurrentClub } from '../../../../state/clubs/clubs.actions';
-import { selectCurrentClub, selectCurrentClubProperties } from '../../../../state/clubs/clubs-store-index';
+import { selectCurrentClub, selectCurrentClubProperties } from '../../../../state/clubs/clubs.selectors';
 import { BulletinBoard, ClubPropertyGroup } from '../../../../state/records';
 import { routerGo } from '../../../../state/router/router.actions';
 import { detailTarget } from '../../../../state/shared-bulletin-boards/shared-board-effect-support';

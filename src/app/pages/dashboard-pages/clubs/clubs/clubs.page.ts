@@ -39,7 +39,7 @@ import {
 import { MyProfile } from '../../../../state/records';
 import { pathOf } from '../../../../state/router/router.effects';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
-import { panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
+import { panelToQueryKeeping, toDefaultTags, toRequestPairs } from './clubs-query';
 
 interface Province {
   id: number | string;
@@ -275,7 +275,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     if (this.navigatingAway) {
       return;
     }
-    this.activeFilterParams = panelToQuery(record);
+    this.activeFilterParams = panelToQueryKeeping(record, this.activeUrlParams, (this.provinces ?? []).map((province) => province.id));
     this.setFilter(this.activeFilterParams);
   }
 
