@@ -71,17 +71,54 @@ test('a member founds a club, then changes it as its founder', async ({ page, re
   await expect(page.locator('app-clubs-detail-subscribed').getByRole('heading', { name: 'Schaakclub De Koning' })).toBeVisible();
 });
 
-test('a failed save ends the wait and says so, keeping what was typed', async ({ page, request }) => {
+const saveFaults = [
+  { name: 'a failed creation', address: /\/clubs\/nieuw$/, mode: '500', reads: 'De club kon niet worden aangemaakt. Probeer het later opnieuw.' },
+  { name: 'a creation answered with a web page', address: /\/clubs\/nieuw$/, mode: 'nonjson', reads: 'De club kon niet worden aangemaakt. Probeer het later opnieuw.' },
+  { name: 'a creation the server refuses (403)', address: /\/clubs\/nieuw$/, mode: '403', reads: 'U heeft geen toestemming om dit te doen.' },
+  { name: 'a failed edit', address: /\/clubs\/ingeschreven\/3\/wijziggegevens$/, mode: '500', reads: 'De club kon niet worden gewijzigd. Probeer het later opnieuw.' },
+  { name: 'an edit the server refuses (403)', address: /\/clubs\/ingeschreven\/3\/wijziggegevens$/, mode: '403', reads: 'U heeft geen toestemming om dit te doen.' },
+] as const;
+
+for (const fault of saveFaults) {
+  test(`${fault.name} ends the wait and says so, keeping what was typed on the form`, async ({ page, request }) => {
+    const editing = fault.address.source.includes('wijziggegevens');
+    await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
+    // The edit form is opened the way a founder does: from the club's page.
+    await page.goto(editing ? '/clubs/ingeschreven/3' : '/clubs/nieuw');
+    if (editing) {
+      await page.getByRole('button', { name: /^Wijzig( club)?$/ }).locator('visible=true').first().click();
+      await expect(textBox(page, 'Clubnaam')).toHaveValue('Koor Domstad');
+      await textBox(page, 'Clubnaam').fill('Koor Domstad Utrecht');
+      // The choir has no picture yet: the form asks for one.
+      await form(page).locator('input[type="file"]').setInputFiles({ name: 'koor.png', mimeType: 'image/png', buffer: PNG });
+      await expect(form(page).locator('.file-preview-image')).toBeVisible();
+    } else {
+      await fillNewClub(page, 'Breiclub');
+    }
+    const submit = editing ? 'Club wijzigen' : 'Maak club aan';
+    await setSwitch(request, { action: 'club.item', mode: fault.mode });
+    await page.getByRole('button', { name: submit }).click();
+    await expect(page.getByText(fault.reads)).toBeVisible();
+    await expect(page.getByRole('button', { name: submit })).toBeVisible();
+    await expect(page.getByText(editing ? 'De club is succesvol aangepast' : 'De club is succesvol aangemaakt.')).toBeHidden();
+    await expect(textBox(page, 'Clubnaam')).toHaveValue(editing ? 'Koor Domstad Utrecht' : 'Breiclub');
+    await expect(page).toHaveURL(fault.address);
+    await expect(page.getByText('is not valid JSON')).toHaveCount(0);
+  });
+}
+
+test('a fresh club form shows no check messages until a field was left or the form was sent', async ({ page, request }) => {
   await storeSignIn(page, await signIn(request, 'anna@kelvo.nl'));
-  await page.goto('/clubs/nieuw');
-  await fillNewClub(page, 'Breiclub');
-  await setSwitch(request, { action: 'club.item', mode: '500' });
+  await page.goto('/clubs');
+  await page.getByText('Start nieuwe club').click();
+  await expect(form(page).getByRole('button', { name: 'Kies interesses' })).toBeVisible();
+  await expect(form(page).getByText('Foto')).toBeVisible();
+  await expect(form(page).getByText('Dit veld is vereist')).toHaveCount(0);
   await page.getByRole('button', { name: 'Maak club aan' }).click();
-  await expect(page.getByText('De club kon niet worden aangemaakt. Probeer het later opnieuw.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Maak club aan' })).toBeVisible();
-  await expect(page.getByText('De club is succesvol aangemaakt.')).toBeHidden();
-  await expect(textBox(page, 'Clubnaam')).toHaveValue('Breiclub');
-  await expect(page).toHaveURL(/\/clubs\/nieuw$/);
+  for (const label of ['Foto', 'Onderwerp(en)', 'Clubnaam']) {
+    const fieldBlock = form(page).locator('.form-field', { has: page.locator('.field-label', { hasText: label }) });
+    await expect(fieldBlock.getByText('Dit veld is vereist'), label).toBeVisible();
+  }
 });
 
 test('an edit whose new photo does not arrive keeps the saved changes and says only the photo is missing', async ({ page, request }, testInfo) => {

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
-import { resetBackend } from './support/backend';
+import { resetBackend, setSwitch, SwitchSetting } from './support/backend';
 import { collectPageErrors } from './support/console';
 import { signIn, storeSignIn } from './support/session';
 
@@ -140,13 +140,14 @@ test('a member writes a post in the club with a picture; the picker takes pictur
   expect(errors).toEqual([]);
 });
 
-test('a visitor joins a club; a blocked club offers no joining until the helpdesk unblocks it', async ({ page, browser, request }, testInfo) => {
+test('a visitor joins a club; a blocked club is gone for outsiders until the helpdesk unblocks it', async ({ page, browser, request }, testInfo) => {
   const errors = collectPageErrors(page);
   await storeSignIn(page, await signIn(request, 'truus@kelvo.nl'));
   await page.goto('/clubs/inschrijven/33');
-  await expect(page.getByText('Club is geblokkeerd', { exact: true })).toBeVisible();
+  await expect(page.getByText('Deze club bestaat niet (meer).')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Schrijf me in' })).toHaveCount(0);
-  await expect(page.locator('[data-test="join-closed"]')).toHaveText('Deze club is geblokkeerd: inschrijven is niet mogelijk.');
+  // The browser logs the refused call itself (404) as a console error.
+  errors.length = 0;
 
   await page.goto('/clubs/inschrijven/1');
   await expect(page.getByRole('heading', { name: 'Wandelclub De Veluwe' })).toBeVisible();
@@ -165,6 +166,8 @@ test('a visitor joins a club; a blocked club offers no joining until the helpdes
   const helpdesk = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
   await storeSignIn(helpdesk, await signIn(request, 'helpdesk@kelvo.nl'));
   await helpdesk.goto('/clubs/inschrijven/33');
+  await expect(helpdesk.getByText('Club is geblokkeerd', { exact: true })).toBeVisible();
+  await expect(helpdesk.locator('[data-test="join-closed"]')).toHaveText('Deze club is geblokkeerd: inschrijven is niet mogelijk.');
   await helpdesk.getByRole('button', { name: 'Club deblokkeren' }).click();
   await helpdesk.locator('confirmation-popup textarea').fill('Na overleg opgelost.');
   const unblocked = helpdesk.waitForRequest((sent) => sent.url().includes('club.blockclubbyhelpdesk'));
@@ -221,3 +224,174 @@ test('a member follows a post, and the follow outlives a new visit until it is e
   await expect(page.getByRole('button', { name: 'Volg dit bericht' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('joining, then the browser\'s Back: the member page stays, and its new-post button opens the club\'s form', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await storeSignIn(page, await signIn(request, 'truus@kelvo.nl'));
+  await page.goto('/clubs?trefwoord=Veluwe');
+  await page.locator('app-clubs [id="club-1"]').click();
+  await expect(page).toHaveURL(/\/clubs\/inschrijven\/1$/);
+  await page.getByRole('button', { name: 'Schrijf me in' }).click();
+  await page.getByRole('button', { name: 'Ja', exact: true }).click();
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/);
+  await expect(page.locator('[data-test="club-underline"]')).toHaveText('Ede, 5 deelnemers');
+
+  // Back leads to the join page, which sends a member on to the member page again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/);
+  await page.locator('app-clubs-detail-subscribed').getByRole('button', { name: 'Maak bericht aan' }).click();
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1\/nieuw-bericht$/);
+  await expect(page.locator('dynamic-form').getByText('Titel bericht')).toBeVisible();
+  await expect(page.getByText('Oeps pagina niet gevonden')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** The page of the address now shown (the outlet keeps the pages left behind, hidden). */
+const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+
+async function scrollToEnd(page: Page, selector: string): Promise<void> {
+  await shown(page, selector).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+test('wide screens: the club pane stays inside the window and above the footer, the main column clear of the left edge', async ({ page, request }, testInfo) => {
+  test.skip(testInfo.project.name !== 'wide', 'the pane stands beside the main column on wide screens only');
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  const width = page.viewportSize()!.width;
+  for (const [selector, address] of [['app-clubs-detail-subscribed', '/clubs/ingeschreven/1'], ['app-bulletin-board-detail', '/clubs/ingeschreven/1/bericht/1']]) {
+    await page.goto(address);
+    const view = shown(page, selector);
+    const pane = view.locator('.split-pane__sidebar');
+    await expect(pane).toContainText('Ede');
+    for (const part of [pane, view.locator('.split-pane__right')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x, `${address}: left edge`).toBeGreaterThan(0);
+      expect(box.x + box.width, `${address}: right edge`).toBeLessThanOrEqual(width);
+    }
+    if (selector === 'app-clubs-detail-subscribed') {
+      const edit = (await view.getByRole('button', { name: 'Wijzig', exact: true }).boundingBox())!;
+      expect(edit.x + edit.width).toBeLessThanOrEqual(width);
+    }
+    await scrollToEnd(page, selector);
+    await expect
+      .poll(async () => {
+        const [sidebar, footer] = await Promise.all([pane.boundingBox(), view.locator('app-footer').boundingBox()]);
+        return footer!.y - (sidebar!.y + sidebar!.height);
+      }, { message: `${address}: the pane ends above the footer` })
+      .toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: testInfo.outputPath(selector + '-end.png'), animations: 'disabled' });
+  }
+});
+
+test('phones: the club page\'s own buttons are a finger high, in the body\'s text size', async ({ page, request }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the head buttons of narrow screens');
+  for (const [who, labels] of [['demo@kelvo.nl', ['Maak bericht aan', 'Wijzig club', 'Club gegevens', 'Verwijder lid']], ['anna@kelvo.nl', ['Uitschrijven']]] as const) {
+    await page.context().clearCookies();
+    const session = await signIn(request, who);
+    await page.goto('/home');
+    await page.evaluate(({ token, id }) => {
+      localStorage.setItem('auth-token', token);
+      localStorage.setItem('ID', String(id));
+    }, session);
+    await page.goto('/clubs/ingeschreven/1');
+    const view = shown(page, 'app-clubs-detail-subscribed');
+    for (const label of labels) {
+      const button = view.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+      await expect(button).toBeVisible();
+      const box = (await button.boundingBox())!;
+      expect(box.height, label).toBeGreaterThanOrEqual(44);
+      expect(Number.parseFloat(await button.evaluate((node) => getComputedStyle(node).fontSize)), label).toBeGreaterThanOrEqual(16);
+    }
+    await page.screenshot({ path: testInfo.outputPath(`buttons-${who}.png`), animations: 'disabled' });
+  }
+});
+
+interface FaultCase {
+  name: string;
+  who: string;
+  /** Where the member starts and what is done there before the fault (a link, a button). */
+  from: string;
+  switch: SwitchSetting;
+  act: (page: Page) => Promise<void>;
+  reads: string;
+  stays: RegExp;
+  /** The new try once the fault is gone: what the member then sees, and where (a member goes on to the member page). */
+  retry?: { button: string; then: (page: Page) => Locator; at: RegExp };
+}
+
+async function join(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Schrijf me in' }).click();
+  await page.getByRole('button', { name: 'Ja', exact: true }).click();
+}
+
+const faults: FaultCase[] = [
+  {
+    name: 'a failed club load from the list',
+    who: 'truus@kelvo.nl',
+    from: '/clubs?trefwoord=Veluwe',
+    switch: { action: 'club.item', mode: '500' },
+    act: (page) => page.locator('app-clubs [id="club-1"]').click(),
+    reads: 'De club kon niet worden geladen.',
+    stays: /\/clubs\/inschrijven\/1$/,
+    retry: { button: 'Opnieuw proberen', then: (page) => page.getByRole('button', { name: 'Schrijf me in' }), at: /\/clubs\/inschrijven\/1$/ },
+  },
+  {
+    name: 'a club load answered with a web page',
+    who: 'anna@kelvo.nl',
+    from: '/clubs?trefwoord=Veluwe',
+    switch: { action: 'club.item', mode: 'nonjson' },
+    act: (page) => page.locator('app-clubs [id="club-1"]').click(),
+    reads: 'De club kon niet worden geladen.',
+    stays: /\/clubs\/inschrijven\/1$/,
+    retry: { button: 'Opnieuw proberen', then: (page) => page.getByText('Ede, 4 deelnemers'), at: /\/clubs\/ingeschreven\/1$/ },
+  },
+  {
+    name: 'a join answered with a web page',
+    who: 'truus@kelvo.nl',
+    from: '/clubs/inschrijven/1',
+    switch: { action: 'clubmember.item', mode: 'nonjson' },
+    act: join,
+    reads: 'Het inschrijven is niet gelukt. Probeer het later opnieuw.',
+    stays: /\/clubs\/inschrijven\/1$/,
+  },
+  {
+    name: 'a join the server refuses (403)',
+    who: 'truus@kelvo.nl',
+    from: '/clubs/inschrijven/1',
+    switch: { action: 'clubmember.item', mode: '403' },
+    act: join,
+    reads: 'U heeft geen toestemming om dit te doen.',
+    stays: /\/clubs\/inschrijven\/1$/,
+  },
+  {
+    name: 'a leave that fails',
+    who: 'anna@kelvo.nl',
+    from: '/clubs/ingeschreven/1',
+    switch: { action: 'clubmember.item', mode: '500' },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Uitschrijven' }).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: 'Ja, uitschrijven' }).filter({ visible: true }).first().click();
+    },
+    reads: 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.',
+    stays: /\/clubs\/ingeschreven\/1$/,
+  },
+];
+
+for (const fault of faults) {
+  test(`a fault the member is told of: ${fault.name}`, async ({ page, request }, testInfo) => {
+    await storeSignIn(page, await signIn(request, fault.who));
+    await page.goto(fault.from);
+    await setSwitch(request, fault.switch);
+    await fault.act(page);
+    await expect(page.getByText(fault.reads)).toBeVisible();
+    await expect(page).toHaveURL(fault.stays);
+    await expect(page.getByText('Unexpected token')).toHaveCount(0);
+    await expect(page.getByText('is not valid JSON')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('fault.png'), animations: 'disabled' });
+    if (fault.retry) {
+      await page.getByRole('button', { name: fault.retry.button }).click();
+      await expect(fault.retry.then(page)).toBeVisible();
+      await expect(page).toHaveURL(fault.retry.at);
+      await expect(page.getByText(fault.reads).filter({ visible: true })).toHaveCount(0);
+    }
+  });
+}

@@ -143,3 +143,23 @@ test('a failed list call shows a message, keeps the list and no spinner stays', 
   await page.getByRole('button', { name: 'Toon meer' }).click();
   await expect(cards(page)).toHaveCount(2 * PAGE);
 });
+
+test('a province the list does not know stays in the address and filters the clubs by its id', async ({ page }) => {
+  await login(page);
+  const filtered = page.waitForRequest((r) => isClubList(r.url()) && new URL(r.url()).searchParams.get('location_id') === '99');
+  await page.goto('/clubs?locatie=99');
+  await filtered;
+  await expect(page.getByText('Er zijn geen resultaten om weer te geven met deze filter')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Alle clubs', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/clubs\?locatie=99$/);
+
+  // A filter chosen in the panel keeps it beside the new one.
+  const own = page.waitForRequest((r) => isClubList(r.url()) && new URL(r.url()).searchParams.get('my_clubs') === 'true');
+  await page.locator('app-clubs app-filter').getByRole('button', { name: 'Zoek' }).click();
+  const sheet = page.locator('app-sheet');
+  await sheet.getByRole('checkbox', { name: 'Mijn clubs' }).click();
+  await sheet.getByRole('button', { name: 'Toon resultaten' }).click();
+  expect(new URL((await own).url()).searchParams.get('location_id')).toBe('99');
+  await expect(page).toHaveURL(/\/clubs\?(mijn-clubs=1&locatie=99|locatie=99&mijn-clubs=1)$/);
+  await expect(page.getByRole('heading', { name: 'Mijn clubs', exact: true })).toBeVisible();
+});

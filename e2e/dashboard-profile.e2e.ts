@@ -118,7 +118,7 @@ test('a dashboard whose load fails says so and loads again on request', async ({
   await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
   await setSwitch(request, { action: 'user.latest', mode: '500', count: 1 });
   await page.goto('/dashboard');
-  const notice = page.getByRole('alert').filter({ hasText: 'Niet alles op het dashboard kon worden geladen.' });
+  const notice = card(page, 'new-users').getByRole('alert').filter({ hasText: 'De nieuwe leden konden niet worden geladen.' });
   await expect(notice).toBeVisible();
   await expect(card(page, 'new-clubs').locator('card-button').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard-failed.png'), animations: 'disabled' });

@@ -62,8 +62,9 @@ for (const { reason, text, code } of reasons) {
     await expect(box).toContainText(text);
     await expect(box).toContainText('Foutcode ' + code);
     await expect(page).toHaveURL(/\/login$/);
-    // The reason is the one message: the refusal is not also shown as a wrong password.
-    await expect(page.locator('app-dialog')).toHaveCount(0);
+    // The refused sign-in shows beside the reason, as on every refused sign-in.
+    await expect(page.locator('app-dialog')).toHaveCount(1);
+    await expect(page.locator('app-dialog')).toContainText(ERROR_TEXT);
   });
 }
 

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { collectPageErrors } from './support/console';
+import { callApi, mailedLink, signIn, storeSignIn } from './support/session';
 
 interface SavedTrail {
   trail: { url: string }[];
@@ -48,5 +49,44 @@ test('the navigation trail survives a reload within the visit and going back ret
   await expect.poll(() => savedTrail(other)).toEqual({ trail: [], current: { url: '/login' }, isRedirected: false });
   await otherVisit.close();
 
+  expect(errors).toEqual([]);
+});
+
+test('the mailed deletion and e-mail links leave their tokens in neither the address nor the trail, and still work after a reload', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const session = await signIn(request, 'demo@kelvo.nl');
+  await callApi(request, 'GET', 'user.confirmDeleteAccount', { token: session.token, params: { email: 'demo@kelvo.nl' } });
+  const deletionLink = await mailedLink(request, 'demo@kelvo.nl');
+  await callApi(request, 'POST', 'user.requestNewEmail', { token: session.token, body: { newemail: 'demo.nieuw@kelvo.nl' } });
+  const emailLink = await mailedLink(request, 'demo@kelvo.nl');
+  const tokens = [deletionLink, emailLink].map((link) => link.split('/').pop()!);
+  await storeSignIn(page, session);
+
+  const question = page.getByText('Weet u zeker dat u uw account wilt verwijderen?');
+  const deleteButton = page.getByRole('button', { name: 'Account verwijderen' });
+  await page.goto(deletionLink);
+  await expect(deleteButton).toBeVisible();
+  await expect(page).toHaveURL(/\/account-verwijderen$/);
+  await page.reload();
+  await expect(question).toBeVisible();
+  await expect(deleteButton).toBeVisible();
+
+  await page.goto(emailLink);
+  await expect(page.getByText('Uw e-mailadres is gewijzigd')).toBeVisible();
+  await expect(page).toHaveURL(/\/mailadres-wijzigen$/);
+  await page.reload();
+  await expect(page.getByText('Uw e-mailadres is gewijzigd')).toBeVisible();
+
+  const saved = JSON.stringify(await savedTrail(page));
+  expect(saved).toContain('/account-verwijderen');
+  for (const token of tokens) expect(saved).not.toContain(token);
+
+  // Back to the deletion page: its kept token still names the member.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/account-verwijderen$/);
+  await expect(deleteButton).toBeVisible();
   expect(errors).toEqual([]);
 });

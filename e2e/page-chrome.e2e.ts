@@ -165,6 +165,33 @@ test('the member header fits the screen with its avatar, and shows both slogan l
   await page.screenshot({ path: testInfo.outputPath('member-header.png'), animations: 'disabled' });
 });
 
+test('on a subpage the fixed header takes at most a quarter of the screen, and the page starts right below it', async ({ page }, testInfo) => {
+  await login(page);
+  await page.locator('app-dashboard app-header').getByRole('link', { name: 'Help' }).click();
+  await expect(page).toHaveURL(/\/help$/);
+  const header = page.locator('help app-header');
+  const back = header.getByRole('button', { name: 'Startpagina' }).filter({ visible: true });
+  await expect(back).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Selecteer vragen categorie' });
+  await expect(heading).toBeVisible();
+
+  const screen = page.viewportSize()!;
+  const fixed = (await header.locator('.header__fixed').boundingBox())!;
+  const spacer = (await header.locator('.header-spacer').boundingBox())!;
+  const backBox = (await back.boundingBox())!;
+  const fixedBottom = fixed.y + fixed.height;
+  expect(fixed.y).toBe(0);
+  expect(fixedBottom).toBeLessThanOrEqual(screen.height / 4);
+  expect(backBox.y + backBox.height).toBeLessThanOrEqual(fixedBottom);
+  // The spacer keeps the page clear of the fixed part; on phones it leaves no empty band.
+  expect(spacer.y + spacer.height).toBeGreaterThanOrEqual(fixedBottom - 0.5);
+  if (screen.width <= 819) {
+    expect(spacer.y + spacer.height).toBeLessThanOrEqual(fixedBottom + 1);
+  }
+  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(fixedBottom);
+  await page.screenshot({ path: testInfo.outputPath('subpage-header.png'), animations: 'disabled' });
+});
+
 test('a hint closed with its × takes its card along', async ({ page }) => {
   // The chat's hint stands beside the list, on wide screens only.
   await page.setViewportSize({ width: 1280, height: 860 });

@@ -211,3 +211,36 @@ test('a visitor without a membership meets every other outcome of the registrati
   await check('M', 'Bakker', '3511 CD', '12');
   await expect(tab.getByText('Het aanmaken van een Kelvo Varnolo account is gelukt.')).toBeVisible();
 });
+
+test('the activation and password links work after a reload, their codes out of the address', async ({ page, request }, testInfo) => {
+  test.setTimeout(60_000);
+  const errors = collectPageErrors(page);
+  await page.goto('/register');
+  await register(page, 'lid@kelvo.nl');
+  await expect(page.getByText('Het aanmaken van een Kelvo Varnolo account is gelukt.')).toBeVisible();
+
+  await page.goto(await lastMailLink(request, 'lid@kelvo.nl'));
+  await expect(page.getByText('Registratie gelukt')).toBeVisible();
+  await expect(page).toHaveURL(/\/account-registratie$/);
+  await page.reload();
+  await expect(page.getByText('Registratie gelukt')).toBeVisible();
+  await expect(page.getByText('Het activatienummer is incorrect.')).toHaveCount(0);
+
+  await expect(page).toHaveURL(/\/wachtwoord-aanvragen$/, { timeout: 10_000 });
+  await page.reload();
+  await expect(page.getByLabel('Wachtwoord', { exact: true })).toBeVisible();
+  await expect(page.getByText('Deze link is niet volledig.')).toHaveCount(0);
+  await page.getByLabel('Wachtwoord', { exact: true }).fill('Welkom456');
+  await page.getByLabel('Herhaal wachtwoord').fill('Welkom456');
+  await page.getByRole('button', { name: 'Kies wachtwoord' }).click();
+  await expect(page.getByText('Het wachtwoord is succesvol opgeslagen.')).toBeVisible();
+  await shot(page, testInfo.outputPath('password-after-reload.png'));
+
+  // Once used, a reload shows the outcome again instead of sending the spent key.
+  await page.reload();
+  await expect(page.getByText('Het wachtwoord is succesvol opgeslagen.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ga naar login pagina' }).click();
+  await submitLogin(page, 'lid@kelvo.nl', 'Welkom456');
+  await expect(page).toHaveURL(/\/gebruikersnaam-instellen$/);
+  expect(errors).toEqual([]);
+});

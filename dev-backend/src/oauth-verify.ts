@@ -83,7 +83,9 @@ export type VerifyFailure =
   | 'unknown-consumer'
   | 'stale-timestamp'
   | 'bad-signature'
-  | 'reused-nonce';
+  | 'reused-nonce'
+  /** the memory of live nonces is full: the call may be tried again once older ones expire */
+  | 'busy';
 
 export type VerifyResult =
   | { ok: true; params: Map<string, string> }
@@ -104,34 +106,43 @@ export interface OAuthVerifierOptions {
   nowSeconds?: () => number;
 }
 
-/** Remembers nonces until their timestamp leaves the accepted window; bounded in size. */
+/**
+ * Remembers every nonce until its timestamp has left the accepted window, and only that long. A
+ * nonce forgotten earlier could be replayed, so a full memory refuses new calls until entries
+ * expire rather than forget live ones.
+ */
 class NonceMemory {
   private readonly expiry = new Map<string, number>();
+  /** No entry expires before this time; pruning cannot free anything earlier. */
+  private earliestExpiry = Number.POSITIVE_INFINITY;
 
   constructor(private readonly capacity: number) {}
 
-  /** false when the nonce was already seen and is still remembered */
-  remember(nonce: string, expiresAt: number, now: number): boolean {
+  remember(nonce: string, expiresAt: number, now: number): 'remembered' | 'reused' | 'full' {
     const known = this.expiry.get(nonce);
-    if (known !== undefined && known >= now) return false;
-    if (this.expiry.size >= this.capacity) this.prune(now);
+    if (known !== undefined && known >= now) return 'reused';
+    if (known === undefined && this.expiry.size >= this.capacity) {
+      this.prune(now);
+      if (this.expiry.size >= this.capacity) return 'full';
+    }
     this.expiry.set(nonce, expiresAt);
-    return true;
+    this.earliestExpiry = Math.min(this.earliestExpiry, expiresAt);
+    return 'remembered';
   }
 
   private prune(now: number): void {
+    if (this.earliestExpiry >= now) return;
+    let earliest = Number.POSITIVE_INFINITY;
     for (const [nonce, expiresAt] of this.expiry) {
       if (expiresAt < now) this.expiry.delete(nonce);
+      else earliest = Math.min(earliest, expiresAt);
     }
-    // Still full: forget the oldest entries rather than grow without bound.
-    for (const nonce of this.expiry.keys()) {
-      if (this.expiry.size < this.capacity) break;
-      this.expiry.delete(nonce);
-    }
+    this.earliestExpiry = earliest;
   }
 
   clear(): void {
     this.expiry.clear();
+    this.earliestExpiry = Number.POSITIVE_INFINITY;
   }
 }
 
@@ -171,7 +182,9 @@ export function createOAuthVerifier(options: OAuthVerifierOptions): OAuthVerifie
       const expected = signatureFor(request.method, request.baseUrl, params, options.consumerSecret);
       if (!safeEqualText(provided, expected)) return { ok: false, failure: 'bad-signature' };
       // Only a correctly signed request may use up a nonce.
-      if (!nonces.remember(nonce, timestamp + skew, current)) return { ok: false, failure: 'reused-nonce' };
+      const remembered = nonces.remember(nonce, timestamp + skew, current);
+      if (remembered === 'reused') return { ok: false, failure: 'reused-nonce' };
+      if (remembered === 'full') return { ok: false, failure: 'busy' };
       return { ok: true, params };
     },
   };

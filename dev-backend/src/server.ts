@@ -17,7 +17,7 @@ import { Mailbox } from './mail.ts';
 import { ObjectStore, UploadSigner } from './object-store.ts';
 import { createOAuthVerifier } from './oauth-verify.ts';
 import { Presence } from './presence.ts';
-import { createRateLimits } from './rate-limit.ts';
+import { clearRateLimits, createRateLimits } from './rate-limit.ts';
 import { attachSockets, dropSockets } from './socket.ts';
 import { Switches } from './switches.ts';
 
@@ -40,6 +40,8 @@ export interface ServerOptions {
   log?: Logger;
   /** generated members, clubs and posts on top of the demo data (long-list measurements) */
   extraDemoRows?: number;
+  /** how many live nonces the signature check keeps (tests make it small) */
+  maxRememberedNonces?: number;
   /** clock in ms since 1970; tests move it to reach expiry */
   now?: () => number;
 }
@@ -75,7 +77,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sessions: new Sessions(options.sessionTtlMs ?? 24 * 60 * 60 * 1000, now),
     mail: new Mailbox(),
     presence: new Presence(),
-    loginThrottle: new LoginThrottle(),
+    loginThrottle: new LoginThrottle(now),
     accountCodes: new AccountCodes(options.accountCodeTtlMs ?? 48 * 60 * 60 * 1000, now),
     store,
     rateLimits: createRateLimits(now),
@@ -87,6 +89,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     consumerKey: options.consumerKey ?? 'kelvo-dev-key',
     consumerSecret: options.consumerSecret ?? 'kelvo-dev-secret',
     nowSeconds: () => Math.floor(now() / 1000),
+    maxRememberedNonces: options.maxRememberedNonces,
   });
 
   const commandApi = createCommandApi({
@@ -121,9 +124,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       services.mail.clear();
       services.loginThrottle.clear();
       services.accountCodes.clear();
-      services.rateLimits.contact.clear();
-      services.rateLimits.errorLog.clear();
-      services.rateLimits.account.clear();
+      clearRateLimits(services.rateLimits);
       switches.clear();
       store.clear();
       seedPortraits(services.db, store);

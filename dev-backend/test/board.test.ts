@@ -129,6 +129,34 @@ describe('writing', () => {
     });
   }
 
+  // Club 1's posts are for its members: Jan belongs to it, Truus does not, the helpdesk only reads it.
+  const intoClub: Array<{ name: string; who: string; body: Row; status: number; message: string }> = [
+    { name: 'a post from a non-member', who: 'truus@kelvo.nl', body: { topic: 'Hallo', post: 'Mag ik meedoen?', club_id: '1' },
+      status: 403, message: 'Alleen leden van deze club kunnen de berichten lezen.' },
+    { name: 'a post from the helpdesk, which may read but not write there', who: 'helpdesk@kelvo.nl',
+      body: { topic: 'Hallo', post: 'Even testen.', club_id: '1' }, status: 403, message: 'Alleen leden van deze club kunnen hier berichten plaatsen.' },
+    { name: "a reaction from a non-member under the club's post", who: 'truus@kelvo.nl', body: { post: 'Ik ook!', parent_id: 1, club_id: '1' },
+      status: 400, message: 'Dit bericht bestaat niet (meer).' },
+  ];
+  for (const { name, who, body, status, message } of intoClub) {
+    it(`refuses ${name} into a club, and stores nothing`, async () => {
+      const before = backend.services.db.clubs.boards.size;
+      const refused = await call('POST', 'board.item', { body, token: await backend.login(who) });
+      assert.equal(refused.status, status);
+      assert.deepEqual(refused.answer, { status: 'error', message });
+      assert.equal(backend.services.db.clubs.boards.size, before);
+    });
+  }
+
+  it("takes a member's post and reaction into the club", async () => {
+    const made = await call('POST', 'board.item', { body: { topic: 'Zondag', post: 'Wie loopt er mee?', club_id: '1' } });
+    assert.equal(made.status, 200);
+    const reacted = await call('POST', 'board.item', { body: { post: 'Ik!', parent_id: made.answer.data.id, club_id: '1' } });
+    assert.equal(reacted.status, 200);
+    const { data } = (await call('GET', 'board.item', { params: { id: reacted.answer.data.id } })).answer;
+    assert.equal(data.club_id, 1);
+  });
+
   it('lets only the helpdesk remove a post, with a reason', async () => {
     const helpdesk = await backend.login('helpdesk@kelvo.nl');
     const id = (await seeded())[2].id;

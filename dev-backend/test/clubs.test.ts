@@ -51,9 +51,17 @@ describe('club rights come from the token', () => {
     assert.ok(!ids(await list('truus', { limit: 100 })).includes(1));
     assert.ok(ids(await list('anna', { limit: 100 })).includes(1));
     assert.ok(ids(await list('helpdesk', { limit: 100 })).includes(1));
+    // and so are its details, its members and its interests
+    for (const [who, status] of [['truus', 404], ['anna', 200], ['demo', 200], ['helpdesk', 200]] as const) {
+      const detail = await call(who, 'GET', 'club.item&id=1');
+      assert.equal(detail.status, status, who);
+      assert.equal(detail.answer.data?.members === undefined, status === 404, who);
+      assert.equal((await call(who, 'GET', 'clubproperty.list', { params: { club_id: 1 } })).status, status, who);
+    }
 
     await call('helpdesk', 'PATCH', 'club.blockclubbyhelpdesk&id=1', { body: { reason: 'Opgelost', marked_inappropriate: false } });
     assert.ok(ids(await list('truus', { limit: 100 })).includes(1));
+    assert.equal((await call('truus', 'GET', 'club.item&id=1')).status, 200);
   });
 
   it('lets only the founder remove a member, never the founder', async () => {

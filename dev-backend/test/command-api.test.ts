@@ -32,6 +32,22 @@ describe('signature and token checks', () => {
     assert.equal(((await res.json()) as { status: string }).status, 'error');
   });
 
+  it('answers 503, not a 401 that signs the member out, while the memory of live nonces is full', async () => {
+    const small = await startTestBackend({ maxRememberedNonces: 2 });
+    try {
+      const token = await small.login('demo@kelvo.nl');
+      assert.equal((await small.call('GET', 'text.list')).status, 200);
+      const busy = await small.call('GET', 'user.getprofile', { params: { id: 1 }, token });
+      assert.equal(busy.status, 503);
+      assert.equal(busy.headers.get('reason'), null);
+      assert.equal(((await busy.json()) as { status: string }).status, 'error');
+      small.advance(301);
+      assert.equal((await small.call('GET', 'user.getprofile', { params: { id: 1 }, token })).status, 200);
+    } finally {
+      await small.close();
+    }
+  });
+
   it('refuses the same signed address a second time', async () => {
     const url = await signedUrlOnce();
     assert.equal((await fetch(url, { headers: { Authorization: 'Bearer -1' } })).status, 200);
@@ -113,8 +129,8 @@ describe('the own profile', () => {
 });
 
 describe('access.login', () => {
-  const login = async (username: string, password: string) => {
-    const res = await backend.call('POST', 'access.login', { body: { username, password } });
+  const login = async (username: string, password: string, from?: string) => {
+    const res = await backend.call('POST', 'access.login', { body: { username, password }, from });
     return { status: res.status, reason: res.headers.get('reason'), body: (await res.json()) as Record<string, unknown> };
   };
 
@@ -157,11 +173,36 @@ describe('access.login', () => {
     assert.equal(right.body['isLoggedIn'], false);
   });
 
-  it('stops trying a name after ten wrong passwords, even with the right one', async () => {
-    for (let i = 0; i < 10; i++) await login('anna@kelvo.nl', `fout${i}`);
-    const blocked = await login('anna@kelvo.nl', 'Welkom123!');
+  const GUESSER = '127.0.0.2';
+  const MEMBER = '127.0.0.3';
+  const signsIn = async (username: string, from: string) => (await login(username, 'Welkom123!', from)).body['isLoggedIn'] === true;
+
+  it('stops one client guessing a name after ten wrong passwords, even with the right one; the member elsewhere still signs in', async () => {
+    for (let i = 0; i < 10; i++) assert.equal((await login('anna@kelvo.nl', `fout${i}`, GUESSER)).status, 200);
+    const blocked = await login('anna@kelvo.nl', 'Welkom123!', GUESSER);
     assert.equal(blocked.status, 429);
-    assert.equal((await login('demo@kelvo.nl', 'Welkom123!')).body['isLoggedIn'], true);
+    assert.equal(blocked.reason, 'too-many-attempts');
+    assert.equal(await signsIn('anna@kelvo.nl', MEMBER), true, 'another client is not locked out');
+    assert.equal(await signsIn('demo@kelvo.nl', GUESSER), true, 'the client may still sign in under another name');
+    backend.advance(15 * 60);
+    assert.equal(await signsIn('anna@kelvo.nl', GUESSER), true, 'after a quarter of an hour');
+  });
+
+  it('slows one client that tries many names, thirty wrong passwords in all, but not the others', async () => {
+    for (let i = 0; i < 30; i++) assert.equal((await login(`lid${i}@kelvo.nl`, 'Welkom123!', GUESSER)).status, 200);
+    assert.equal((await login('anna@kelvo.nl', 'Welkom123!', GUESSER)).status, 429);
+    assert.equal(await signsIn('anna@kelvo.nl', MEMBER), true);
+    backend.advance(15 * 60);
+    assert.equal(await signsIn('anna@kelvo.nl', GUESSER), true);
+  });
+
+  it('a right password clears the count of its name, not the client\'s count over all names', async () => {
+    for (let i = 0; i < 9; i++) await login('anna@kelvo.nl', `fout${i}`, GUESSER);
+    assert.equal(await signsIn('anna@kelvo.nl', GUESSER), true);
+    for (let i = 0; i < 9; i++) await login('anna@kelvo.nl', `fout${i}`, GUESSER);
+    assert.equal(await signsIn('anna@kelvo.nl', GUESSER), true, 'nine new tries are within the limit again');
+    for (let i = 0; i < 12; i++) await login(`lid${i}@kelvo.nl`, 'fout', GUESSER);
+    assert.equal((await login('anna@kelvo.nl', 'Welkom123!', GUESSER)).status, 429, '9 + 9 + 12 wrong passwords from this client');
   });
 });
 

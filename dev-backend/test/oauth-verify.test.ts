@@ -151,4 +151,27 @@ describe('verifier', () => {
     assert.ok(verifier.verify({ method: 'GET', baseUrl, rawQuery: query }).ok);
     assert.deepEqual(verifier.verify({ method: 'GET', baseUrl, rawQuery: query }), { ok: false, failure: 'reused-nonce' });
   });
+
+  it('keeps every nonce until its window ends: a full memory refuses new calls instead of forgetting live ones', () => {
+    let clock = now;
+    const verifier = createOAuthVerifier({
+      consumerKey: 'kelvo-dev-key',
+      consumerSecret: 'kelvo-dev-secret',
+      maxRememberedNonces: 3,
+      nowSeconds: () => clock,
+    });
+    const call = (nonce: string, timestamp = now) => verifier.verify({ method: 'GET', baseUrl, rawQuery: signed({ nonce, timestamp }) });
+    const outcome = (result: ReturnType<typeof call>) => (result.ok ? 'ok' : result.failure);
+
+    assert.deepEqual(['een', 'twee', 'drie'].map((nonce) => outcome(call(nonce))), ['ok', 'ok', 'ok']);
+    assert.equal(outcome(call('vier')), 'busy');
+    assert.equal(outcome(call('een')), 'reused-nonce', 'the oldest nonce is still known inside its window');
+
+    // The first three expire 300 s after their timestamp; a call signed later keeps its own window.
+    clock = now + 300;
+    assert.equal(outcome(call('vier', now + 300)), 'busy');
+    clock = now + 301;
+    assert.equal(outcome(call('vijf', now + 301)), 'ok');
+    assert.equal(outcome(call('vijf', now + 301)), 'reused-nonce');
+  });
 });

@@ -90,11 +90,14 @@ export const appRoutes: Routes = [
       { path: 'login', loadChildren: loginPage },
       { path: 'register', loadChildren: loginPage },
       { path: 'wachtwoord-aanvragen/:id', loadChildren: setupPasswordPage },
-      // The bare address that the page leaves in the history once it has read the key.
+      // The bare addresses of the mailed links, which their pages leave in the history once they
+      // have read the code.
       { path: 'wachtwoord-aanvragen', loadChildren: setupPasswordPage },
       { path: 'mailadres-wijzigen/:id', loadChildren: setEmailPage },
+      { path: 'mailadres-wijzigen', loadChildren: setEmailPage },
       { path: 'gebruikersnaam-instellen', loadChildren: setUsernamePage, canActivate: [SetUsernameGuard] },
       { path: 'account-verwijderen/:id', loadChildren: deleteAccountPage, canActivate: [AuthGuard] },
+      { path: 'account-verwijderen', loadChildren: deleteAccountPage, canActivate: [AuthGuard] },
       { path: 'voordelen', loadChildren: benefitsPage, canActivate: [AllowedInAppGuard] },
       {
         path: 'dashboard',

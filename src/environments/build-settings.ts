@@ -8,6 +8,8 @@ export interface BuildSettings {
   chatPath: string;
   adminUrl: string;
   uploadGatewayUrl: string;
+  /** Where the service keeps uploaded images: the only images that members' texts may show. */
+  objectStoreUrl: string;
   oauthConsumerKey: string;
   /** Secret of the build: never logged, never shown. */
   oauthConsumerSecret: string;

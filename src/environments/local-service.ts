@@ -12,6 +12,7 @@ export const localServiceSettings: BuildSettings = {
   chatPath: '/socket.io/',
   adminUrl: 'http://127.0.0.1:3100/admin/',
   uploadGatewayUrl: 'http://127.0.0.1:3100/upload-gateway',
+  objectStoreUrl: 'http://127.0.0.1:3100/object-store/',
   oauthConsumerKey: 'kelvo-dev-key',
   oauthConsumerSecret: 'kelvo-dev-secret',
   oauthSignatureMethod: 'HMAC-SHA1',

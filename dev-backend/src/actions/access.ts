@@ -1,33 +1,47 @@
 import { burnPasswordCheck, verifyPassword } from '../data/passwords.ts';
+import { RateLimiter, type Limit } from '../rate-limit.ts';
 import { ok, refuse, type ActionEntry } from './types.ts';
 
-const MAX_FAILURES = 10;
-const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong passwords for one login name from one client address before that pair must wait. */
+export const NAME_FAILURE_LIMIT: Limit = { max: 10, windowMs: 15 * 60 * 1000 };
+/** Wrong passwords from one client address, over all names, before that client must wait. */
+export const CLIENT_FAILURE_LIMIT: Limit = { max: 30, windowMs: 15 * 60 * 1000 };
 
-/** Failed logins per login name; a reset of the server empties it. */
+/**
+ * Failed sign-ins, counted per login name and client address and per client address over all
+ * names: someone guessing elsewhere cannot lock a member out, and one client trying many names is
+ * slowed all the same. A reset of the server empties it.
+ */
 export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly perName: RateLimiter;
+  private readonly perClient: RateLimiter;
 
-  blocked(identifier: string, now = Date.now()): boolean {
-    return this.recent(identifier, now).length >= MAX_FAILURES;
+  constructor(now: () => number = Date.now) {
+    this.perName = new RateLimiter(NAME_FAILURE_LIMIT.max, NAME_FAILURE_LIMIT.windowMs, now);
+    this.perClient = new RateLimiter(CLIENT_FAILURE_LIMIT.max, CLIENT_FAILURE_LIMIT.windowMs, now);
   }
 
-  fail(identifier: string, now = Date.now()): void {
-    this.failures.set(identifier, [...this.recent(identifier, now), now]);
+  blocked(name: string, client: string): boolean {
+    return this.perName.full(pairKey(name, client)) || this.perClient.full(client);
   }
 
-  succeed(identifier: string): void {
-    this.failures.delete(identifier);
+  fail(name: string, client: string): void {
+    this.perName.count(pairKey(name, client));
+    this.perClient.count(client);
+  }
+
+  /** A right password clears the name's count for this client; the client's own count stays. */
+  succeed(name: string, client: string): void {
+    this.perName.forget(pairKey(name, client));
   }
 
   clear(): void {
-    this.failures.clear();
-  }
-
-  private recent(identifier: string, now: number): number[] {
-    return (this.failures.get(identifier) ?? []).filter((time) => now - time < FAILURE_WINDOW_MS);
+    this.perName.clear();
+    this.perClient.clear();
   }
 }
+
+const pairKey = (name: string, client: string) => JSON.stringify([name, client]);
 
 const WRONG_CREDENTIALS = { isLoggedIn: false, message: 'Onjuiste inloggegevens' };
 
@@ -36,24 +50,24 @@ export const accessActions: ActionEntry[] = [
     name: 'access.login',
     method: 'POST',
     public: true,
-    handle({ body, db, sessions, loginThrottle, now }) {
+    handle({ body, db, sessions, loginThrottle, now, clientAddress }) {
       const username = typeof body['username'] === 'string' ? body['username'] : '';
       const password = typeof body['password'] === 'string' ? body['password'] : '';
       const identifier = username.trim().toLowerCase();
-      if (loginThrottle.blocked(identifier)) {
+      if (loginThrottle.blocked(identifier, clientAddress)) {
         return refuse(429, 'too-many-attempts', 'Te veel mislukte pogingen. Probeer het over een kwartier opnieuw.');
       }
       const member = db.findByLogin(username);
       if (!member) {
         burnPasswordCheck(password);
-        loginThrottle.fail(identifier);
+        loginThrottle.fail(identifier, clientAddress);
         return ok(WRONG_CREDENTIALS);
       }
       if (!verifyPassword(password, member.passwordHash)) {
-        loginThrottle.fail(identifier);
+        loginThrottle.fail(identifier, clientAddress);
         return ok(WRONG_CREDENTIALS);
       }
-      loginThrottle.succeed(identifier);
+      loginThrottle.succeed(identifier, clientAddress);
       if (!member.is_active) {
         return { status: 401, reason: 'inactive', body: { isLoggedIn: false, message: 'Dit account is niet actief.' } };
       }

@@ -3,7 +3,7 @@ import { provinceNameOfPostcode } from '../data/postcodes.ts';
 import { hashPassword } from '../data/passwords.ts';
 import { ACCEPTED_BY_EMAIL, findByAddress } from '../data/register.ts';
 import type { Member } from '../data/types.ts';
-import { ok, refuse, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
+import { ok, refuse, requireMember, type ActionContext, type ActionEntry, type ActionResult } from './types.ts';
 
 export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 export const sameText = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
@@ -70,12 +70,12 @@ function activationCode(value: unknown): string {
 
 const NO_ACCOUNT_MADE = 'Er kon geen account worden aangemaakt. Controleer uw gegevens of neem contact op met de publieksservice.';
 
+const askedTooOften = (message = 'U heeft dit te vaak geprobeerd. Probeer het over tien minuten opnieuw.') =>
+  refuse(429, 'rate-limited', message);
+
 /** One client may ask only so often: the checks tell whether an address is known. */
 function limited(handle: (ctx: ActionContext) => ActionResult): (ctx: ActionContext) => ActionResult {
-  return (ctx) =>
-    ctx.rateLimits.account.take(ctx.clientAddress)
-      ? handle(ctx)
-      : refuse(429, 'rate-limited', 'U heeft dit te vaak geprobeerd. Probeer het over tien minuten opnieuw.');
+  return (ctx) => (ctx.rateLimits.account.take(ctx.clientAddress) ? handle(ctx) : askedTooOften());
 }
 
 export const accountActions: ActionEntry[] = [
@@ -91,12 +91,14 @@ export const accountActions: ActionEntry[] = [
   {
     name: 'access.checkUsername',
     method: 'GET',
-    handle: ({ params, db }) => {
+    handle: limited((ctx) => {
+      const { params, db } = ctx;
+      if (!ctx.rateLimits.usernameCheck.take(String(requireMember(ctx).id))) return askedTooOften();
       const username = text(params['username']);
       let usercount = 0;
       for (const member of db.members.values()) if (username && sameText(member.username, username)) usercount++;
       return ok({ usercount });
-    },
+    }),
   },
   {
     name: 'register.getLidnr',
@@ -191,9 +193,14 @@ export const accountActions: ActionEntry[] = [
     name: 'access.requestPassword',
     method: 'POST',
     public: true,
-    // The answer is the same for known and unknown addresses, so it tells nobody who has an account.
-    handle: ({ body, db, accountCodes, mail }) => {
-      const member = db.findByLogin(text(body['username']));
+    // The answer is the same for known and unknown addresses, so it tells nobody who has an account;
+    // so is the limit, which holds per client and per address: each new link cancels the one before.
+    handle: ({ body, db, accountCodes, mail, rateLimits, clientAddress }) => {
+      const login = text(body['username']);
+      if (!rateLimits.passwordRequest.take(clientAddress, login.toLowerCase())) {
+        return askedTooOften('U heeft al een aantal keer een nieuw wachtwoord aangevraagd. Probeer het over een uur opnieuw.');
+      }
+      const member = db.findByLogin(login);
       if (member?.is_active) {
         mail.send({
           to: member.email,

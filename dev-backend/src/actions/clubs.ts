@@ -83,6 +83,18 @@ function clubFrom(ctx: ActionContext, value: unknown): ClubRow | ActionResult {
 
 const isResult = (value: unknown): value is ActionResult => typeof value === 'object' && value !== null && 'body' in value;
 
+/**
+ * A club as the viewer may read it. A club the helpdesk blocked is gone for everybody but its own
+ * members and the helpdesk, as it is gone from the club list: the same answer as for a deleted club.
+ */
+function readableClubFrom(ctx: ActionContext, value: unknown, viewer: Member): ClubRow | ActionResult {
+  const club = clubFrom(ctx, value);
+  if (isResult(club) || !club.marked_inappropriate || viewer.is_helpdesk || ctx.db.clubs.membership(club.id, viewer.id)) {
+    return club;
+  }
+  return notFound();
+}
+
 function isFounder(ctx: ActionContext, club: ClubRow, member: Member): boolean {
   return ctx.db.clubs.membership(club.id, member.id)?.founder === true;
 }
@@ -266,8 +278,7 @@ export const clubActions: ActionEntry[] = [
     name: 'club.item',
     method: 'GET',
     handle(ctx) {
-      requireMember(ctx);
-      const club = clubFrom(ctx, ctx.params['id']);
+      const club = readableClubFrom(ctx, ctx.params['id'], requireMember(ctx));
       return isResult(club) ? club : ok({ status: 'success', data: clubDetail(ctx, club) });
     },
   },
@@ -401,8 +412,7 @@ export const clubActions: ActionEntry[] = [
     name: 'clubproperty.list',
     method: 'GET',
     handle(ctx) {
-      requireMember(ctx);
-      const club = clubFrom(ctx, ctx.params['club_id']);
+      const club = readableClubFrom(ctx, ctx.params['club_id'], requireMember(ctx));
       return isResult(club) ? club : ok({ status: 'success', data: chosenRows(ctx.db.clubs, club.id) });
     },
   },

@@ -32,6 +32,9 @@ export const feedbackActions: ActionEntry[] = [
     handle(ctx) {
       const member = requireMember(ctx);
       const { body, db } = ctx;
+      if (!ctx.rateLimits.complaint.take(ctx.clientAddress, String(member.id))) {
+        return tooMany('U heeft al een aantal klachten gestuurd. Probeer het over een uur opnieuw.');
+      }
       const complaint = textField(body, 'complaint', MAX_TEXT);
       const relevanturl = textField(body, 'relevanturl', 2000);
       if (!complaint) return refuse(400, undefined, 'Beschrijf uw klacht.');

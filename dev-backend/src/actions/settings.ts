@@ -12,16 +12,16 @@ export const settingsActions: ActionEntry[] = [
     handle(ctx) {
       const member = requireMember(ctx);
       const attempts = `password-change:${member.id}`;
-      if (ctx.loginThrottle.blocked(attempts)) {
+      if (ctx.loginThrottle.blocked(attempts, ctx.clientAddress)) {
         return refuse(429, 'too-many-attempts', 'Te veel mislukte pogingen. Probeer het over een kwartier opnieuw.');
       }
       const current = typeof ctx.body['password'] === 'string' ? ctx.body['password'] : '';
       const next = typeof ctx.body['newpassword'] === 'string' ? ctx.body['newpassword'] : '';
       if (!verifyPassword(current, member.passwordHash)) {
-        ctx.loginThrottle.fail(attempts);
+        ctx.loginThrottle.fail(attempts, ctx.clientAddress);
         return error('Het huidige wachtwoord klopt niet.');
       }
-      ctx.loginThrottle.succeed(attempts);
+      ctx.loginThrottle.succeed(attempts, ctx.clientAddress);
       if (!passwordAcceptable(next)) {
         return error('Het wachtwoord moet minimaal 8 tekens, een hoofdletter, een kleine letter en een cijfer bevatten.');
       }

@@ -124,6 +124,11 @@ export function createCommandApi(deps: CommandApiDeps) {
     const verified = deps.verifier.verify({ method, baseUrl: origin + path, rawQuery });
     if (!verified.ok) {
       deps.log.warn(`refused ${method} ${action}: ${verified.failure}`);
+      if (verified.failure === 'busy') {
+        // Not the caller's fault: a 401 would sign the member out.
+        sendJson(res, 503, errorBody('Het is op dit moment te druk. Probeer het zo opnieuw.'), { 'Retry-After': '60' });
+        return;
+      }
       refuse401(res, 'invalid-signature', 'Het verzoek kon niet worden gecontroleerd.');
       return;
     }

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
@@ -12,7 +13,7 @@ import { GlobalFunctions } from '../core/services/global-functions.service';
 import { UsersService } from '../core/services/users.service';
 import { requestLogout, selectMyProfile } from '../state/store-index';
 import { DeleteAccountModule } from './delete-account/delete-account.module';
-import { DELETE_FAILED, DeleteAccountPage, LOGOUT_DELAY_MS } from './delete-account/delete-account.page';
+import { DeleteAccountPage, LOGOUT_DELAY_MS } from './delete-account/delete-account.page';
 import { SetEmailPageModule } from './set-email/set-email.module';
 import { SetEmailPage } from './set-email/set-email.page';
 import { pageMockState, pageModuleStoreStubs } from './testing/page-module-store';
@@ -20,15 +21,28 @@ import { pageMockState, pageModuleStoreStubs } from './testing/page-module-store
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const TOKEN = '5f0c2a9e-1111-4d2b-9c3a-7e8f00000001';
 
-/** The pages that a mailed link opens, on a mock store, with the token as the route's `id`. */
-function openPage<T>(module: unknown, page: Type<T>, usersService: Partial<Record<keyof UsersService, unknown>>) {
+beforeEach(() => sessionStorage.clear());
+
+/** A reload of the page: a new page at the bare address, in the same tab. */
+function reload<T>(module: unknown, page: Type<T>, usersService: Partial<Record<keyof UsersService, unknown>>) {
+  TestBed.resetTestingModule();
+  return openPage(module, page, usersService, null);
+}
+
+/**
+ * The pages that a mailed link opens, on a mock store, with the token as the route's `id`, or
+ * (`id` null) at the bare address that a reload of the page opens.
+ */
+function openPage<T>(module: unknown, page: Type<T>, usersService: Partial<Record<keyof UsersService, unknown>>, id: string | null = TOKEN) {
   const globalFunctions = { goToPage: vi.fn(), triggerATTag: vi.fn() };
+  const location = { replaceState: vi.fn(), path: () => '' };
   TestBed.configureTestingModule({
     imports: [module as never],
     providers: [
       provideRouter([]),
       provideMockStore({ initialState: pageMockState }),
-      { provide: ActivatedRoute, useValue: { snapshot: { params: { id: TOKEN } } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { params: id === null ? {} : { id } } } },
+      { provide: Location, useValue: location },
       { provide: UsersService, useValue: usersService },
       { provide: GlobalFunctions, useValue: globalFunctions },
       ...pageModuleStoreStubs,
@@ -47,6 +61,7 @@ function openPage<T>(module: unknown, page: Type<T>, usersService: Partial<Recor
     store,
     dispatched,
     globalFunctions,
+    location,
     card: () => {
       fixture.detectChanges();
       return squash(el.querySelector('.card__content')?.textContent);
@@ -66,6 +81,35 @@ describe('confirm-new-e-mail page', () => {
     const view = openPage(SetEmailPageModule, SetEmailPage, { setNewEmail });
     expect(setNewEmail.mock.calls).toEqual([[TOKEN]]);
     expect(view.card().replace('×', '').trim()).toBe(card);
+  });
+
+  it('takes the token out of the address; a reload before the answer sends the kept token again', () => {
+    const setNewEmail = vi.fn(() => new Subject<ApiResponse>());
+    const view = openPage(SetEmailPageModule, SetEmailPage, { setNewEmail });
+    expect(view.location.replaceState.mock.calls).toEqual([['/mailadres-wijzigen']]);
+    const reloaded = reload(SetEmailPageModule, SetEmailPage, { setNewEmail });
+    expect(reloaded.location.replaceState).not.toHaveBeenCalled();
+    expect(setNewEmail.mock.calls).toEqual([[TOKEN], [TOKEN]]);
+  });
+
+  it.each([
+    { name: 'a confirmed change', answer: () => of({ status: 'success' }), resent: 0 },
+    { name: 'a refused token', answer: () => throwError(() => refusalFailure({ status: 'error' })), resent: 0 },
+    { name: 'a failed call', answer: () => throwError(() => new Error('500')), resent: 1 },
+  ])('a reload after $name shows its outcome; the token is sent again only when it was not used', ({ answer, resent }) => {
+    const setNewEmail = vi.fn(answer);
+    const first = openPage(SetEmailPageModule, SetEmailPage, { setNewEmail });
+    const before = first.card();
+    const again = reload(SetEmailPageModule, SetEmailPage, { setNewEmail });
+    expect(again.card()).toBe(before);
+    expect(setNewEmail).toHaveBeenCalledTimes(1 + resent);
+  });
+
+  it('the bare address without a kept token says that the link is incomplete and sends nothing', () => {
+    const setNewEmail = vi.fn(() => of({ status: 'success' }));
+    const view = openPage(SetEmailPageModule, SetEmailPage, { setNewEmail }, null);
+    expect(view.card().replace('×', '').trim()).toBe('Deze link is niet volledig. Open de link uit uw e-mail opnieuw.');
+    expect(setNewEmail).not.toHaveBeenCalled();
   });
 
   it('" Opnieuw inloggen " signs out without a reason', () => {
@@ -93,6 +137,22 @@ describe('delete-account page', () => {
     const view = openPage(DeleteAccountModule, DeleteAccountPage, { getIdByUUID, deleteUser: vi.fn() });
     expect(view.card()).toBe(QUESTION + (button ? ' Account verwijderen' : ''));
     expect(getIdByUUID.mock.calls).toEqual([[TOKEN]]);
+  });
+
+  it('takes the token out of the address; a reload keeps asking with it until the account is deleted', () => {
+    const getIdByUUID = vi.fn(() => of({ data: { id: 2 } }));
+    const deleteUser = vi.fn(() => of({ status: 'success' }));
+    const view = openPage(DeleteAccountModule, DeleteAccountPage, { getIdByUUID, deleteUser });
+    expect(view.location.replaceState.mock.calls).toEqual([['/account-verwijderen']]);
+    const reloaded = reload(DeleteAccountModule, DeleteAccountPage, { getIdByUUID, deleteUser });
+    expect(reloaded.card()).toBe(QUESTION + ' Account verwijderen');
+    expect(getIdByUUID.mock.calls).toEqual([[TOKEN], [TOKEN]]);
+    reloaded.button('Account verwijderen')!.click();
+    expect(deleteUser.mock.calls).toEqual([[2, TOKEN]]);
+
+    const afterwards = reload(DeleteAccountModule, DeleteAccountPage, { getIdByUUID, deleteUser });
+    expect(afterwards.card()).toBe(QUESTION + ' × Deze link is niet volledig. Open de link uit uw e-mail opnieuw.');
+    expect(getIdByUUID).toHaveBeenCalledTimes(2);
   });
 
   function openOwn() {
@@ -124,7 +184,7 @@ describe('delete-account page', () => {
     const view = openOwn();
     view.button('Account verwijderen')!.click();
     fail(view.answers);
-    expect(view.card()).toBe(`${QUESTION} Account verwijderen × ${DELETE_FAILED}`);
+    expect(view.card()).toBe(`${QUESTION} Account verwijderen × Uw account is niet verwijderd. Probeer het later opnieuw.`);
     vi.advanceTimersByTime(LOGOUT_DELAY_MS * 2);
     expect(view.dispatched).toEqual([]);
     expect(view.globalFunctions.goToPage).not.toHaveBeenCalled();

@@ -5,4 +5,6 @@
 export const ACCOUNT_PATHS = {
   activation: '/account-registratie',
   password: '/wachtwoord-aanvragen',
+  email: '/mailadres-wijzigen',
+  deletion: '/account-verwijderen',
 } as const;

@@ -11,7 +11,6 @@ import { UPLOAD_WAIT_SCHEDULER } from '../core/services/picture.service';
 import * as AppStatus from './app-status/app-status.actions';
 import { UploadEffects } from './app-status/upload.effects';
 import * as Clubs from './clubs/clubs.actions';
-import { selectRouteClubId } from './clubs/club-effect-support';
 import { ClubEffects } from './clubs/clubs.effects';
 import { CurrentClubEffects } from './clubs/current-club.effects';
 import * as Messages from './messages/messages.actions';
@@ -21,7 +20,8 @@ import { selectRouterState } from './router/router.selectors';
 import { BoardDetailEffects } from './shared-bulletin-boards/board-detail.effects';
 import { CreateBoardEffects } from './shared-bulletin-boards/create-board.effects';
 import * as Boards from './shared-bulletin-boards/shared-bulletin-boards.actions';
-import { selectCurrentBoard } from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+import { selectBoardDetailState } from './shared-bulletin-boards/shared-bulletin-boards.selectors';
+import { initialBulletinBoardDetailState } from './shared-bulletin-boards/shared-bulletin-boards.state';
 import * as Favorites from './users/favorite-users.actions';
 import { FavoriteUsersEffects } from './users/favorite-users.effects';
 import * as Profile from './users/my-profile.actions';
@@ -68,23 +68,23 @@ const rows: Row[] = [
   { name: 'registering a new profile photo', effect: () => get(UploadEffects).uploadFile$,
     trigger: AppStatus.startProfileImageUpload({ payload: { file: new Blob(['x']), data: {} } }), out: [AppStatus.profileImageUploadFail({ error: REFUSAL })] },
   { name: 'a new post', effect: () => get(CreateBoardEffects).createNewBoard$, trigger: Boards.requestCreateBoard({ payload: { topic: 'Fietsen', post: 'Wie gaat mee?' } }),
-    out: [Boards.createBoardFail({ payload: REFUSAL })] },
-  { name: 'a reaction', effect: () => get(BoardDetailEffects).newBoardReaction$, trigger: Boards.addBoardReaction({ payload: { post: 'Ik!' } }),
-    out: [Boards.addBoardReactionFail({ payload: REFUSAL })] },
+    out: [Boards.createBoardFail({ payload: REFUSAL, forbidden: false })] },
+  { name: 'a reaction', effect: () => get(BoardDetailEffects).newBoardReaction$, trigger: Boards.addBoardReaction({ payload: { post: 'Ik!' }, target: { boardId: 5, clubId: 7 } }),
+    out: [Boards.addBoardReactionFail({ payload: REFUSAL, forbidden: false })] },
   { name: 'deleting a notification', effect: () => get(MessagesEffects).deleteMessage$, trigger: Messages.requestDeleteMessage({ payload: 7 }),
     out: [Messages.deleteMessageFail({ error: REFUSAL })] },
   { name: 'loading a club', effect: () => get(CurrentClubEffects).getCurrentClub$, trigger: Clubs.loadCurrentClub({ payload: 7 }),
-    out: [Clubs.loadCurrentClubFail({ error: REFUSAL })] },
+    out: [Clubs.loadCurrentClubFail({ error: REFUSAL, reason: 'failed' })] },
   { name: 'a new club', effect: () => get(ClubEffects).createClub$, trigger: Clubs.requestCreateClub({ payload: { description: 'Wandelclub' } }),
-    out: [Clubs.createClubFail({ error: REFUSAL })] },
-  { name: 'editing a club', effect: () => get(CurrentClubEffects).editCurrentClub$, trigger: Clubs.editCurrentClub({ payload: { intro: 'Nieuw' } }),
-    out: [Clubs.editCurrentClubFail({ error: REFUSAL })] },
+    out: [Clubs.createClubFail({ error: REFUSAL, reason: 'failed' })] },
+  { name: 'editing a club', effect: () => get(CurrentClubEffects).editCurrentClub$, trigger: Clubs.editCurrentClub({ clubId: 7, payload: { intro: 'Nieuw' } }),
+    out: [Clubs.editCurrentClubFail({ error: REFUSAL, reason: 'failed' })] },
   { name: 'deleting a club', effect: () => get(ClubEffects).removeClubs$, trigger: Clubs.requestDeleteClub({ payload: { id: 7, reason: 'Spam' } }),
-    out: [Clubs.deleteClubFail({ error: REFUSAL })] },
-  { name: 'joining a club', effect: () => get(CurrentClubEffects).joinClub$, trigger: Clubs.requestJoinClub({ payload: '' }),
-    out: [Clubs.joinClubFail({ error: REFUSAL })] },
+    out: [Clubs.deleteClubFail({ error: REFUSAL, reason: 'failed' })] },
+  { name: 'joining a club', effect: () => get(CurrentClubEffects).joinClub$, trigger: Clubs.requestJoinClub({ clubId: 7, payload: '' }),
+    out: [Clubs.joinClubFail({ error: REFUSAL, reason: 'failed' })] },
   { name: 'leaving a club', effect: () => get(CurrentClubEffects).leaveClub$, trigger: Clubs.requestLeaveClub({ payload: '7' }),
-    out: [Clubs.leaveClubFail({ error: REFUSAL })] },
+    out: [Clubs.leaveClubFail({ error: REFUSAL, reason: 'failed' })] },
 ];
 
 describe('a write the server refuses', () => {
@@ -103,8 +103,7 @@ describe('a write the server refuses', () => {
           selectors: [
             { selector: selectMyProfile, value: { id: 1, user_data: {} } },
             { selector: selectRouterState, value: ROUTER },
-            { selector: selectRouteClubId, value: '7' },
-            { selector: selectCurrentBoard, value: undefined },
+            { selector: selectBoardDetailState, value: initialBulletinBoardDetailState },
             { selector: selectMessagesState, value: undefined },
           ],
         }),

@@ -20,7 +20,6 @@ import { BoardReactionsEffects } from './bulletin-boards/board-reactions.effects
 import { BoardsByCategoryEffects } from './bulletin-boards/boards-by-category.effects';
 import * as Boards from './bulletin-boards/bulletin-boards.actions';
 import { NewBoardsEffects } from './bulletin-boards/new-boards.effects';
-import { selectRouteClubId } from './clubs/club-effect-support';
 import { ClubMatchesEffects } from './clubs/club-matches.effects';
 import { ClubPropertiesEffects } from './clubs/club-properties.effects';
 import * as Clubs from './clubs/clubs.actions';
@@ -77,8 +76,8 @@ const rows: Row[] = [
   { name: 'posts of a category', effect: () => get(BoardsByCategoryEffects).getCurrentBoardByCategory$, trigger: Boards.loadBoards({ payload: '&limit=10' }) },
   { name: 'posts, next page', effect: () => get(BoardsByCategoryEffects).addCurrentBoardByCategory$, trigger: Boards.loadMoreBoards({ payload: '&offset=10' }) },
   { name: 'newest posts', effect: () => get(NewBoardsEffects).getNewBoards$, trigger: Boards.loadNewBoards() },
-  { name: 'a post with its reactions', effect: () => get(BoardDetailEffects).getBoardById$, trigger: Detail.loadBoardDetail(), answer: [{ data: { id: 5 } }, ANSWER] },
-  { name: 'more reactions', effect: () => get(BoardDetailEffects).addBulletinBoardReactions$, trigger: Detail.loadMoreBoardReactions({ payload: '&offset=10' }) },
+  { name: 'a post with its reactions', effect: () => get(BoardDetailEffects).getBoardById$, trigger: Detail.loadBoardDetail({ target: { boardId: 5, clubId: NaN } }), answer: [{ data: { id: 5 } }, ANSWER] },
+  { name: 'more reactions', effect: () => get(BoardDetailEffects).addBulletinBoardReactions$, trigger: Detail.loadMoreBoardReactions({ payload: '&offset=10', target: { boardId: 5, clubId: NaN } }) },
   { name: 'a post\'s picture', effect: () => get(BoardDetailEffects).getBoardImageById$, trigger: Detail.loadBoardImage({ payload: { id: 5 } }) },
   { name: 'the board list', effect: () => get(PostsEffects).loadPosts$, trigger: loadPosts({ params: {} }) },
   { name: 'provinces', effect: () => get(ProvincesEffects).getProvinces$, trigger: loadProvinces() },
@@ -91,8 +90,8 @@ const rows: Row[] = [
   { name: 'club interests', effect: () => get(ClubPropertiesEffects).getProperties$, trigger: Clubs.loadClubPropertyDefinitions() },
   { name: 'the current club', effect: () => get(CurrentClubEffects).getCurrentClub$, trigger: Clubs.loadCurrentClub({ payload: 7 }), answer: { data: { id: 7 } } },
   { name: 'the current club\'s interests', effect: () => get(CurrentClubEffects).getCurrentClubProperties$, trigger: Clubs.loadCurrentClubProperties({ clubID: 7 }) },
-  { name: 'club posts', effect: () => get(CurrentClubEffects).getBoardsOfCurrentClub$, trigger: Clubs.loadClubBoards({ payload: '&limit=10' }) },
-  { name: 'club posts, next page', effect: () => get(CurrentClubEffects).addBoardsOfCurrentClub$, trigger: Clubs.loadMoreClubBoards({ payload: '&offset=10' }) },
+  { name: 'club posts', effect: () => get(CurrentClubEffects).getBoardsOfCurrentClub$, trigger: Clubs.loadClubBoards({ clubId: 7, payload: '&limit=10' }) },
+  { name: 'club posts, next page', effect: () => get(CurrentClubEffects).addBoardsOfCurrentClub$, trigger: Clubs.loadMoreClubBoards({ clubId: 7, payload: '&offset=10' }) },
 ];
 
 describe('list loads at sign-out', () => {
@@ -113,7 +112,6 @@ describe('list loads at sign-out', () => {
           selectors: [
             { selector: selectMyProfile, value: { id: 1, user_data: {} } },
             { selector: selectRouterState, value: ROUTER },
-            { selector: selectRouteClubId, value: '7' },
             { selector: selectBulletinBoardDetailSortOption, value: '' },
           ],
         }),

@@ -15,8 +15,11 @@ export {
 export {
   selectAppDataLoaded,
   selectCookieLink,
+  selectDashboardListsFailed,
+  selectDashboardListsPending,
   selectDashboardLoaded,
   selectDashboardLoadFailed,
+  selectDashboardSettled,
   selectErrorHandling,
   selectErrors,
   selectIsUploading,
@@ -53,6 +56,8 @@ export {
   requestLeaveClub,
   resetCurrentClub,
   resetDeleteClubStatus,
+} from './clubs/clubs.actions';
+export {
   selectAllClubs,
   selectClubMatches,
   selectClubPropertyFilterDefinitions,
@@ -60,12 +65,12 @@ export {
   selectClubsFilterString,
   selectClubsLoaded,
   selectClubsLoading,
-  selectCreateClubFailed,
+  selectCreateClubFailure,
   selectCurrentClub,
   selectCurrentClubBoards,
   selectCurrentClubLoaded,
   selectCurrentClubProperties,
-  selectDeleteClubFailed,
+  selectDeleteClubFailure,
   selectHasClubs,
   selectHasMoreClubBoards,
   selectHasMoreClubs,
@@ -77,8 +82,8 @@ export {
   selectMyClubs,
   selectNewBoardsOfClubs,
   selectNewClubs,
-  selectUpdateClubFailed,
-} from './clubs/clubs-store-index';
+  selectUpdateClubFailure,
+} from './clubs/clubs.selectors';
 
 // Platform
 export { loadPlatforms } from './ui-kit/ui-kit.actions';
@@ -205,6 +210,7 @@ export { selectProvinces, selectProvincesLoaded } from './searching/provinces.se
 
 // Questions and answers (the two selectors are below)
 export { loadFaqCategories, loadFaqs } from './faq/faq.actions';
+export { selectFaqCategoriesFailed, selectFaqCategoriesLoading, selectFaqsFailed, selectFaqsLoading } from './faq/faq.selectors';
 
 /** Whether the UI kit reports the named platform (pages ask for "mobile"). */
 export const selectIsPlatform = (name: string) =>
@@ -238,7 +244,7 @@ export {
   selectUsersIsMatchSortOption,
   selectUsersSortOption,
 } from './application/application.selectors';
-export { selectClubsLoadFailed } from './clubs/clubs-store-index';
+export { selectClubsLoadFailed } from './clubs/clubs.selectors';
 export { selectIsChatAvailable, selectShowImagesInPosts } from './users/my-profile.selectors';
 export { resetCreateBoardStatus } from './shared-bulletin-boards/shared-bulletin-boards.actions';
 export { loadLocations } from './locations/locations.actions';

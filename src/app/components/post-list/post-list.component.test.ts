@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { objectStoreUrl } from '../../core/config/app-config';
 import { BulletinBoard } from '../../state/records';
 import { PostListModule } from './post-list.module';
 import { PostRemoval } from './post-list.component';
@@ -91,7 +92,7 @@ describe('post-list', () => {
 
   it('turns newlines into line breaks and removes markup that runs script', () => {
     const text =
-      'Regel een\nRegel <b>twee</b>\n<script>alert(1)</script><img src="x.png" onerror="alert(2)">' +
+      `Regel een\nRegel <b>twee</b>\n<script>alert(1)</script><img src="${objectStoreUrl}x.png" onerror="alert(2)">` +
       '<a href="javascript:alert(3)">link</a>';
     show([post({ id: 1, post: text })]);
     const body = card(1).querySelector('.post-card__text')!;
@@ -101,6 +102,21 @@ describe('post-list', () => {
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(body.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
     expect(body.innerHTML).not.toMatch(/onerror|<script|alert\(1\)|alert\(2\)/);
+  });
+
+  const store = objectStoreUrl;
+  it.each([
+    { name: 'a picture of the service\'s own store', html: `Kijk: <img src="${store}a/b.jpg" alt="foto">`, images: 1 },
+    { name: 'a picture from elsewhere', html: 'Kijk: <img src="http://elsewhere.example/pixel">', images: 0 },
+    { name: 'a picture by a relative address', html: 'Kijk: <img src="/pixel.gif">', images: 0 },
+    { name: 'a picture whose address climbs out of the store', html: `Kijk: <img src="${store}../index.cfm?act=user.list">`, images: 0 },
+    { name: 'a picture with one candidate from elsewhere', html: `Kijk: <img src="${store}a.jpg" srcset="${store}a.jpg 1x, http://elsewhere.example/p 2x">`, images: 0 },
+    { name: 'a video whose poster comes from elsewhere', html: 'Kijk: <video poster="http://elsewhere.example/p.jpg"></video>', images: 0, media: 'video' },
+  ])('shows $name only when it comes from the own store', ({ html, images, media }) => {
+    show([post({ id: 1, post: html })]);
+    const body = card(1).querySelector('.post-card__text')!;
+    expect(body.querySelectorAll(media ?? 'img')).toHaveLength(images);
+    expect(body.textContent).toContain('Kijk:');
   });
 
   it('keeps the first text of an id and prepares only the new entries of a longer list', () => {

@@ -9,9 +9,12 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { objectStoreUrl } from '../../core/config/app-config';
 import { BulletinBoard } from '../../state/records';
+import { withOwnImagesOnly } from './own-images-only';
 
 export const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
 
@@ -48,6 +51,7 @@ export function isWrittenByFounder(post: BulletinBoard): boolean {
 })
 export class PostListComponent implements OnChanges {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
 
   @Input() posts?: BulletinBoard[] | null;
   @Input() hideTitle = false;
@@ -130,7 +134,8 @@ export class PostListComponent implements OnChanges {
         continue;
       }
       const html = this.showPost(post, this.showSummary).replace(/\n/g, '<br/>');
-      this.sanitizedContent[key] = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+      const safe = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+      this.sanitizedContent[key] = withOwnImagesOnly(safe, objectStoreUrl, this.document);
     }
   }
 }

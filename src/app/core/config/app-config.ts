@@ -33,6 +33,7 @@ export const maxUploadFileSize = build.maxUploadFileSize;
 /** The longest chat message the server takes, in characters. */
 export const maxChatMessageLength = build.maxChatMessageLength;
 export const uploadGatewayUrl = build.uploadGatewayUrl;
+export const objectStoreUrl = build.objectStoreUrl;
 export const associationSiteUrl = build.associationSiteUrl;
 export const appStoreUrl = build.appStoreUrl;
 export const playStoreUrl = build.playStoreUrl;

@@ -10,13 +10,10 @@ import {
   selectCurrentClubLoaded,
   selectIsClubMember,
   selectMyClubMembership,
-} from '../../state/clubs/clubs-store-index';
+} from '../../state/clubs/clubs.selectors';
 import { firstOrFailure } from './await-load';
 import { NOT_FOUND_PATH, wholeNumber } from './guard-support';
 import { GuardOutcome, redirectTo, RouteGuard } from './route-guard';
-
-/** Where a club that cannot be loaded leads. */
-export const CLUB_LIST_PATH = '/clubs';
 
 export const clubMemberPath = (clubId: number) => '/clubs/ingeschreven/' + clubId;
 export const clubJoinPath = (clubId: number) => '/clubs/inschrijven/' + clubId;
@@ -72,8 +69,6 @@ export abstract class ClubGuard extends RouteGuard {
   protected abstract readonly helpdeskCounts: boolean;
   /** What an address without a usable club id gives. */
   protected readonly invalidId: GuardOutcome = redirectTo(NOT_FOUND_PATH);
-  /** What a club that cannot be loaded gives. */
-  protected readonly notLoaded: GuardOutcome = redirectTo(CLUB_LIST_PATH);
 
   protected decide(route: ActivatedRouteSnapshot): Observable<GuardOutcome> {
     const clubId = wholeNumber(route.params['clubId']);
@@ -82,7 +77,7 @@ export abstract class ClubGuard extends RouteGuard {
     }
     this.prepare(clubId);
     return awaitClubAccess(this.store, this.actions$, clubId, this.helpdeskCounts).pipe(
-      map((access) => (access.loaded ? this.decideAccess(access, clubId) : this.notLoaded)),
+      map((access) => (access.loaded ? this.decideAccess(access, clubId) : this.notLoaded(clubId))),
     );
   }
 
@@ -93,4 +88,12 @@ export abstract class ClubGuard extends RouteGuard {
 
   /** The outcome for a loaded club. */
   protected abstract decideAccess(access: ClubAccess, clubId: number): GuardOutcome;
+
+  /**
+   * The outcome when the club could not be loaded. The club's own pages open and tell it, with a
+   * new try; the pages within a club lead to the club's page, which loads the club again.
+   */
+  protected notLoaded(clubId: number): GuardOutcome {
+    return redirectTo(clubMemberPath(clubId));
+  }
 }

@@ -7,13 +7,13 @@ import { GuardOutcome, redirectTo } from './route-guard';
 
 /**
  * Editing a club: its founder or a helpdesk member only. It stands after `SubscribedClubGuard`,
- * which loads the club and sends non-members and failed loads away, so here those only refuse.
+ * which loads the club and sends non-members away, so here those only refuse; a club that could not
+ * be loaded leads to the club's page, which tells it.
  */
 @Injectable({ providedIn: 'root' })
 export class ClubFounderGuard extends ClubGuard {
   protected readonly helpdeskCounts = false;
   protected override readonly invalidId = false;
-  protected override readonly notLoaded = false;
 
   /** `SubscribedClubGuard` loads the club. */
   protected override prepare(): void {}

@@ -13,12 +13,12 @@ import { JoinClubGuard } from './join-club.guard';
 import { SubscribedClubGuard } from './subscribed-club.guard';
 import { firstAnswer, ownProfile, profileLoaded, routeTo, settled, setUpGuardStore } from './testing/guard-store';
 
-const firstPosts = loadClubBoards({ payload: paramsToQueryString(defaultListFilter) });
+const firstPosts = loadClubBoards({ clubId: 3, payload: paramsToQueryString(defaultListFilter) });
 const load3 = loadCurrentClub({ payload: 3 });
 const asMember = loadCurrentClubSuccess({ payload: club(3, [{ user_id: 1, founder: true }, { user_id: '7' }]) });
 const asFounder = loadCurrentClubSuccess({ payload: club(3, [{ user_id: 7, founder: true }]) });
 const asOutsider = loadCurrentClubSuccess({ payload: club(3, [{ user_id: 1, founder: true }]) });
-const failed = loadCurrentClubFail({ error: { status: 500 } });
+const failed = loadCurrentClubFail({ error: { status: 500 }, reason: 'failed' });
 const otherClubHeld = [loadCurrentClub({ payload: 5 }), loadCurrentClubSuccess({ payload: club(5, [{ user_id: 7 }]) })];
 
 const member = profileLoaded(ownProfile(7));
@@ -46,10 +46,10 @@ describe('club guards', () => {
     { guard: SubscribedClubGuard, name: 'a helpdesk member counts as a member', before: [helpdesk], now: [undefined, [], [load3]], then: [[asOutsider], true, [], [load3, firstPosts]] },
     {
       guard: SubscribedClubGuard,
-      name: 'a failed load of another club than the held one: to the club list, not decided on the held club',
+      name: 'a failed load of another club than the held one: the page opens to tell it, not decided on the held club',
       before: [member, ...otherClubHeld],
       now: [undefined, [], [load3]],
-      then: [[failed], false, ['/clubs'], [load3]],
+      then: [[failed], true, [], [load3]],
     },
     { guard: SubscribedClubGuard, name: 'waits for the own profile that AuthGuard loads', before: [], now: [undefined, [], [load3]], then: [[asMember, member], true, [], [load3, firstPosts]] },
     { guard: SubscribedClubGuard, name: 'a club id that is not a number: the not-found page, no load', clubId: '3abc', before: [member], now: [false, ['/404'], []] },
@@ -59,7 +59,7 @@ describe('club guards', () => {
     { guard: JoinClubGuard, name: 'a member goes on to the member page, whose posts load', before: [member], now: [undefined, [], [load3]], then: [[asMember], false, ['/clubs/ingeschreven/3'], [load3, firstPosts]] },
     { guard: JoinClubGuard, name: 'a helpdesk member who is no member may open it', before: [helpdesk], now: [undefined, [], [load3]], then: [[asOutsider], true, [], [load3]] },
     { guard: JoinClubGuard, name: 'a helpdesk member who is a member goes on', before: [helpdesk], now: [undefined, [], [load3]], then: [[asMember], false, ['/clubs/ingeschreven/3'], [load3, firstPosts]] },
-    { guard: JoinClubGuard, name: 'a failed load: to the club list', before: [member], now: [undefined, [], [load3]], then: [[failed], false, ['/clubs'], [load3]] },
+    { guard: JoinClubGuard, name: 'a failed load: the page opens to tell it and try again', before: [member], now: [undefined, [], [load3]], then: [[failed], true, [], [load3]] },
     { guard: JoinClubGuard, name: 'an empty club id: the not-found page', clubId: '', before: [member], now: [false, ['/404'], []] },
 
     // ClubFounderGuard: editing (after SubscribedClubGuard, which loads the club and sends non-members away)
@@ -67,14 +67,14 @@ describe('club guards', () => {
     { guard: ClubFounderGuard, name: 'another member goes to the club\'s page', before: [member, load3], now: [undefined, [], []], then: [[asMember], false, ['/clubs/ingeschreven/3'], []] },
     { guard: ClubFounderGuard, name: 'a helpdesk member may edit', before: [helpdesk, load3], now: [undefined, [], []], then: [[asOutsider], true, [], []] },
     { guard: ClubFounderGuard, name: 'a non-member is refused without a second redirect', before: [member, load3], now: [undefined, [], []], then: [[asOutsider], false, [], []] },
-    { guard: ClubFounderGuard, name: 'a failed load is refused without a second redirect', before: [member, load3], now: [undefined, [], []], then: [[failed], false, [], []] },
+    { guard: ClubFounderGuard, name: "a failed load leads to the club's page, which tells it", before: [member, load3], now: [undefined, [], []], then: [[failed], false, ['/clubs/ingeschreven/3'], []] },
 
     // ClubMemberGuard: the club's posts
     { guard: ClubMemberGuard, name: 'coming from the club\'s page: decided at once, no reload', before: [member, load3, asMember], now: [true, [], []] },
     { guard: ClubMemberGuard, name: 'another club held: loads this one', before: [member, ...otherClubHeld], now: [undefined, [], [load3]], then: [[asMember], true, [], [load3]] },
     { guard: ClubMemberGuard, name: 'a non-member goes to the club\'s join page', before: [member, load3, asOutsider], now: [false, ['/clubs/inschrijven/3'], []] },
     { guard: ClubMemberGuard, name: 'a helpdesk member may read and write', before: [helpdesk, load3, asOutsider], now: [true, [], []] },
-    { guard: ClubMemberGuard, name: 'a failed load: to the club list', before: [member], now: [undefined, [], [load3]], then: [[failed], false, ['/clubs'], [load3]] },
+    { guard: ClubMemberGuard, name: "a failed load: to the club's page, which tells it", before: [member], now: [undefined, [], [load3]], then: [[failed], false, ['/clubs/ingeschreven/3'], [load3]] },
     { guard: ClubMemberGuard, name: 'a notification\'s unknown club: the post page names it', clubId: '-1', before: [member], now: [true, [], []] },
     { guard: ClubMemberGuard, name: 'a club id that is not a number: the not-found page', clubId: 'nieuw', before: [member], now: [false, ['/404'], []] },
   ]))('$label: $name', async ({ guard, clubId = '3', before, now, then }) => {
@@ -92,15 +92,18 @@ describe('club guards', () => {
     }
   });
 
-  it('the edit route\'s guards together: only one redirect for a non-member', async () => {
+  it.each([
+    { name: 'a non-member', answer: asOutsider, expected: [false, false, ['/clubs/inschrijven/3']] },
+    { name: 'the club not loaded', answer: failed, expected: [true, false, ['/clubs/ingeschreven/3']] },
+  ])("the edit route's guards together, $name: only one redirect", async ({ answer, expected }) => {
     const t = setUpGuardStore();
     t.dispatch(member);
     t.reset();
     const route = routeTo({ clubId: '3' });
     const subscribed = firstAnswer(TestBed.inject(SubscribedClubGuard).canActivate(route));
     const founder = firstAnswer(TestBed.inject(ClubFounderGuard).canActivate(route));
-    t.dispatch(asOutsider);
+    t.dispatch(answer);
     await settled();
-    expect([subscribed.value, founder.value, t.redirects()]).toEqual([false, false, ['/clubs/inschrijven/3']]);
+    expect([subscribed.value, founder.value, t.redirects()]).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, of, take } from 'rxjs';
 
-import { selectCurrentClub, selectCurrentClubLoaded } from '../../state/clubs/clubs-store-index';
+import { selectCurrentClub, selectCurrentClubLoaded } from '../../state/clubs/clubs.selectors';
 import { ClubAccess, ClubGuard, clubJoinPath } from './club-access';
 import { GuardOutcome, redirectTo } from './route-guard';
 

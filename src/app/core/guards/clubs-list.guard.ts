@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { selectClubsSortOption } from '../../state/application/application.selectors';
 import { loadAllClubs } from '../../state/clubs/clubs.actions';
-import { selectClubsLoaded } from '../../state/clubs/clubs-store-index';
+import { selectClubsLoaded } from '../../state/clubs/clubs.selectors';
 import { startFirstPage } from './guard-support';
 
 /**

@@ -11,11 +11,16 @@ export class JoinClubGuard extends ClubGuard {
   // A helpdesk member counts here only by an own membership.
   protected readonly helpdeskCounts = false;
 
+  /** The page itself tells that the club could not be loaded, and tries again. */
+  protected override notLoaded(): GuardOutcome {
+    return true;
+  }
+
   protected decideAccess(access: ClubAccess, clubId: number): GuardOutcome {
     if (!access.isMember) {
       return true;
     }
-    this.store.dispatch(loadClubBoards({ payload: paramsToQueryString(defaultListFilter) }));
+    this.store.dispatch(loadClubBoards({ clubId, payload: paramsToQueryString(defaultListFilter) }));
     return redirectTo(clubMemberPath(clubId));
   }
 }

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 
 import { GuardRedirects } from './guard-redirects';
 import { refusalAfterStart } from './guard-support';
@@ -30,7 +30,8 @@ export abstract class RouteGuard implements CanActivate {
 
   canActivate(route?: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Observable<boolean> {
     return refusalAfterStart(
-      this.decide(route as ActivatedRouteSnapshot, state).pipe(
+      // Deferred, so that an error thrown while `decide` builds its stream refuses like one inside it.
+      defer(() => this.decide(route as ActivatedRouteSnapshot, state)).pipe(
         catchError(() => of(this.onError(route as ActivatedRouteSnapshot))),
         map((outcome) => (outcome instanceof Redirect ? this.redirects.redirect(route, this, outcome.path) : outcome)),
       ),

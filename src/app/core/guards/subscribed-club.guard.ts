@@ -10,11 +10,16 @@ import { GuardOutcome, redirectTo } from './route-guard';
 export class SubscribedClubGuard extends ClubGuard {
   protected readonly helpdeskCounts = true;
 
+  /** The page itself tells that the club could not be loaded, and tries again. */
+  protected override notLoaded(): GuardOutcome {
+    return true;
+  }
+
   protected decideAccess(access: ClubAccess, clubId: number): GuardOutcome {
     if (!access.isMember) {
       return redirectTo(clubJoinPath(clubId));
     }
-    this.store.dispatch(loadClubBoards({ payload: paramsToQueryString(defaultListFilter) }));
+    this.store.dispatch(loadClubBoards({ clubId, payload: paramsToQueryString(defaultListFilter) }));
     return true;
   }
 }

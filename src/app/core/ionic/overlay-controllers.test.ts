@@ -9,6 +9,10 @@ import { ModalController, PopoverController } from './overlay-controllers';
 class OverlayContentComponent {}
 
 describe('the overlay controllers', () => {
+  // The elements' code is fetched and evaluated once here, where a busy machine may take its time;
+  // the tests then measure nothing of it.
+  beforeAll(() => Promise.all([import('@ionic/core/components/ion-modal.js'), import('@ionic/core/components/ion-popover.js')]), 120_000);
+
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }, ModalController, PopoverController],

@@ -154,10 +154,12 @@ describe('field controls', () => {
 
     const preview = (ui: FormHarness) => ui.block('photo')!.querySelector<HTMLImageElement>('.file-preview-image');
 
-    it('offers PNG and JPEG only and shows its required message before it is touched', async () => {
+    it('offers PNG and JPEG only and shows its required message only once the form was sent', async () => {
       const ui = await renderForm([photo()]);
       expect((ui.field('photo') as HTMLInputElement).accept).toBe('image/png, image/jpeg');
       expect(ui.block('photo')!.textContent).toContain(' Selecteer een bestand ');
+      expect(ui.messages('photo')).toEqual([]);
+      await ui.clickSubmit();
       expect(ui.messages('photo')).toEqual(['Dit veld is vereist']);
     });
 

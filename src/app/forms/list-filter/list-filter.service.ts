@@ -93,11 +93,19 @@ export class ListFilterService implements OnDestroy {
 
   /**
    * The next page. `again`: the page asked for last did not come (its load failed), so that page is
-   * asked for once more instead of the one after it; never a page before the second.
+   * asked for once more instead of the one after it.
    */
   addMore(again = false): void {
-    this.page = (again ? Math.max(0, this.page - 1) : this.page) + 1;
+    if (again) {
+      this.pageFailed();
+    }
+    this.page++;
     this.trigger('loadMore');
+  }
+
+  /** The page asked for last did not come: the next `addMore` asks for that page again. */
+  pageFailed(): void {
+    this.page = Math.max(0, this.page - 1);
   }
 
   /** Restores a paging position: one page further for every whole page in the offset. */

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
 
 import { HeaderComponent } from '../../components/header/header.component';
@@ -8,7 +9,7 @@ import { ApiResponse } from '../../core/api/api.models';
 import { ContactService } from '../../core/services/contact.service';
 import { pageMockState, pageModuleStoreStubs } from '../testing/page-module-store';
 import { ContactPageModule } from './contact.module';
-import { ContactPage, SEND_FAILED } from './contact.page';
+import { ContactPage } from './contact.page';
 
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const FILLED = { firstname: 'Jan', lastname: 'Jansen', email: 'jan@example.nl', comment: 'Hallo helpdesk' };
@@ -95,16 +96,23 @@ describe('contact page', () => {
     expect(notices()).toEqual({ sent: undefined, failed: undefined });
   });
 
+  const SEND_FAILED = 'Uw bericht is niet verzonden. Probeer het later opnieuw.';
   it.each([
-    { name: 'a refused message', answer: () => answers.next({ status: 'error' }) },
-    { name: 'a failed request', answer: () => answers.error(new Error('offline')) },
-  ])('$name keeps what was typed, says so and lets the member try again', ({ answer }) => {
+    { name: 'a refused message', answer: () => answers.next({ status: 'error' }), failed: SEND_FAILED },
+    { name: 'a failed request', answer: () => answers.error(new Error('offline')), failed: SEND_FAILED },
+    { name: 'too many messages (429)', answer: () => answers.error(new HttpErrorResponse({ status: 429 })), failed: SEND_FAILED },
+    {
+      name: 'a message the server does not allow (403)',
+      answer: () => answers.error(new HttpErrorResponse({ status: 403, error: { status: 'error', message: 'Je hebt geen toegang tot deze gegevens.' } })),
+      failed: 'U heeft geen toestemming om dit te doen.',
+    },
+  ])('$name keeps what was typed, says so and lets the member try again', ({ answer, failed }) => {
     fill({ topic: 'Vraag', ...FILLED });
     submit();
     answer();
     fixture.detectChanges();
     expect(form().value).toEqual({ topic: 'Vraag', ...FILLED });
-    expect(notices()).toEqual({ sent: undefined, failed: SEND_FAILED });
+    expect(notices()).toEqual({ sent: undefined, failed });
     expect(page.isSending).toBe(false);
 
     contactService.postContactItem.mockReturnValue(throwError(() => new Error('nog steeds offline')));

@@ -2,12 +2,13 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { isForbidden, NOT_ALLOWED_TEXT } from '../../core/api/refusal';
 import { ContactItem, ContactService } from '../../core/services/contact.service';
 import { DynamicFormComponent } from '../../forms/dynamic-form/dynamic-form.component';
 import { FormValue } from '../../forms/dynamic-form/form.models';
 import { contactFields } from './contact-fields';
 
-export const SEND_FAILED = 'Uw bericht is niet verzonden. Probeer het later opnieuw.';
+const SEND_FAILED = 'Uw bericht is niet verzonden. Probeer het later opnieuw.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -56,10 +57,10 @@ export class ContactPage extends BaseComponent {
               this.sendError = SEND_FAILED;
             }
           },
-          error: () => {
+          error: (failure: unknown) => {
             this.isSending = false;
             this.formStatus = '';
-            this.sendError = SEND_FAILED;
+            this.sendError = isForbidden(failure) ? NOT_ALLOWED_TEXT : SEND_FAILED;
           },
         }),
     );

@@ -1,17 +1,21 @@
+import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, combineLatest, filter, map, of, shareReplay, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { ApiResponse } from '../../core/api/api.models';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { UsersService } from '../../core/services/users.service';
 import { requestLogout, selectMyProfile } from '../../state/store-index';
+import { AccountLinkMemory } from '../account-link-memory';
+import { ACCOUNT_PATHS } from '../account-paths';
 
 /** How long the success notice shows before the member is signed out. */
 export const LOGOUT_DELAY_MS = 2000;
 
-export const DELETE_FAILED = 'Uw account is niet verwijderd. Probeer het later opnieuw.';
+const DELETE_FAILED = 'Uw account is niet verwijderd. Probeer het later opnieuw.';
 
 /** Deletes the own account with the token of the mailed link. */
 @Component({
@@ -25,6 +29,8 @@ export class DeleteAccountPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly location = inject(Location);
+  private readonly linkMemory = inject(AccountLinkMemory);
 
   /** Empty until the server confirmed the deletion; then "success". */
   status = '';
@@ -32,13 +38,23 @@ export class DeleteAccountPage extends BaseComponent implements OnInit {
   idsAreTheSame$!: Observable<boolean>;
   isDeleting = false;
   deleteError = '';
+  /** The address carried no token, and the tab kept none. */
+  incompleteLink = false;
 
   private token = '';
   private logoutTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
-    this.token = String(this.route.snapshot.params['id'] ?? '');
-    const tokenOwner$ = this.usersService.getIdByUUID(this.token).pipe(
+    const inAddress = this.route.snapshot.params['id'];
+    if (typeof inAddress === 'string' && inAddress.trim() !== '') {
+      // The token stays neither in the browser's history nor in the trail, only in the tab's
+      // memory until the account is deleted.
+      this.location.replaceState(ACCOUNT_PATHS.deletion);
+    }
+    this.token = this.linkMemory.open('deletion', typeof inAddress === 'string' ? inAddress : null).code ?? '';
+    this.incompleteLink = this.token === '';
+    const lookup$: Observable<ApiResponse<{ id?: unknown }>> = this.incompleteLink ? of({}) : this.usersService.getIdByUUID(this.token);
+    const tokenOwner$ = lookup$.pipe(
       take(1),
       map((answer) => answer?.data?.id),
       catchError(() => of(undefined)),
@@ -71,6 +87,7 @@ export class DeleteAccountPage extends BaseComponent implements OnInit {
               return;
             }
             this.status = 'success';
+            this.linkMemory.settle('deletion', 'deleted');
             this.logoutTimer = setTimeout(() => {
               this.store.dispatch(requestLogout());
               this.globalFunctions.goToPage('home');

@@ -12,6 +12,10 @@ import {
   loadFaqCategories,
   loadFaqs,
   selectFaqCategories,
+  selectFaqCategoriesFailed,
+  selectFaqCategoriesLoading,
+  selectFaqsFailed,
+  selectFaqsLoading,
   selectFaqsOfCurrentCategory,
   selectIsRedirected,
   selectNavigationId,
@@ -47,6 +51,9 @@ describe('help pages', () => {
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    for (const flag of [selectFaqCategoriesLoading, selectFaqCategoriesFailed, selectFaqsLoading, selectFaqsFailed]) {
+      store.overrideSelector(flag, false);
+    }
     return params$;
   }
 
@@ -74,6 +81,62 @@ describe('help pages', () => {
     rows[1].click();
     (el.querySelector('.help-contact a') as HTMLElement).click();
     expect(globalFunctions.goToPage.mock.calls).toEqual([['/help/4'], ['/contact/']]);
+  });
+
+  describe.each([
+    {
+      page: 'the categories page',
+      module: HelpPageModule,
+      component: HelpPage as never,
+      url: '/help',
+      params: {},
+      list: selectFaqCategories,
+      loading: selectFaqCategoriesLoading,
+      failed: selectFaqCategoriesFailed,
+      failure: 'De onderwerpen van de vragen konden niet worden geladen.',
+      load: loadFaqCategories(),
+    },
+    {
+      page: 'the questions page',
+      module: HelpDetailPageModule,
+      component: HelpDetailPage as never,
+      url: '/help/2',
+      params: { id: '2' },
+      list: selectFaqsOfCurrentCategory,
+      loading: selectFaqsLoading,
+      failed: selectFaqsFailed,
+      failure: 'De vragen konden niet worden geladen.',
+      load: loadFaqs(),
+    },
+  ])('$page while its list loads or after it failed', ({ module, component, url, params, list, loading, failed, failure, load }) => {
+    function show(state: { loading: boolean; failed: boolean }) {
+      configure(module, url, params);
+      store.overrideSelector(list as never, [] as never);
+      store.overrideSelector(loading, state.loading);
+      store.overrideSelector(failed, state.failed);
+      const fixture = TestBed.createComponent(component);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      return {
+        el,
+        spinner: el.querySelector('load-state loading') !== null,
+        failure: squash(el.querySelector('load-state [role="alert"] .dialog__text')?.textContent) || null,
+      };
+    }
+
+    it('shows a spinner, not an empty list, while the list is on its way', () => {
+      expect(show({ loading: true, failed: false })).toMatchObject({ spinner: true, failure: null });
+    });
+
+    it('says that the list could not be loaded, and "Opnieuw proberen" asks for it again', () => {
+      const view = show({ loading: false, failed: true });
+      expect(view).toMatchObject({ spinner: false, failure });
+      dispatched.length = 0;
+      const retry = view.el.querySelector<HTMLElement>('load-state .dialog__actions ion-button')!;
+      expect(squash(retry.textContent)).toBe('Opnieuw proberen');
+      retry.click();
+      expect(dispatched).toEqual([load]);
+    });
   });
 
   describe('the questions page', () => {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../components/cards/cards.module';
+import { LoadStateModule } from '../../components/dialog/load-state.component';
 import { FooterModule } from '../../components/footer/footer.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
@@ -16,6 +17,7 @@ import { HelpPage } from './help.page';
     HeaderModule,
     FooterModule,
     CardsModule,
+    LoadStateModule,
     SplitPaneModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: HelpPage }]),

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { FaqCategory } from '../../state/records';
-import { loadFaqCategories, selectFaqCategories } from '../../state/store-index';
+import { loadFaqCategories, selectFaqCategories, selectFaqCategoriesFailed, selectFaqCategoriesLoading } from '../../state/store-index';
 
 /** The question categories of the public help. */
 @Component({
@@ -18,6 +18,8 @@ export class HelpPage implements OnInit {
   private readonly globalFunctions = inject(GlobalFunctions);
 
   faqCategories$!: Observable<FaqCategory[]>;
+  categoriesLoading$!: Observable<boolean>;
+  categoriesFailed$!: Observable<boolean>;
 
   ngOnInit(): void {
     this.handleStore();
@@ -27,6 +29,12 @@ export class HelpPage implements OnInit {
   handleStore(): void {
     this.store.dispatch(loadFaqCategories());
     this.faqCategories$ = this.store.select(selectFaqCategories);
+    this.categoriesLoading$ = this.store.select(selectFaqCategoriesLoading);
+    this.categoriesFailed$ = this.store.select(selectFaqCategoriesFailed);
+  }
+
+  retry(): void {
+    this.store.dispatch(loadFaqCategories());
   }
 
   toFaqCategory(category: FaqCategory): void {

@@ -51,6 +51,7 @@ describe('account activation page', () => {
   beforeEach(() => {
     sent.length = 0;
     vi.clearAllMocks();
+    sessionStorage.clear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -111,5 +112,41 @@ describe('account activation page', () => {
     page.fixture.destroy();
     vi.advanceTimersByTime(6000);
     expect(goToPage).not.toHaveBeenCalled();
+  });
+
+  describe('a reload of the bare address, once the code is out of it', () => {
+    it.each<{ name: string; answer?: RegistrationResponse | Error; resent: string[]; shown: string }>([
+      { name: 'before the answer: the kept code is sent again', resent: ['123456'], shown: 'We zijn uw activatienummer aan het controleren.' },
+      { name: 'after a failed request: the kept code is sent again', answer: new Error('offline'), resent: ['123456'], shown: 'We zijn uw activatienummer aan het controleren.' },
+      { name: 'after an unknown number: its outcome, nothing sent', answer: { message: 'Relatie met nummer: " 123456" niet gevonden' }, resent: [], shown: NOT_FOUND },
+      { name: 'after a success: the success, nothing sent', answer: { uuid: 'c0ffee-1' }, resent: [], shown: 'Registratie gelukt U wordt binnen enkele seconden doorverwezen om uw Kelvo Varnolo account gegevens aan te vullen.' },
+    ])('$name', ({ answer, resent, shown }) => {
+      const first = open('123456');
+      if (answer) first.answer(answer);
+      TestBed.resetTestingModule();
+      sent.length = 0;
+
+      const reloaded = open(null);
+      expect(sent).toEqual(resent);
+      expect(reloaded.shown()).toBe(shown);
+    });
+
+    it('after a success, still opens the same password page 5000 ms later', () => {
+      vi.useFakeTimers();
+      open('123456').answer({ uuid: 'c0ffee-1' });
+      TestBed.resetTestingModule();
+      open(null);
+      vi.advanceTimersByTime(5000);
+      expect(goToPage).toHaveBeenLastCalledWith('/wachtwoord-aanvragen/c0ffee-1');
+    });
+
+    it('a new link replaces what the tab kept of an earlier one', () => {
+      open('123456').answer({ uuid: 'c0ffee-1' });
+      TestBed.resetTestingModule();
+      sent.length = 0;
+      const page = open('777');
+      expect(sent).toEqual(['777']);
+      expect(page.shown()).toBe('We zijn uw activatienummer aan het controleren.');
+    });
   });
 });

@@ -6,6 +6,7 @@ import { Subscription, timer } from 'rxjs';
 import { BaseComponent } from '../../components/base.component';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { RegisterService, RegistrationResponse } from '../../core/services/register.service';
+import { AccountLinkMemory } from '../account-link-memory';
 import { ACCOUNT_PATHS } from '../account-paths';
 
 export enum IdealValidationStatus {
@@ -37,6 +38,7 @@ const DIALOGS: Partial<Record<IdealValidationStatus, { type: string; title: stri
   },
 };
 
+const VALID_CODE = /^\d+$/;
 const NOT_FOUND = /Relatie met nummer: " \d*" niet gevonden/;
 const HAS_PASSWORD = 'user exists and has changed password';
 
@@ -48,6 +50,10 @@ export function activationOutcome(answer: RegistrationResponse | null | undefine
   if (message.includes(HAS_PASSWORD)) return IdealValidationStatus.loading;
   return IdealValidationStatus.generic_error;
 }
+
+/** The outcomes that use up the code: a reload shows them again. */
+const SETTLED = [IdealValidationStatus.valid, IdealValidationStatus.not_found, IdealValidationStatus.loading] as string[];
+const isKeptOutcome = (outcome: string | undefined): outcome is IdealValidationStatus => SETTLED.includes(outcome ?? '');
 
 /** Activates the account of the mailed link and sends the new member on to choose a password. */
 @Component({
@@ -61,6 +67,7 @@ export class IdealValidationPage extends BaseComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly registerService = inject(RegisterService);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly linkMemory = inject(AccountLinkMemory);
 
   readonly statuses = IdealValidationStatus;
   readonly dialogs = DIALOGS;
@@ -72,11 +79,21 @@ export class IdealValidationPage extends BaseComponent implements OnInit {
     this.addSubscription(
       this.route.paramMap.subscribe((params) => {
         const code = params.get('verificationCode');
-        if (code && /^\d+$/.test(code)) {
-          this.registrationNumber = code;
-          // The code is single-use: it stays neither in the browser's history nor behind the back button.
+        if (code !== null && !VALID_CODE.test(code)) {
+          this.validationStatus = IdealValidationStatus.invalid;
+          return;
+        }
+        if (code !== null) {
+          // The code is single-use: it stays neither in the browser's history nor behind the back
+          // button, only in the tab's memory until the server has used it.
           this.location.replaceState(ACCOUNT_PATHS.activation);
-          this.checkRegistration(code);
+        }
+        const kept = this.linkMemory.open('activation', code);
+        if (isKeptOutcome(kept.outcome)) {
+          this.showOutcome(kept.outcome, kept.next);
+        } else if (kept.code !== undefined && VALID_CODE.test(kept.code)) {
+          this.registrationNumber = kept.code;
+          this.checkRegistration(kept.code);
         } else {
           this.validationStatus = IdealValidationStatus.invalid;
         }
@@ -89,17 +106,29 @@ export class IdealValidationPage extends BaseComponent implements OnInit {
     this.check?.unsubscribe();
     this.check = this.registerService.addUserFromRvbNumber(code).subscribe({
       next: (answer) => this.handleAnswer(answer),
+      // The code stays kept: it was not used, and a reload tries again.
       error: () => (this.validationStatus = IdealValidationStatus.generic_error),
     });
     this.addSubscription(this.check);
   }
 
   private handleAnswer(answer: RegistrationResponse): void {
-    this.validationStatus = activationOutcome(answer);
-    if (this.validationStatus === IdealValidationStatus.valid) {
-      const uuid = answer.uuid as string;
-      this.addSubscription(timer(5000).subscribe(() => this.globalFunctions.goToPage('/wachtwoord-aanvragen/' + uuid)));
-    } else if (this.validationStatus === IdealValidationStatus.loading) {
+    const outcome = activationOutcome(answer);
+    if (outcome === IdealValidationStatus.generic_error) {
+      this.validationStatus = outcome;
+      return;
+    }
+    const next = outcome === IdealValidationStatus.valid ? ACCOUNT_PATHS.password + '/' + (answer.uuid as string) : undefined;
+    this.linkMemory.settle('activation', outcome, next);
+    this.showOutcome(outcome, next);
+  }
+
+  /** Shows an outcome of the server and, where it leads on, goes there after its wait. */
+  private showOutcome(outcome: IdealValidationStatus, next?: string): void {
+    this.validationStatus = outcome;
+    if (outcome === IdealValidationStatus.valid && next) {
+      this.addSubscription(timer(5000).subscribe(() => this.globalFunctions.goToPage(next)));
+    } else if (outcome === IdealValidationStatus.loading) {
       this.addSubscription(timer(2000).subscribe(() => this.globalFunctions.goToPage('/login', { geactiveerd: 1 })));
     }
   }

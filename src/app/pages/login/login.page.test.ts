@@ -8,7 +8,7 @@ import { clearLogoutReason, loginFail, requestLogin, requestLogout, resetLoginSt
 import { routerGo } from '../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../testing/page-store';
 import { LoginPageModule } from './login.module';
-import { LoginPage, TECHNICAL_LOGIN_ERROR } from './login.page';
+import { LoginPage } from './login.page';
 
 const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Until the work that follows the page's first paint has run (it brings the footer). */
@@ -150,15 +150,39 @@ describe('login page', () => {
     expect(view.text('.request-sent')).toBe('Open de link in uw e-mail en klik op de link.');
   });
 
+  it.each([
+    { name: 'asked too often (429)', status: 429 },
+    { name: 'a server failure', status: 500 },
+  ])('a failed password request ($name) says so and keeps the form; the next request clears the notice', async ({ status }) => {
+    const view = await open();
+    view.button('Nieuw wachtwoord aanvragen').click();
+    await view.refresh();
+    const http = TestBed.inject(HttpTestingController);
+    view.page.requestPassword({ email: 'demo@kelvo.nl' });
+    http
+      .expectOne((request) => request.url.includes('access.requestPassword'))
+      .flush({ status: 'error', message: 'U heeft al een aantal keer een nieuw wachtwoord aangevraagd.' }, { status, statusText: 'Refused' });
+    await view.refresh();
+    expect(view.text('[data-test="password-request-failed"] .dialog__text')).toBe(
+      'Het aanvragen van een nieuw wachtwoord is niet gelukt. Probeer het later opnieuw.',
+    );
+    expect(view.button('Vraag wachtwoord aan')).toBeDefined();
+    view.page.requestPassword({ email: 'demo@kelvo.nl' });
+    await view.refresh();
+    expect(view.el.querySelector('[data-test="password-request-failed"]')).toBeNull();
+    http.expectOne((request) => request.url.includes('access.requestPassword')).flush({ status: 'success' });
+  });
+
   const STORING = 'Door onderhoud is inloggen tot 14:00 niet mogelijk.';
 
   it.each([
-    { name: 'a server failure', failure: { status: 500 }, storing: '', shows: [TECHNICAL_LOGIN_ERROR], reason: false },
-    { name: 'no answer at all', failure: { status: 0 }, storing: '', shows: [TECHNICAL_LOGIN_ERROR], reason: false },
+    { name: 'a server failure', failure: { status: 500 }, storing: '', shows: ['Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.'], reason: false },
+    { name: 'no answer at all', failure: { status: 0 }, storing: '', shows: ['Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.'], reason: false },
     { name: 'a server failure while the server has a notice', failure: { status: 500 }, storing: STORING, shows: [STORING], reason: false },
     { name: 'a refused sign-in', failure: { status: { isLoggedIn: false }, error: true }, storing: '', shows: [ERROR_TEXT], reason: false },
     { name: 'a refused sign-in while the server has a notice', failure: { status: 401 }, storing: STORING, shows: [STORING, ERROR_TEXT], reason: false },
-    { name: 'an inactive member', failure: { status: 401 }, storing: '', shows: [], reason: true },
+    // The refusal and the reason of the ended sign-in both show.
+    { name: 'an inactive member', failure: { status: 401 }, storing: '', shows: [ERROR_TEXT], reason: true },
   ])('$name shows one message about the sign-in', async ({ failure, storing, shows, reason }) => {
     const view = await open();
     if (storing) {
@@ -176,7 +200,7 @@ describe('login page', () => {
     await view.refresh();
     expect(view.dialogs()).toEqual(shows.map((text) => expect.stringContaining(text)));
     expect(view.el.querySelector('[data-test="logout-reason"]') !== null).toBe(reason);
-    expect(view.el.querySelector('.intro') !== null).toBe(reason);
+    expect(view.el.querySelector('.intro')).toBeNull();
   });
 
   it('while the sign-in runs the button says so and a second one is not sent', async () => {

@@ -19,7 +19,7 @@ import { composeLogoutMessage } from './logout-reasons';
 import { RegistrationState } from './registration-state';
 
 /** Shown for a sign-in that failed without an answer, when the server gives no text of its own. */
-export const TECHNICAL_LOGIN_ERROR = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
+const TECHNICAL_LOGIN_ERROR = 'Inloggen lukt op dit moment niet door een technische storing. Probeer het later opnieuw.';
 
 /** The operations of the terms popup that the page uses. */
 interface TermsPopup {
@@ -50,6 +50,8 @@ export class LoginPage extends BaseComponent implements OnInit {
   termsTexts?: SiteTexts;
   currentPopupText?: SiteText;
   resetPasswordSuccess = false;
+  /** The last password request failed: no mail was sent. */
+  passwordRequestFailed = false;
   /** The footer comes once the form is on the screen. */
   showFooter = false;
 
@@ -164,13 +166,14 @@ export class LoginPage extends BaseComponent implements OnInit {
   }
 
   requestPassword(values: FormValue): void {
+    this.passwordRequestFailed = false;
     this.authService
       .requestPassword(String(values['email'] ?? ''))
       .pipe(take(1))
       .subscribe({
         next: (answer) => (this.resetPasswordSuccess = answer?.status === 'success'),
-        // The failed call is recorded by the API layer; the screen stays as it is.
-        error: () => undefined,
+        // Also when the server refuses it for asking too often: the form stays, with a word why.
+        error: () => (this.passwordRequestFailed = true),
       });
   }
 

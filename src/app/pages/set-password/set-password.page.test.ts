@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { HttpErrorResponse } from '@angular/common/http';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { GlobalFunctions } from '../../core/services/global-functions.service';
@@ -68,8 +69,8 @@ describe('choose-password page', () => {
         fixture.componentInstance.setPassword();
         fixture.detectChanges();
       },
-      answer(value: RegistrationResponse | Error) {
-        if (value instanceof Error) answers.error(value);
+      answer(value: RegistrationResponse | Error | HttpErrorResponse) {
+        if (value instanceof Error || value instanceof HttpErrorResponse) answers.error(value);
         else answers.next(value);
         fixture.detectChanges();
       },
@@ -81,6 +82,7 @@ describe('choose-password page', () => {
   beforeEach(() => {
     sent.length = 0;
     vi.clearAllMocks();
+    sessionStorage.clear();
   });
 
   it('takes the key from the route and out of the history', () => {
@@ -154,5 +156,62 @@ describe('choose-password page', () => {
     view.repeat('Welkom12');
     view.send();
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no answer at all', failure: new HttpErrorResponse({ status: 0 }), says: 'Het opslaan van uw wachtwoord is niet gelukt. Controleer uw internetverbinding en probeer het nog eens.' },
+    { name: 'a server failure', failure: new HttpErrorResponse({ status: 500 }), says: 'Het opslaan van uw wachtwoord is niet gelukt. Probeer het later nog eens.' },
+    { name: 'asked too often', failure: new HttpErrorResponse({ status: 429, error: { status: 'error' } }), says: 'Het opslaan van uw wachtwoord is niet gelukt. Probeer het later nog eens.' },
+    { name: 'a refused write', failure: new HttpErrorResponse({ status: 403, error: { status: 'error' } }), says: 'U heeft geen toestemming om dit te doen.' },
+  ])('$name: the member stays on the form with what was typed and reads why', ({ failure, says }) => {
+    const view = open('key-1');
+    view.password('Welkom12');
+    view.repeat('Welkom12');
+    view.send();
+    view.answer(failure);
+    expect(view.errors()).toEqual([says]);
+    expect(view.el.querySelector<HTMLInputElement>('#password')!.value).toBe('Welkom12');
+    expect(view.el.querySelector<HTMLInputElement>('#repeat-password')!.value).toBe('Welkom12');
+    expect(view.sendEnabled()).toBe(true);
+  });
+
+  describe('a reload of the bare address, once the key is out of it', () => {
+    const reload = () => {
+      TestBed.resetTestingModule();
+      sent.length = 0;
+      return open(null);
+    };
+
+    it.each<{ name: string; answer?: RegistrationResponse | Error }>([
+      { name: 'before sending' },
+      { name: 'after a failed request', answer: new Error('offline') },
+    ])('$name: the kept key is still there and goes with the password', ({ answer }) => {
+      const first = open('key-1');
+      if (answer) {
+        first.password('Welkom12');
+        first.repeat('Welkom12');
+        first.send();
+        first.answer(answer);
+      }
+      const view = reload();
+      expect(view.el.querySelector('app-dialog')).toBeNull();
+      view.password('Welkom34');
+      view.repeat('Welkom34');
+      view.send();
+      expect(sent).toEqual([['key-1', 'Welkom34']]);
+    });
+
+    it('after an answer: the outcome again, and the key is not sent a second time', () => {
+      const first = open('key-1');
+      first.password('Welkom12');
+      first.repeat('Welkom12');
+      first.send();
+      first.answer({ status: 'success' });
+      const view = reload();
+      expect(view.intro()).toBe('Het wachtwoord is succesvol opgeslagen.');
+      expect(view.el.querySelector('#password')).toBeNull();
+      expect(view.button('Ga naar login pagina')).toBeDefined();
+      expect(sent).toEqual([]);
+    });
   });
 });

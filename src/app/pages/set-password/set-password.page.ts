@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -6,8 +7,17 @@ import { Subscription } from 'rxjs';
 import { BaseComponent } from '../../components/base.component';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { RegisterService } from '../../core/services/register.service';
+import { isForbidden, NOT_ALLOWED_TEXT } from '../../core/api/refusal';
+import { AccountLinkMemory } from '../account-link-memory';
 import { ACCOUNT_PATHS } from '../account-paths';
 import { validatePassword } from './password-rule';
+
+/** A failed save: without an answer the connection is the likely cause; with one, the server. */
+function failureText(failure: unknown): string {
+  return failure instanceof HttpErrorResponse && failure.status === 0
+    ? 'Het opslaan van uw wachtwoord is niet gelukt. Controleer uw internetverbinding en probeer het nog eens.'
+    : 'Het opslaan van uw wachtwoord is niet gelukt. Probeer het later nog eens.';
+}
 
 /** The new member chooses the password of the account that the mailed key names. */
 @Component({
@@ -21,6 +31,7 @@ export class SetupPasswordPage extends BaseComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly registerService = inject(RegisterService);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly linkMemory = inject(AccountLinkMemory);
 
   readonly introTexts: Record<string, string> = {
     none: 'Activeer uw Kelvo Varnolo account. Kies hieronder een wachtwoord om direct in te kunnen loggen',
@@ -30,7 +41,8 @@ export class SetupPasswordPage extends BaseComponent implements OnInit {
 
   status = 'none';
   loading = false;
-  requestFailed = false;
+  /** Why the last request failed; empty while none did. */
+  requestFailed = '';
   password?: string;
   repeatPassword?: string;
   showErrorPassword?: boolean;
@@ -42,10 +54,16 @@ export class SetupPasswordPage extends BaseComponent implements OnInit {
   ngOnInit(): void {
     this.addSubscription(
       this.route.paramMap.subscribe((params) => {
-        this.token = (params.get('id') ?? '').trim();
-        if (this.token) {
-          // The key works once: it stays neither in the browser's history nor behind the back button.
+        const inAddress = params.get('id');
+        if ((inAddress ?? '').trim() !== '') {
+          // The key works once: it stays neither in the browser's history nor behind the back
+          // button, only in the tab's memory until the server has used it.
           this.location.replaceState(ACCOUNT_PATHS.password);
+        }
+        const kept = this.linkMemory.open('password', inAddress);
+        this.token = kept.code ?? '';
+        if (kept.outcome !== undefined) {
+          this.status = kept.outcome;
         }
       }),
     );
@@ -74,15 +92,17 @@ export class SetupPasswordPage extends BaseComponent implements OnInit {
     // One request at a time: the key works once, so a second answer would report a failure over a success.
     if (!this.canSend) return;
     this.loading = true;
-    this.requestFailed = false;
+    this.requestFailed = '';
     this.activateAccount = this.registerService.activate(this.token, this.password ?? '').subscribe({
       next: (answer) => {
         this.loading = false;
         this.status = typeof answer?.status === 'string' ? answer.status : '';
+        this.linkMemory.settle('password', this.status);
       },
-      error: () => {
+      // What was typed stays, and so does the key: it was not used.
+      error: (failure: unknown) => {
         this.loading = false;
-        this.requestFailed = true;
+        this.requestFailed = isForbidden(failure) ? NOT_ALLOWED_TEXT : failureText(failure);
       },
     });
     this.addSubscription(this.activateAccount);

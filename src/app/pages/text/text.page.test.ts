@@ -93,7 +93,7 @@ describe('text page', () => {
     const { card, standIn, retry } = open('/over-ons', 'overons');
     failedLoad();
     expect(standIn()).toEqual({ loading: null, failure: 'De tekst kon niet worden geladen.', retry: 'Opnieuw proberen', card: false });
-    expect(globalFunctions.triggerATTag).toHaveBeenCalledTimes(1);
+    expect(globalFunctions.triggerATTag).not.toHaveBeenCalled();
 
     retry();
     expect(reload).toHaveBeenCalledTimes(1);
@@ -101,15 +101,18 @@ describe('text page', () => {
     failedLoad();
     expect(standIn().failure).toBe('De tekst kon niet worden geladen.');
 
+    expect(globalFunctions.triggerATTag).not.toHaveBeenCalled();
+
     retry();
     texts$.next(TEXTS);
     expect(card()).toEqual({ title: 'Over ons', body: '<p>Wie wij zijn</p>' });
-    expect(globalFunctions.triggerATTag).toHaveBeenCalledTimes(1);
+    expect(globalFunctions.triggerATTag.mock.calls).toEqual([['over-ons', 'over-ons', '', '', 'index']]);
   });
 
-  it('shows the not-found text even when the texts cannot be loaded', () => {
-    const { card } = open('/bestaat-niet', '404');
+  it('shows the not-found text even when the texts cannot be loaded, and sends no tag then', () => {
+    const { card } = open('/klanten-service', '404');
     failedLoad();
     expect(card()).toEqual({ title: 'Oeps pagina niet gevonden', body: '<p>Deze pagina bestaat helaas niet (meer)</p>' });
+    expect(globalFunctions.triggerATTag).not.toHaveBeenCalled();
   });
 });

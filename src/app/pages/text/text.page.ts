@@ -43,6 +43,7 @@ export class TextPage extends BaseComponent implements OnInit {
   text?: string;
   /** Loading until the texts arrive; failed while they could not be loaded. */
   state: 'loading' | 'failed' | 'shown' = 'loading';
+  private tagged = false;
 
   get retryActions(): DialogAction[] {
     return RETRY_ACTIONS;
@@ -63,11 +64,11 @@ export class TextPage extends BaseComponent implements OnInit {
             this.textService.textsLoad$.pipe(
               // A failed load waits for the next try; the first text shown stays.
               takeWhile((load) => load.failed && code !== notFoundContent.misc_code, true),
-              map((load, index) => ({ code, load, first: index === 0 })),
+              map((load) => ({ code, load })),
             ),
           ),
         )
-        .subscribe(({ code, load, first }) => {
+        .subscribe(({ code, load }) => {
           if (load.failed && code !== notFoundContent.misc_code) {
             this.state = 'failed';
           } else {
@@ -78,7 +79,9 @@ export class TextPage extends BaseComponent implements OnInit {
             }
             this.state = 'shown';
           }
-          if (first) {
+          // The tag goes once the texts are there: not for a failed load, but after a retry that worked.
+          if (!load.failed && !this.tagged) {
+            this.tagged = true;
             this.pageSpecificContent(this.router.url);
           }
         }),

@@ -16,15 +16,18 @@ import {
 import { appFlagsReducer, appStatusReducers } from './app-status.reducer';
 import { initialAppFlagsState } from './app-status.state';
 import {
+  selectDashboardListsFailed,
+  selectDashboardListsPending,
   selectDashboardLoadFailed,
   selectDashboardLoaded,
+  selectDashboardSettled,
   selectErrors,
   selectIsUploading,
   selectUpload,
 } from './app-status.selectors';
-import { loadNewBoardsFail, loadNewBoardsSuccess } from '../bulletin-boards/bulletin-boards.actions';
-import { loadNewClubsFail, loadNewClubsSuccess } from '../clubs/clubs.actions';
-import { loadLatestUsersFail, loadLatestUsersSuccess } from '../users/users.actions';
+import { loadNewBoards, loadNewBoardsFail, loadNewBoardsSuccess } from '../bulletin-boards/bulletin-boards.actions';
+import { loadNewClubs, loadNewClubsFail, loadNewClubsSuccess } from '../clubs/clubs.actions';
+import { loadLatestUsers, loadLatestUsersFail, loadLatestUsersSuccess } from '../users/users.actions';
 import { AppStatusState, UploadsState, initialUploadsState } from './app-status.state';
 
 const failure = (endpoint: string, status: number): HttpErrorEntry => ({
@@ -126,7 +129,7 @@ describe('app flags', () => {
   });
 
   describe('the dashboard load', () => {
-    const asked = [loadAppData(), loadDashboard()];
+    const asked = [loadAppData(), loadDashboard(), loadNewClubs(), loadNewBoards(), loadLatestUsers()];
     const clubs = { ok: loadNewClubsSuccess({ payload: [] }), fail: loadNewClubsFail({ error: 'x' }) };
     const members = { ok: loadLatestUsersSuccess({ payload: [] }), fail: loadLatestUsersFail({ error: 'x' }) };
     const boards = {
@@ -135,25 +138,37 @@ describe('app flags', () => {
     };
 
     it.each([
-      { name: 'asked for, nothing answered yet', actions: asked, loaded: false, failed: false },
-      { name: 'two of three answered', actions: [...asked, clubs.ok, boards.ok], loaded: false, failed: false },
-      { name: 'all three answered', actions: [...asked, clubs.ok, members.ok, boards.ok], loaded: true, failed: false },
-      { name: 'one failed, the rest answered', actions: [...asked, clubs.ok, members.fail, boards.ok], loaded: true, failed: true },
-      { name: 'all three failed', actions: [...asked, clubs.fail, members.fail, boards.fail], loaded: true, failed: true },
-      { name: 'a new try starts over', actions: [...asked, clubs.fail, members.ok, boards.ok, loadDashboard()], loaded: false, failed: false },
+      { name: 'not asked for yet', actions: [], loaded: false, pending: [], failed: [], settled: false },
+      { name: 'asked for, nothing answered yet', actions: asked, loaded: true, pending: ['newClubs', 'newBoards', 'latestUsers'], failed: [], settled: false },
+      { name: 'two of three answered', actions: [...asked, clubs.ok, boards.ok], loaded: true, pending: ['latestUsers'], failed: [], settled: false },
+      { name: 'all three answered', actions: [...asked, clubs.ok, members.ok, boards.ok], loaded: true, pending: [], failed: [], settled: true },
+      { name: 'one failed, the rest answered', actions: [...asked, clubs.ok, members.fail, boards.ok], loaded: true, pending: [], failed: ['latestUsers'], settled: true },
+      { name: 'all three failed', actions: [...asked, clubs.fail, members.fail, boards.fail], loaded: true, pending: [], failed: ['newClubs', 'latestUsers', 'newBoards'], settled: true },
       {
-        name: 'an answer outside a dashboard load changes nothing',
+        name: 'a failed list asked for again is pending, no longer failed',
+        actions: [...asked, clubs.ok, members.fail, boards.ok, loadLatestUsers()],
+        loaded: true,
+        pending: ['latestUsers'],
+        failed: [],
+        settled: false,
+      },
+      {
+        name: 'an answer outside a load changes nothing',
         actions: [...asked, clubs.ok, members.ok, boards.ok, loadNewClubsFail({ error: 'x' })],
         loaded: true,
-        failed: false,
+        pending: [],
+        failed: [],
+        settled: true,
       },
-      { name: 'without the app data there is nothing to wait for', actions: [loadDashboard()], loaded: true, failed: false },
-    ])('$name', ({ actions, loaded, failed }) => {
-      const state = folded(...actions);
+      { name: 'without the app data nothing is loaded, so there is nothing to wait for', actions: [loadDashboard()], loaded: true, pending: [], failed: [], settled: true },
+    ])('$name', ({ actions, loaded, pending, failed, settled }) => {
+      const state = folded(...(actions as Action[]));
       const appStatus = { app: state } as AppStatusState;
       expect(selectDashboardLoaded({ appStatus })).toBe(loaded);
-      expect(selectDashboardLoadFailed({ appStatus })).toBe(failed);
+      expect(selectDashboardListsPending({ appStatus })).toEqual(pending);
+      expect(selectDashboardListsFailed({ appStatus })).toEqual(failed);
+      expect(selectDashboardLoadFailed({ appStatus })).toBe(failed.length > 0);
+      expect(selectDashboardSettled({ appStatus })).toBe(settled);
     });
   });
-
 });

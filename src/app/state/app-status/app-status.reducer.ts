@@ -12,12 +12,11 @@ import {
   storeCookieLink,
   storeScrollPosition,
 } from './app-status.actions';
-import { loadNewBoardsFail, loadNewBoardsSuccess } from '../bulletin-boards/bulletin-boards.actions';
-import { loadNewClubsFail, loadNewClubsSuccess } from '../clubs/clubs.actions';
-import { loadLatestUsersFail, loadLatestUsersSuccess } from '../users/users.actions';
+import { loadNewBoards, loadNewBoardsFail, loadNewBoardsSuccess } from '../bulletin-boards/bulletin-boards.actions';
+import { loadNewClubs, loadNewClubsFail, loadNewClubsSuccess } from '../clubs/clubs.actions';
+import { loadLatestUsers, loadLatestUsersFail, loadLatestUsersSuccess } from '../users/users.actions';
 import {
   AppFlagsState,
-  DASHBOARD_LISTS,
   DashboardList,
   AppStatusState,
   initialAppFlagsState,
@@ -26,33 +25,40 @@ import {
   UploadsState,
 } from './app-status.state';
 
-/** One list of the dashboard load has its outcome; the dashboard is loaded once none is pending. */
+const without = (lists: DashboardList[], list: DashboardList) => lists.filter((entry) => entry !== list);
+
+/** A list of the dashboard is asked for (with the dashboard, or again after its failure). */
+function dashboardListAsked(state: AppFlagsState, list: DashboardList): AppFlagsState {
+  return {
+    ...state,
+    dashboardPending: [...without(state.dashboardPending, list), list],
+    dashboardFailed: without(state.dashboardFailed, list),
+  };
+}
+
+/** A list of the dashboard has its outcome; an answer that nobody waits for changes nothing. */
 function dashboardListSettled(state: AppFlagsState, list: DashboardList, failed: boolean): AppFlagsState {
   if (!state.dashboardPending.includes(list)) {
     return state;
   }
-  const dashboardPending = state.dashboardPending.filter((pending) => pending !== list);
   return {
     ...state,
-    dashboardPending,
-    dashboardLoaded: dashboardPending.length === 0,
-    dashboardLoadFailed: state.dashboardLoadFailed || failed,
+    dashboardPending: without(state.dashboardPending, list),
+    dashboardFailed: failed ? [...without(state.dashboardFailed, list), list] : without(state.dashboardFailed, list),
   };
 }
 
 export const appFlagsReducer = createReducer<AppFlagsState>(
   initialAppFlagsState,
   on(loadAppData, (state) => ({ ...state, appDataLoaded: true })),
-  // Without the app data nothing is loaded, so there is nothing to wait for.
-  on(loadDashboard, (state) =>
-    state.appDataLoaded
-      ? { ...state, dashboardLoaded: false, dashboardLoadFailed: false, dashboardPending: [...DASHBOARD_LISTS] }
-      : { ...state, dashboardLoaded: true, dashboardLoadFailed: false, dashboardPending: [] },
-  ),
+  on(loadDashboard, (state) => ({ ...state, dashboardLoaded: true })),
+  on(loadNewClubs, (state) => dashboardListAsked(state, 'newClubs')),
   on(loadNewClubsSuccess, (state) => dashboardListSettled(state, 'newClubs', false)),
   on(loadNewClubsFail, (state) => dashboardListSettled(state, 'newClubs', true)),
+  on(loadLatestUsers, (state) => dashboardListAsked(state, 'latestUsers')),
   on(loadLatestUsersSuccess, (state) => dashboardListSettled(state, 'latestUsers', false)),
   on(loadLatestUsersFail, (state) => dashboardListSettled(state, 'latestUsers', true)),
+  on(loadNewBoards, (state) => dashboardListAsked(state, 'newBoards')),
   on(loadNewBoardsSuccess, (state) => dashboardListSettled(state, 'newBoards', false)),
   on(loadNewBoardsFail, (state) => dashboardListSettled(state, 'newBoards', true)),
   on(storeScrollPosition, (state, { payload }) => ({

@@ -18,10 +18,20 @@ export const selectAppFlags = createSelector(selectAppStatusState, (appStatus) =
 
 /** True once the app data was asked for. */
 export const selectAppDataLoaded = createSelector(selectAppFlags, (app) => app.appDataLoaded);
-/** True once every list of the dashboard has its outcome, a failure as well. */
+/** True once the dashboard load was handled; each of its lists then arrives on its own. */
 export const selectDashboardLoaded = createSelector(selectAppFlags, (app) => app.dashboardLoaded);
+/** The dashboard's lists on their way. */
+export const selectDashboardListsPending = createSelector(selectAppFlags, (app) => app.dashboardPending);
+/** The dashboard's lists whose last load failed. */
+export const selectDashboardListsFailed = createSelector(selectAppFlags, (app) => app.dashboardFailed);
 /** One of the dashboard's lists failed in its last load. */
-export const selectDashboardLoadFailed = createSelector(selectAppFlags, (app) => app.dashboardLoadFailed);
+export const selectDashboardLoadFailed = createSelector(selectDashboardListsFailed, (failed) => failed.length > 0);
+/** The dashboard was asked for and every one of its lists has its outcome, a failure as well. */
+export const selectDashboardSettled = createSelector(
+  selectDashboardLoaded,
+  selectDashboardListsPending,
+  (loaded, pending) => loaded && pending.length === 0,
+);
 export const selectCookieLink = createSelector(selectAppFlags, (app) => app.cookieLink);
 
 /** The saved scroll record of a page key, if any. */

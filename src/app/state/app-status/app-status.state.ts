@@ -13,17 +13,15 @@ export interface ScrollPosition {
 /** The lists of the dashboard's three cards. */
 export type DashboardList = 'newClubs' | 'latestUsers' | 'newBoards';
 
-export const DASHBOARD_LISTS: readonly DashboardList[] = ['newClubs', 'latestUsers', 'newBoards'];
-
 export interface AppFlagsState {
   /** True once `loadAppData` was dispatched. */
   appDataLoaded: boolean;
-  /** True once every list that the dashboard shows has answered, or failed. */
+  /** True once the dashboard load was handled: the page shows its cards, each waiting for its own list. */
   dashboardLoaded: boolean;
-  /** One of those lists failed in the last dashboard load. */
-  dashboardLoadFailed: boolean;
-  /** The dashboard lists still on their way. */
+  /** The dashboard's lists on their way. */
   dashboardPending: DashboardList[];
+  /** The dashboard's lists whose last load failed. */
+  dashboardFailed: DashboardList[];
   /** One saved scroll record per page key. */
   scrollPositions: Record<string, ScrollPosition>;
   cookieLink?: string;
@@ -50,8 +48,8 @@ export interface AppStatusState {
 export const initialAppFlagsState: AppFlagsState = {
   appDataLoaded: false,
   dashboardLoaded: false,
-  dashboardLoadFailed: false,
   dashboardPending: [],
+  dashboardFailed: [],
   scrollPositions: {},
 };
 

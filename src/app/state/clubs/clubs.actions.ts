@@ -10,9 +10,12 @@ import {
   ClubSummary,
 } from '../../core/models/club.models';
 import { BulletinBoard, ClubPropertyGroup, Property, PropertyOption } from '../records';
+import { ClubFailure } from './clubs.state';
 
 export type ClubListAnswer = ApiResponse<ClubSummary[]>;
 export type ClubBoardsAnswer = ApiResponse<BulletinBoard[]>;
+/** A failed club call: the error body as it came, and why it failed as the pages tell it. */
+type Failure = { error: unknown; reason: ClubFailure };
 
 // The club list
 export const loadAllClubs = createAction('[clubs] load all clubs', props<{ payload: ListQuery }>());
@@ -29,7 +32,7 @@ export const requestCreateClubWithPhoto = createAction(
   props<{ payload: ClubSaveRequest }>(),
 );
 export const createClubSuccess = createAction('[clubs] create club success', props<{ payload: Club | ClubSummary }>());
-export const createClubFail = createAction('[clubs] create club fail', props<{ error: unknown }>());
+export const createClubFail = createAction('[clubs] create club fail', props<Failure>());
 /** The club was created, its photo did not arrive. */
 export const createClubPhotoFail = createAction(
   '[clubs] create club photo fail',
@@ -41,7 +44,7 @@ export const requestDeleteClub = createAction(
   props<{ payload: { id: number | string; reason: string } }>(),
 );
 export const deleteClubSuccess = createAction('[clubs] delete club success', props<{ payload: number | string }>());
-export const deleteClubFail = createAction('[clubs] delete club fail', props<{ error: unknown }>());
+export const deleteClubFail = createAction('[clubs] delete club fail', props<Failure>());
 export const resetDeleteClubStatus = createAction('[clubs] reset delete club status');
 
 // The own clubs
@@ -86,7 +89,7 @@ export const setClubPropertyOptions = createAction(
 // The club a detail page shows
 export const loadCurrentClub = createAction('[clubs] load current club', props<{ payload: number }>());
 export const loadCurrentClubSuccess = createAction('[clubs] load current club success', props<{ payload: Club }>());
-export const loadCurrentClubFail = createAction('[clubs] load current club fail', props<{ error: unknown }>());
+export const loadCurrentClubFail = createAction('[clubs] load current club fail', props<Failure>());
 export const clearCurrentClub = createAction('[clubs] clear current club');
 export const resetCurrentClub = createAction('[clubs] reset current club');
 
@@ -107,26 +110,27 @@ export const clubPropertySaved = createAction(
   props<{ clubID: number; properties: ClubProperty[]; propertyID: number | string }>(),
 );
 
-export const editCurrentClub = createAction('[clubs] edit current club', props<{ payload: ClubSaveRequest }>());
+// The club's own pages name the club by its id, as its address gave it.
+export const editCurrentClub = createAction('[clubs] edit current club', props<{ clubId: number; payload: ClubSaveRequest }>());
 export const editCurrentClubWithPhoto = createAction(
   '[clubs] edit current club with photo',
-  props<{ payload: ClubSaveWithPhotoRequest }>(),
+  props<{ clubId: number; payload: ClubSaveWithPhotoRequest }>(),
 );
 export const editCurrentClubSuccess = createAction('[clubs] edit current club success', props<{ payload: unknown }>());
-export const editCurrentClubFail = createAction('[clubs] edit current club fail', props<{ error: unknown }>());
+export const editCurrentClubFail = createAction('[clubs] edit current club fail', props<Failure>());
 /** The club's fields were saved, its new photo did not arrive. */
 export const editCurrentClubPhotoFail = createAction(
   '[clubs] edit current club photo fail',
   props<{ payload: { clubId: number | string; message: string } }>(),
 );
 
-export const loadClubBoards = createAction('[clubs] load club boards', props<{ payload: ListQuery }>());
+export const loadClubBoards = createAction('[clubs] load club boards', props<{ clubId: number; payload: ListQuery }>());
 export const loadClubBoardsSuccess = createAction(
   '[clubs] load club boards success',
   props<{ payload: ClubBoardsAnswer }>(),
 );
 export const loadClubBoardsFail = createAction('[clubs] load club boards fail', props<{ error: unknown }>());
-export const loadMoreClubBoards = createAction('[clubs] load more club boards', props<{ payload: ListQuery }>());
+export const loadMoreClubBoards = createAction('[clubs] load more club boards', props<{ clubId: number; payload: ListQuery }>());
 export const loadMoreClubBoardsSuccess = createAction(
   '[clubs] load more club boards success',
   props<{ payload: ClubBoardsAnswer }>(),
@@ -134,14 +138,14 @@ export const loadMoreClubBoardsSuccess = createAction(
 export const loadMoreClubBoardsFail = createAction('[clubs] load more club boards fail', props<{ error: unknown }>());
 
 /** The payload is the member's message, empty when none was written. */
-export const requestJoinClub = createAction('[clubs] join club', props<{ payload: string }>());
+export const requestJoinClub = createAction('[clubs] join club', props<{ clubId: number; payload: string }>());
 export const joinClubSuccess = createAction(
   '[clubs] join club success',
   props<{ payload: ApiResponse<{ club_id: number | string }> }>(),
 );
-export const joinClubFail = createAction('[clubs] join club fail', props<{ error: unknown }>());
+export const joinClubFail = createAction('[clubs] join club fail', props<Failure>());
 
 /** The payload is the club id as text. */
 export const requestLeaveClub = createAction('[clubs] leave club', props<{ payload: string }>());
 export const leaveClubSuccess = createAction('[clubs] leave club success', props<{ payload: string }>());
-export const leaveClubFail = createAction('[clubs] leave club fail', props<{ error: unknown }>());
+export const leaveClubFail = createAction('[clubs] leave club fail', props<Failure>());

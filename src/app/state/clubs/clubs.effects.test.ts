@@ -22,6 +22,7 @@ import { NewClubsEffects } from './new-clubs.effects';
 import { summary } from './testing/club-fixtures';
 
 const failure = new HttpErrorResponse({ status: 500, error: { status: 'error', message: 'Serverfout' } });
+const forbidden = new HttpErrorResponse({ status: 403, error: { status: 'error', message: 'Geen toegang' } });
 const routerState = (clubId?: string) => ({
   routerReducer: {
     navigationId: 1,
@@ -111,7 +112,7 @@ describe('club effects', () => {
       {
         name: 'getBoardsOfCurrentClub$',
         effect: () => TestBed.inject(CurrentClubEffects).getBoardsOfCurrentClub$,
-        trigger: (tag) => A.loadClubBoards({ payload: '&limit=10&q=' + tag }),
+        trigger: (tag) => A.loadClubBoards({ clubId: 7, payload: '&limit=10&q=' + tag }),
         call: 'getClubBoards',
         success: (a) => A.loadClubBoardsSuccess({ payload: a }),
         fail: A.loadClubBoardsFail({ error: failure.error }),
@@ -119,7 +120,7 @@ describe('club effects', () => {
       {
         name: 'addBoardsOfCurrentClub$',
         effect: () => TestBed.inject(CurrentClubEffects).addBoardsOfCurrentClub$,
-        trigger: (tag) => A.loadMoreClubBoards({ payload: '&offset=10&q=' + tag }),
+        trigger: (tag) => A.loadMoreClubBoards({ clubId: 7, payload: '&offset=10&q=' + tag }),
         call: 'getClubBoards',
         success: (a) => A.loadMoreClubBoardsSuccess({ payload: a }),
         fail: A.loadMoreClubBoardsFail({ error: failure.error }),
@@ -169,11 +170,14 @@ describe('club effects', () => {
       });
     });
 
-    it('reads the club id of the current route when the posts are asked for', () => {
+    it.each([
+      ['getBoardsOfCurrentClub$', (clubId: number) => A.loadClubBoards({ clubId, payload: '&limit=10' })],
+      ['addBoardsOfCurrentClub$', (clubId: number) => A.loadMoreClubBoards({ clubId, payload: '&limit=10' })],
+    ] as const)('%s asks for the posts of the club the action names, whatever the address shows by then', (name, trigger) => {
       clubs.getClubBoards.mockReturnValue(of({ data: [] }));
       store.setState(routerState('12'));
-      given(TestBed.inject(CurrentClubEffects).getBoardsOfCurrentClub$, A.loadClubBoards({ payload: '&limit=10' }));
-      expect(clubs.getClubBoards).toHaveBeenCalledWith('12', '&limit=10');
+      given(TestBed.inject(CurrentClubEffects)[name], trigger(7));
+      expect(clubs.getClubBoards).toHaveBeenCalledWith(7, '&limit=10');
     });
   });
 
@@ -196,8 +200,8 @@ describe('club effects', () => {
       {
         name: 'club posts',
         effect: () => TestBed.inject(CurrentClubEffects).addBoardsOfCurrentClub$,
-        more: A.loadMoreClubBoards({ payload: '&offset=10' }),
-        first: A.loadClubBoards({ payload: '&offset=0&sortorder=oudste' }),
+        more: A.loadMoreClubBoards({ clubId: 7, payload: '&offset=10' }),
+        first: A.loadClubBoards({ clubId: 7, payload: '&offset=0&sortorder=oudste' }),
         call: 'getClubBoards',
       },
     ])('$name: a first-page action drops the pending next page', ({ effect, more, first, call }) => {
@@ -260,16 +264,17 @@ describe('club effects', () => {
     });
 
     it.each([
-      { name: 'the call fails', answer: () => throwError(() => failure), error: failure.error },
-      { name: 'the server refuses it', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Naam bestaat al' })), error: { status: 'error', message: 'Naam bestaat al' } },
-      { name: 'the answer holds no club', answer: () => of({ status: 'success' }), error: { status: 'success' } },
-    ])('gives createClubFail and saves no interest or picture when $name', ({ answer, error }) => {
+      { name: 'the call fails', answer: () => throwError(() => failure), error: failure.error, reason: 'failed' },
+      { name: 'the server refuses it', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Naam bestaat al' })), error: { status: 'error', message: 'Naam bestaat al' }, reason: 'failed' },
+      { name: 'the server does not allow it (403)', answer: () => throwError(() => forbidden), error: forbidden.error, reason: 'forbidden' },
+      { name: 'the answer holds no club', answer: () => of({ status: 'success' }), error: { status: 'success' }, reason: 'failed' },
+    ] as const)('gives createClubFail and saves no interest or picture when $name', ({ answer, error, reason }) => {
       for (const [effect, action] of [
         [TestBed.inject(ClubEffects).createClub$, A.requestCreateClub({ payload: record })],
         [TestBed.inject(ClubEffects).createClubWithPhoto$, A.requestCreateClubWithPhoto({ payload: { ...record, photo } })],
       ] as const) {
         clubs.createClub.mockImplementation(answer);
-        expect(given(effect, action)).toEqual([A.createClubFail({ error })]);
+        expect(given(effect, action)).toEqual([A.createClubFail({ error, reason })]);
       }
       expect(clubs.setClubProperties).not.toHaveBeenCalled();
       expect(pictures.uploadImageToImageBank).not.toHaveBeenCalled();
@@ -292,17 +297,18 @@ describe('club effects', () => {
       clubs.editClubById.mockReturnValue(of({ status: 'success', data: { id: 7 } }));
     });
 
-    it('edits with the route club id, and folds every saved interest as it arrives', () => {
-      const out = given(TestBed.inject(CurrentClubEffects).editCurrentClub$, A.editCurrentClub({ payload: { intro: 'Nieuw', interests } }));
+    it('edits the club the action names, and folds every saved interest as it arrives', () => {
+      store.setState(routerState('12'));
+      const out = given(TestBed.inject(CurrentClubEffects).editCurrentClub$, A.editCurrentClub({ clubId: 7, payload: { intro: 'Nieuw', interests } }));
       expect(clubs.setClubProperties.mock.calls).toEqual([[7, { id: 101, options: '1011' }], [7, { id: 102, options: '' }]]);
       expect(store.dispatch).toHaveBeenCalledTimes(1);
       expect(store.dispatch).toHaveBeenCalledWith(A.clubPropertySaved({ clubID: 7, properties: rows as never, propertyID: 101 }));
-      expect(clubs.editClubById).toHaveBeenCalledWith('7', { intro: 'Nieuw', interests });
+      expect(clubs.editClubById).toHaveBeenCalledWith(7, { intro: 'Nieuw', interests });
       expect(out).toEqual([A.editCurrentClubSuccess({ payload: { id: 7 } })]);
     });
 
     const photo = new Blob(['x'], { type: 'image/jpeg' });
-    const notice = A.editCurrentClubPhotoFail({ payload: { clubId: '7', message: CLUB_PHOTO_FAILED } });
+    const notice = A.editCurrentClubPhotoFail({ payload: { clubId: 7, message: CLUB_PHOTO_FAILED } });
     const saved = A.editCurrentClubSuccess({ payload: { id: 7 } });
     const refused = () => throwError(() => refusalFailure({ status: 'error', message: 'Te lang' }));
     const editCases: Array<{
@@ -320,9 +326,11 @@ describe('club effects', () => {
       { name: 'the image registration has no id', hasImageToUpdate: false, upload: () => of({ status: 'success' }), link: () => of({}), linked: null, out: [notice, saved] },
       { name: 'the upload fails', hasImageToUpdate: false, upload: () => throwError(() => ({ status: 403, error: { message: 'Verlopen' } })), link: () => of({}), linked: null, out: [notice, saved] },
       { name: 'the server refuses the fields', hasImageToUpdate: false, edit: refused, upload: () => of({ data: { id: 9 } }), link: () => of({ status: 'success' }),
-        linked: 'add', out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' } })] },
+        linked: 'add', out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' }, reason: 'failed' })] },
       { name: 'the upload fails and the server refuses the fields', hasImageToUpdate: false, edit: refused,
-        upload: () => throwError(() => failure), link: () => of({}), linked: null, out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' } })] },
+        upload: () => throwError(() => failure), link: () => of({}), linked: null, out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' }, reason: 'failed' })] },
+      { name: 'the server does not allow the fields (403)', hasImageToUpdate: true, edit: () => throwError(() => forbidden), upload: () => of({ data: { id: 9 } }),
+        link: () => of({ status: 'success' }), linked: 'update', out: [A.editCurrentClubFail({ error: forbidden.error, reason: 'forbidden' })] },
     ];
 
     it.each(editCases)('with a new photo: saves the fields whatever became of the photo, and tells the photo apart when $name', ({ hasImageToUpdate, edit, upload, link, linked, out }) => {
@@ -332,13 +340,13 @@ describe('club effects', () => {
       clubs.addClubPicture.mockImplementation(link);
       const given$ = given(
         TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$,
-        A.editCurrentClubWithPhoto({ payload: { clubToSave: { intro: 'Nieuw', interests, photo }, hasImageToUpdate } }),
+        A.editCurrentClubWithPhoto({ clubId: 7, payload: { clubToSave: { intro: 'Nieuw', interests, photo }, hasImageToUpdate } }),
       );
       expect(clubs.setClubProperties).toHaveBeenCalledTimes(2);
       expect(pictures.uploadImageToImageBank).toHaveBeenCalledWith(photo);
-      expect(clubs.editClubById.mock.calls).toEqual([['7', { intro: 'Nieuw', interests }]]);
-      expect(clubs.updateClubPicture.mock.calls).toEqual(linked === 'update' ? [['7', 9]] : []);
-      expect(clubs.addClubPicture.mock.calls).toEqual(linked === 'add' ? [['7', 9]] : []);
+      expect(clubs.editClubById.mock.calls).toEqual([[7, { intro: 'Nieuw', interests }]]);
+      expect(clubs.updateClubPicture.mock.calls).toEqual(linked === 'update' ? [[7, 9]] : []);
+      expect(clubs.addClubPicture.mock.calls).toEqual(linked === 'add' ? [[7, 9]] : []);
       expect(given$).toEqual(out);
     });
 
@@ -347,7 +355,7 @@ describe('club effects', () => {
         const edit = cold('-a|', { a: { status: 'success', data: { id: 7 } } });
         clubs.editClubById.mockReturnValue(edit);
         pictures.uploadImageToImageBank.mockReturnValue(cold('--#', undefined, { status: 500 }));
-        actions$ = cold('a', { a: A.editCurrentClubWithPhoto({ payload: { clubToSave: { photo }, hasImageToUpdate: false } }) });
+        actions$ = cold('a', { a: A.editCurrentClubWithPhoto({ clubId: 7, payload: { clubToSave: { photo }, hasImageToUpdate: false } }) });
         expectObservable(TestBed.inject(CurrentClubEffects).editCurrentClubWithPhoto$).toBe('---(ns)', { n: notice, s: saved });
         expectSubscriptions(edit.subscriptions).toBe('--^-!');
       });
@@ -356,28 +364,32 @@ describe('club effects', () => {
     it.each([
       { message: '', body: { club_id: '7', founder: false, owner: false } },
       { message: 'Ik loop graag mee', body: { club_id: '7', founder: false, owner: false, message: 'Ik loop graag mee' } },
-    ])('joins the route club with the message "$message" only when one was written', ({ message, body }) => {
+    ])('joins the club the action names with the message "$message" only when one was written', ({ message, body }) => {
       const answer = { status: 'success', data: { club_id: 7 } };
       clubs.joinClub.mockReturnValue(of(answer));
-      const out = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ payload: message }));
+      store.setState(routerState('12'));
+      const out = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ clubId: 7, payload: message }));
       expect(clubs.joinClub).toHaveBeenCalledWith(body);
       expect(out).toEqual([A.joinClubSuccess({ payload: answer })]);
     });
 
     it.each([
-      { name: 'a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'De club is vol' })) },
-      { name: 'an answer without the club id', answer: of({ status: 'success', data: {} }) },
-      { name: 'a failed call', answer: throwError(() => failure) },
-    ])('does not count $name as joined', ({ answer }) => {
+      { name: 'a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'De club is vol' })), reason: 'failed' },
+      { name: 'an answer without the club id', answer: of({ status: 'success', data: {} }), reason: 'failed' },
+      { name: 'a failed call', answer: throwError(() => failure), reason: 'failed' },
+      { name: 'a 403', answer: throwError(() => forbidden), reason: 'forbidden' },
+      { name: 'a club that is gone', answer: throwError(() => new HttpErrorResponse({ status: 404, error: { status: 'notfound' } })), reason: 'notfound' },
+    ])('does not count $name as joined', ({ answer, reason }) => {
       clubs.joinClub.mockReturnValue(answer);
-      const [out] = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ payload: '' }));
-      expect(out.type).toBe(A.joinClubFail.type);
+      const [out] = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ clubId: 7, payload: '' }));
+      expect(out).toMatchObject({ type: A.joinClubFail.type, reason });
     });
 
     it.each([
       { name: 'leaves', answer: of({ status: 'success' }), out: [A.leaveClubSuccess({ payload: '7' })] },
-      { name: 'does not leave on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Oprichter' })), out: [A.leaveClubFail({ error: { status: 'error', message: 'Oprichter' } })] },
-      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure.error })] },
+      { name: 'does not leave on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Oprichter' })), out: [A.leaveClubFail({ error: { status: 'error', message: 'Oprichter' }, reason: 'failed' })] },
+      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure.error, reason: 'failed' })] },
+      { name: 'does not leave when it is not allowed', answer: throwError(() => forbidden), out: [A.leaveClubFail({ error: forbidden.error, reason: 'forbidden' })] },
     ])('$name', ({ answer, out }) => {
       clubs.leaveClub.mockReturnValue(answer);
       expect(given(TestBed.inject(CurrentClubEffects).leaveClub$, A.requestLeaveClub({ payload: '7' }))).toEqual(out);
@@ -386,8 +398,8 @@ describe('club effects', () => {
 
     it.each([
       { name: 'deletes', answer: of({ status: 'success' }), out: [A.deleteClubSuccess({ payload: 5 })] },
-      { name: 'clears the delete flag on a failure', answer: throwError(() => failure), out: [A.deleteClubFail({ error: failure.error })] },
-      { name: 'clears the delete flag on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Geen recht' })), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' } })] },
+      { name: 'clears the delete flag on a failure', answer: throwError(() => failure), out: [A.deleteClubFail({ error: failure.error, reason: 'failed' })] },
+      { name: 'clears the delete flag on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Geen recht' })), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' }, reason: 'failed' })] },
     ])('delete: $name', ({ answer, out }) => {
       clubs.deleteClub.mockReturnValue(answer);
       expect(given(TestBed.inject(ClubEffects).removeClubs$, A.requestDeleteClub({ payload: { id: 5, reason: 'Spam' } }))).toEqual(out);
@@ -415,6 +427,19 @@ describe('club effects', () => {
       expect(given(TestBed.inject(CurrentClubEffects).getCurrentClub$, A.loadCurrentClub({ payload: 7 }))).toEqual([
         A.loadCurrentClubProperties({ clubID: 7 }),
         A.loadCurrentClubSuccess({ payload: { id: 7 } as never }),
+      ]);
+    });
+
+    it.each([
+      { name: 'a failed call', failure, reason: 'failed' },
+      { name: 'a refusal in the answer', failure: refusalFailure({ status: 'error', message: 'Fout' }), reason: 'failed' },
+      { name: 'a club that is not found (404)', failure: new HttpErrorResponse({ status: 404, error: { status: 'notfound', message: 'Weg' } }), reason: 'notfound' },
+      { name: 'a "notfound" answer', failure: refusalFailure({ status: 'notfound' }), reason: 'notfound' },
+      { name: 'a club not allowed to this member (403)', failure: forbidden, reason: 'forbidden' },
+    ])('a club load that fails tells why: $name', ({ failure: given$, reason }) => {
+      clubs.getClubById.mockReturnValue(throwError(() => given$));
+      expect(given(TestBed.inject(CurrentClubEffects).getCurrentClub$, A.loadCurrentClub({ payload: 7 }))).toEqual([
+        A.loadCurrentClubFail({ error: given$.error, reason: reason as 'failed' }),
       ]);
     });
 

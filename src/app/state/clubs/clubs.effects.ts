@@ -11,7 +11,7 @@ import { PictureService, savedImageId } from '../../core/services/picture.servic
 import { untilSignedOut } from '../auth/until-signed-out';
 import { ClubMatchesEffects } from './club-matches.effects';
 import { ClubPropertiesEffects } from './club-properties.effects';
-import { CLUB_PHOTO_FAILED, clubBody, selectionOf } from './club-effect-support';
+import { CLUB_PHOTO_FAILED, clubBody, failureOf, selectionOf } from './club-effect-support';
 import * as ClubActions from './clubs.actions';
 import { CurrentClubEffects } from './current-club.effects';
 import { MyClubsEffects } from './my-clubs.effects';
@@ -70,7 +70,7 @@ export class ClubEffects {
             this.saveInterests(Number(club.id), payload.interests);
             return ClubActions.createClubSuccess({ payload: club });
           }),
-          catchError((failure) => of(ClubActions.createClubFail({ error: errorBody(failure) }))),
+          catchError((failure) => of(ClubActions.createClubFail(failureOf(failure)))),
         ),
       ),
     ),
@@ -100,7 +100,7 @@ export class ClubEffects {
               : EMPTY;
             return concat(photo$, defer(() => of(ClubActions.createClubSuccess({ payload: club }))));
           }),
-          catchError((failure) => of(ClubActions.createClubFail({ error: errorBody(failure) }))),
+          catchError((failure) => of(ClubActions.createClubFail(failureOf(failure)))),
         ),
       ),
     ),
@@ -120,7 +120,7 @@ export class ClubEffects {
       switchMap(({ payload }) =>
         this.clubsService.deleteClub(payload.id, payload.reason).pipe(
           map(() => ClubActions.deleteClubSuccess({ payload: payload.id })),
-          catchError((failure) => of(ClubActions.deleteClubFail({ error: errorBody(failure) }))),
+          catchError((failure) => of(ClubActions.deleteClubFail(failureOf(failure)))),
         ),
       ),
     ),

@@ -68,18 +68,23 @@ describe('allClubs', () => {
 
   describe('failed saves end the wait and are told apart from success', () => {
     it.each([
-      { name: 'creation', start: A.requestCreateClub({ payload: {} }), fail: A.createClubFail({ error }),
-        failedAfter: { isCreatingClub: false, createClubError: error } },
-      { name: 'deletion', start: A.requestDeleteClub({ payload: { id: 1, reason: '' } }), fail: A.deleteClubFail({ error }),
-        failedAfter: { deleteClubError: error } },
+      { name: 'creation', start: A.requestCreateClub({ payload: {} }), fail: A.createClubFail({ error, reason: 'forbidden' }),
+        failedAfter: { isCreatingClub: false, createClubFailure: 'forbidden' } },
+      { name: 'deletion', start: A.requestDeleteClub({ payload: { id: 1, reason: '' } }), fail: A.deleteClubFail({ error, reason: 'failed' }),
+        failedAfter: { deleteClubFailure: 'failed' } },
     ])('$name', ({ start, fail, failedAfter }) => {
       const failed = run(allClubsReducer, held(1), start, fail);
       expect(failed).toMatchObject(failedAfter);
       // false means "deleted": a failed deletion is back to no deletion at all
       expect(failed).not.toHaveProperty('isDeletingClub');
       const retried = run(allClubsReducer, failed, start);
-      expect(retried.createClubError).toBeUndefined();
-      expect(retried.deleteClubError).toBeUndefined();
+      expect(retried.createClubFailure).toBeUndefined();
+      expect(retried.deleteClubFailure).toBeUndefined();
+    });
+
+    it("forgets a failed deletion once another club's page loads its club", () => {
+      const failed = run(allClubsReducer, held(1), A.requestDeleteClub({ payload: { id: 1, reason: '' } }), A.deleteClubFail({ error, reason: 'failed' }));
+      expect(run(allClubsReducer, failed, A.loadCurrentClub({ payload: 2 }))).not.toHaveProperty('deleteClubFailure');
     });
   });
 });
@@ -98,22 +103,24 @@ describe('currentClub', () => {
     { name: 'loadCurrentClubSuccess', state: initialCurrentClubState, actions: [A.loadCurrentClub({ payload: 7 }), A.loadCurrentClubSuccess({ payload: club(7) })],
       expected: { club: club(7), clubLoading: false, clubLoaded: true } },
     { name: 'loadCurrentClubFail on a reload keeps the club', state: loaded(club(7)),
-      actions: [A.loadCurrentClub({ payload: 7 }), A.loadCurrentClubFail({ error: {} })],
-      expected: { club: club(7), clubLoading: false, clubLoaded: true } },
-    { name: 'editCurrentClub clears the last edit\'s error and photo notice', state: { ...loaded(club(7)), updateClubError: 'x', updateClubPhotoNotice: 'y' },
-      actions: [A.editCurrentClub({ payload: {} })], expected: { isUpdatingClub: true }, absent: ['updateClubError', 'updateClubPhotoNotice'] },
+      actions: [A.loadCurrentClub({ payload: 7 }), A.loadCurrentClubFail({ error: {}, reason: 'failed' })],
+      expected: { club: club(7), clubLoading: false, clubLoaded: true, clubLoadFailure: 'failed' } },
+    { name: 'a new load forgets why the last load, join and leave failed', state: { ...loaded(club(7)), clubLoadFailure: 'failed' as const, joinClubFailure: 'forbidden' as const, leaveClubFailure: 'failed' as const },
+      actions: [A.loadCurrentClub({ payload: 7 })], expected: { clubLoading: true }, absent: ['clubLoadFailure', 'joinClubFailure', 'leaveClubFailure'] },
+    { name: 'editCurrentClub clears the last edit\'s failure and photo notice', state: { ...loaded(club(7)), updateClubFailure: 'failed' as const, updateClubPhotoNotice: 'y' },
+      actions: [A.editCurrentClub({ clubId: 7, payload: {} })], expected: { isUpdatingClub: true }, absent: ['updateClubFailure', 'updateClubPhotoNotice'] },
     { name: 'a saved edit whose photo did not arrive ends the wait with the notice and no error', state: loaded(club(7)),
-      actions: [A.editCurrentClubWithPhoto({ payload: { clubToSave: {}, hasImageToUpdate: true } }),
+      actions: [A.editCurrentClubWithPhoto({ clubId: 7, payload: { clubToSave: {}, hasImageToUpdate: true } }),
         A.editCurrentClubPhotoFail({ payload: { clubId: 7, message: 'foto weg' } }), A.editCurrentClubSuccess({ payload: {} })],
-      expected: { isUpdatingClub: false, updateClubPhotoNotice: 'foto weg' }, absent: ['updateClubError'] },
+      expected: { isUpdatingClub: false, updateClubPhotoNotice: 'foto weg' }, absent: ['updateClubFailure'] },
     { name: 'editCurrentClubSuccess', state: { ...loaded(club(7)), isUpdatingClub: true }, actions: [A.editCurrentClubSuccess({ payload: {} })],
       expected: { isUpdatingClub: false } },
     { name: 'editCurrentClubFail ends the wait with the error', state: loaded(club(7)),
-      actions: [A.editCurrentClubWithPhoto({ payload: { clubToSave: {}, hasImageToUpdate: true } }), A.editCurrentClubFail({ error: 'x' })],
-      expected: { isUpdatingClub: false, updateClubError: 'x' } },
+      actions: [A.editCurrentClubWithPhoto({ clubId: 7, payload: { clubToSave: {}, hasImageToUpdate: true } }), A.editCurrentClubFail({ error: 'x', reason: 'forbidden' })],
+      expected: { isUpdatingClub: false, updateClubFailure: 'forbidden' } },
     { name: 'clearCurrentClub', state: loaded(club(7)), actions: [A.clearCurrentClub()],
       expected: { clubLoading: false, clubLoaded: false }, absent: ['club'] },
-    { name: 'loadClubBoards', state: { ...initialCurrentClubState, clubBoardsLoaded: true }, actions: [A.loadClubBoards({ payload: '&limit=12' })],
+    { name: 'loadClubBoards', state: { ...initialCurrentClubState, clubBoardsLoaded: true }, actions: [A.loadClubBoards({ clubId: 7, payload: '&limit=12' })],
       expected: { clubBoardsLoaded: false, clubBoardsLoading: true } },
     { name: 'loadClubBoardsSuccess replaces the posts', state: { ...initialCurrentClubState, clubBoards: [board(1)] },
       actions: [A.loadClubBoardsSuccess({ payload: { data: [board(2), board(3)], total_count: 30 } })],
@@ -122,13 +129,18 @@ describe('currentClub', () => {
       actions: [A.loadMoreClubBoardsSuccess({ payload: { data: [board(2)], total_count: 2 } })],
       expected: { clubBoards: [board(1), board(2)], clubBoardCount: 2 } },
     { name: 'a failed posts load ends the loading', state: initialCurrentClubState,
-      actions: [A.loadClubBoards({ payload: '' }), A.loadClubBoardsFail({ error: {} })], expected: { clubBoardsLoading: false, clubBoardsLoaded: false } },
-    { name: 'requestJoinClub', state: { ...initialCurrentClubState, isJoinedClub: true }, actions: [A.requestJoinClub({ payload: '' })],
-      expected: { isJoiningClub: true, isJoinedClub: false } },
-    { name: 'joinClubSuccess', state: initialCurrentClubState, actions: [A.requestJoinClub({ payload: '' }), A.joinClubSuccess({ payload: { data: { club_id: 7 } } })],
+      actions: [A.loadClubBoards({ clubId: 7, payload: '' }), A.loadClubBoardsFail({ error: {} })], expected: { clubBoardsLoading: false, clubBoardsLoaded: false } },
+    { name: 'requestJoinClub forgets the last failure', state: { ...initialCurrentClubState, isJoinedClub: true, joinClubFailure: 'failed' as const },
+      actions: [A.requestJoinClub({ clubId: 7, payload: '' })], expected: { isJoiningClub: true, isJoinedClub: false }, absent: ['joinClubFailure'] },
+    { name: 'joinClubSuccess', state: initialCurrentClubState, actions: [A.requestJoinClub({ clubId: 7, payload: '' }), A.joinClubSuccess({ payload: { data: { club_id: 7 } } })],
       expected: { isJoiningClub: false, isJoinedClub: true } },
-    { name: 'joinClubFail ends the wait', state: initialCurrentClubState, actions: [A.requestJoinClub({ payload: '' }), A.joinClubFail({ error: {} })],
-      expected: { isJoiningClub: false, isJoinedClub: false } },
+    { name: 'joinClubFail ends the wait and tells why', state: initialCurrentClubState,
+      actions: [A.requestJoinClub({ clubId: 7, payload: '' }), A.joinClubFail({ error: {}, reason: 'forbidden' })],
+      expected: { isJoiningClub: false, isJoinedClub: false, joinClubFailure: 'forbidden' } },
+    { name: 'leaveClubFail tells why until the next try', state: initialCurrentClubState,
+      actions: [A.requestLeaveClub({ payload: '7' }), A.leaveClubFail({ error: {}, reason: 'failed' })], expected: { leaveClubFailure: 'failed' } },
+    { name: 'requestLeaveClub forgets the last failure', state: { ...initialCurrentClubState, leaveClubFailure: 'failed' as const },
+      actions: [A.requestLeaveClub({ payload: '7' })], expected: {}, absent: ['leaveClubFailure'] },
     { name: 'loadCurrentClubPropertiesSuccess', state: initialCurrentClubState, actions: [A.loadCurrentClubPropertiesSuccess({ properties: groups })],
       expected: { clubProperties: groups } },
     { name: 'loadCurrentClubPropertiesFail', state: { ...initialCurrentClubState, clubProperties: groups },
@@ -144,7 +156,7 @@ describe('currentClub', () => {
   });
 
   it('does not let the previous club stand in for another club whose load fails', () => {
-    const state = run(currentClubReducer, loaded(club(7)), A.loadCurrentClub({ payload: 8 }), A.loadCurrentClubFail({ error: {} }));
+    const state = run(currentClubReducer, loaded(club(7)), A.loadCurrentClub({ payload: 8 }), A.loadCurrentClubFail({ error: {}, reason: 'failed' }));
     expect(state.clubLoaded).toBe(true);
     expect(state).not.toHaveProperty('club');
     expect(state).not.toHaveProperty('clubProperties');

@@ -50,7 +50,7 @@ export const allClubsReducer = createReducer<AllClubsState>(
   })),
   on(ClubActions.loadMoreClubsFail, (state, { error }) => ({ ...state, loading: false, loadError: error ?? true })),
   on(ClubActions.requestCreateClub, ClubActions.requestCreateClubWithPhoto, (state) => ({
-    ...without(state, 'createClubError', 'createClubPhotoNotice'),
+    ...without(state, 'createClubFailure', 'createClubPhotoNotice'),
     isCreatingClub: true,
   })),
   on(ClubActions.createClubSuccess, (state, { payload }) => ({
@@ -59,23 +59,22 @@ export const allClubsReducer = createReducer<AllClubsState>(
   })),
   on(ClubActions.createClubPhotoFail, (state, { payload }) => ({ ...state, createClubPhotoNotice: payload.message })),
   // A failed creation must end the wait without reading as a success: the error says why.
-  on(ClubActions.createClubFail, (state, { error }) => ({ ...state, isCreatingClub: false, createClubError: error ?? true })),
+  on(ClubActions.createClubFail, (state, { reason }) => ({ ...state, isCreatingClub: false, createClubFailure: reason })),
   on(ClubActions.clearClubs, (state) => ({
     ...without(clubSummaryAdapter.removeAll(state), 'clubsCount', 'loadError'),
     loading: false,
     loaded: false,
   })),
-  on(ClubActions.requestDeleteClub, (state) => ({ ...without(state, 'deleteClubError'), isDeletingClub: true })),
+  on(ClubActions.requestDeleteClub, (state) => ({ ...without(state, 'deleteClubFailure'), isDeletingClub: true })),
   on(ClubActions.deleteClubSuccess, (state, { payload }) => ({
     ...clubSummaryAdapter.removeOne(payload as number, state),
     isDeletingClub: false,
   })),
   // false means "deleted"; after a failure the flag is absent again, as before the request.
-  on(ClubActions.deleteClubFail, (state, { error }) => ({
-    ...without(state, 'isDeletingClub'),
-    deleteClubError: error ?? true,
-  })),
+  on(ClubActions.deleteClubFail, (state, { reason }) => ({ ...without(state, 'isDeletingClub'), deleteClubFailure: reason })),
   on(ClubActions.resetDeleteClubStatus, (state) => without(state, 'isDeletingClub')),
+  // An earlier club's failed deletion is not told on the next club's page.
+  on(ClubActions.loadCurrentClub, (state) => (state.deleteClubFailure === undefined ? state : without(state, 'deleteClubFailure'))),
 );
 
 export const myClubsReducer = createReducer(
@@ -122,7 +121,13 @@ function savedOptions(groups: ClubPropertyGroup[], propertyID: number | string, 
 export const currentClubReducer = createReducer<CurrentClubState>(
   initialCurrentClubState,
   on(ClubActions.loadCurrentClub, (state, { payload }) => {
-    const loading = { ...state, clubLoading: true, clubLoaded: false, isJoiningClub: false, isJoinedClub: false };
+    const loading = {
+      ...without(state, 'clubLoadFailure', 'joinClubFailure', 'leaveClubFailure'),
+      clubLoading: true,
+      clubLoaded: false,
+      isJoiningClub: false,
+      isJoinedClub: false,
+    };
     // A reload keeps the club on screen; another club's record must not stand in for the one asked for.
     const sameClub = state.club !== undefined && Number(state.club.id) === Number(payload);
     return sameClub ? loading : without(loading, 'club', 'clubProperties');
@@ -133,14 +138,14 @@ export const currentClubReducer = createReducer<CurrentClubState>(
     clubLoading: false,
     clubLoaded: true,
   })),
-  on(ClubActions.loadCurrentClubFail, (state) => ({ ...state, clubLoading: false, clubLoaded: true })),
+  on(ClubActions.loadCurrentClubFail, (state, { reason }) => ({ ...state, clubLoading: false, clubLoaded: true, clubLoadFailure: reason })),
   on(ClubActions.editCurrentClub, ClubActions.editCurrentClubWithPhoto, (state) => ({
-    ...without(state, 'updateClubError', 'updateClubPhotoNotice'),
+    ...without(state, 'updateClubFailure', 'updateClubPhotoNotice'),
     isUpdatingClub: true,
   })),
   on(ClubActions.editCurrentClubSuccess, (state) => ({ ...state, isUpdatingClub: false })),
   on(ClubActions.editCurrentClubPhotoFail, (state, { payload }) => ({ ...state, updateClubPhotoNotice: payload.message })),
-  on(ClubActions.editCurrentClubFail, (state, { error }) => ({ ...state, isUpdatingClub: false, updateClubError: error ?? true })),
+  on(ClubActions.editCurrentClubFail, (state, { reason }) => ({ ...state, isUpdatingClub: false, updateClubFailure: reason })),
   on(ClubActions.clubPropertySaved, (state, { properties, propertyID }) => {
     if (!state.clubProperties) {
       return state;
@@ -155,9 +160,11 @@ export const currentClubReducer = createReducer<CurrentClubState>(
     boardsLoaded(state, [...state.clubBoards, ...(payload.data ?? [])], payload.total_count),
   ),
   on(ClubActions.loadClubBoardsFail, ClubActions.loadMoreClubBoardsFail, (state) => ({ ...state, clubBoardsLoading: false })),
-  on(ClubActions.requestJoinClub, (state) => ({ ...state, isJoiningClub: true, isJoinedClub: false })),
+  on(ClubActions.requestJoinClub, (state) => ({ ...without(state, 'joinClubFailure'), isJoiningClub: true, isJoinedClub: false })),
   on(ClubActions.joinClubSuccess, (state) => ({ ...state, isJoiningClub: false, isJoinedClub: true })),
-  on(ClubActions.joinClubFail, (state) => ({ ...state, isJoiningClub: false })),
+  on(ClubActions.joinClubFail, (state, { reason }) => ({ ...state, isJoiningClub: false, joinClubFailure: reason })),
+  on(ClubActions.requestLeaveClub, (state) => without(state, 'leaveClubFailure')),
+  on(ClubActions.leaveClubFail, (state, { reason }) => ({ ...state, leaveClubFailure: reason })),
   on(ClubActions.loadCurrentClubPropertiesSuccess, (state, { properties }) => ({ ...state, clubProperties: properties ?? [] })),
   on(ClubActions.loadCurrentClubPropertiesFail, (state) => ({ ...state, clubProperties: [] })),
   on(ClubActions.resetCurrentClub, (state) => without(state, 'club', 'clubProperties')),

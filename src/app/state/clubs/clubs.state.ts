@@ -4,6 +4,12 @@ import { BulletinBoard, ClubPropertyGroup, Property, PropertyOption } from '../r
 
 export const clubsFeatureKey = 'clubs';
 
+/**
+ * Why a club call failed, as far as a page tells it apart: the server refused it to this member,
+ * the club is not (or no longer) there, or the call failed otherwise.
+ */
+export type ClubFailure = 'forbidden' | 'notfound' | 'failed';
+
 export interface AllClubsState extends KeyedCollection<ClubSummary> {
   loading: boolean;
   loaded: boolean;
@@ -11,12 +17,12 @@ export interface AllClubsState extends KeyedCollection<ClubSummary> {
   clubsCount?: number;
   isCreatingClub?: boolean;
   isDeletingClub?: boolean;
-  /** The failure of the last creation, until the next one starts. */
-  createClubError?: unknown;
+  /** Why the last creation failed, until the next one starts. */
+  createClubFailure?: ClubFailure;
   /** What the member is told when the club was created but its photo did not arrive. */
   createClubPhotoNotice?: string;
-  /** The failure of the last deletion, until the next one starts. */
-  deleteClubError?: unknown;
+  /** Why the last deletion failed, until the next one starts or a club is opened. */
+  deleteClubFailure?: ClubFailure;
   /** The list query of the last list load. */
   filterString: string;
   /** The failure of the last list load (first or further page), until a list load succeeds. */
@@ -39,8 +45,13 @@ export interface CurrentClubState {
   isJoiningClub: boolean;
   isJoinedClub: boolean;
   isUpdatingClub: boolean;
-  /** The failure of the last edit, until the next one starts. */
-  updateClubError?: unknown;
+  /** Why the last load of a club failed, until the next load starts. */
+  clubLoadFailure?: ClubFailure;
+  /** Why the last join or leave failed, until the next one starts or a club is loaded. */
+  joinClubFailure?: ClubFailure;
+  leaveClubFailure?: ClubFailure;
+  /** Why the last edit failed, until the next one starts. */
+  updateClubFailure?: ClubFailure;
   /** What the member is told when the club's fields were saved but its new photo did not arrive. */
   updateClubPhotoNotice?: string;
 }

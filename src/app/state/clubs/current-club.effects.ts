@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, concatMap, defaultIfEmpty, filter, map, Observable, of, switchMap, take, takeUntil, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, defaultIfEmpty, filter, map, Observable, of, switchMap, take, takeUntil } from 'rxjs';
 
 import { errorBody, refusalFailure } from '../../core/api/refusal';
 import { ClubInterestEntry, ClubJoinRequest, ClubSaveRequest } from '../../core/models/club.models';
@@ -9,7 +9,7 @@ import { ClubsService, pictureLinkFailed } from '../../core/services/clubs.servi
 import { PictureService, savedImageId } from '../../core/services/picture.service';
 import { untilSignedOut } from '../auth/until-signed-out';
 import { routerGo } from '../router/router.actions';
-import { CLUB_PHOTO_FAILED, clubBody, groupClubProperties, selectionOf, selectRouteClubId } from './club-effect-support';
+import { CLUB_PHOTO_FAILED, clubBody, failureOf, groupClubProperties, selectionOf } from './club-effect-support';
 import * as ClubActions from './clubs.actions';
 
 type EditOutcome = ReturnType<typeof ClubActions.editCurrentClubSuccess> | ReturnType<typeof ClubActions.editCurrentClubFail>;
@@ -21,7 +21,6 @@ export class CurrentClubEffects {
   private readonly store = inject(Store);
   private readonly clubsService = inject(ClubsService);
   private readonly pictureService = inject(PictureService);
-  private readonly routeClubId$ = this.store.select(selectRouteClubId);
 
   readonly getCurrentClub$ = createEffect(() =>
     this.actions$.pipe(
@@ -38,7 +37,7 @@ export class CurrentClubEffects {
               ClubActions.loadCurrentClubSuccess({ payload: answer.data }),
             );
           }),
-          catchError((failure) => of(ClubActions.loadCurrentClubFail({ error: errorBody(failure) }))),
+          catchError((failure) => of(ClubActions.loadCurrentClubFail(failureOf(failure)))),
           untilSignedOut(this.actions$),
         ),
       ),
@@ -61,9 +60,8 @@ export class CurrentClubEffects {
   readonly editCurrentClub$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClubActions.editCurrentClub),
-      withLatestFrom(this.routeClubId$),
-      switchMap(([{ payload }, clubId]) => {
-        this.saveInterests(Number(clubId), payload.interests);
+      switchMap(({ clubId, payload }) => {
+        this.saveInterests(clubId, payload.interests);
         return this.editClub(clubId, payload);
       }),
     ),
@@ -74,12 +72,11 @@ export class CurrentClubEffects {
   readonly editCurrentClubWithPhoto$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClubActions.editCurrentClubWithPhoto),
-      withLatestFrom(this.routeClubId$),
-      switchMap(([{ payload }, clubId]) => {
+      switchMap(({ clubId, payload }) => {
         const { clubToSave, hasImageToUpdate } = payload;
-        this.saveInterests(Number(clubId), clubToSave.interests);
+        this.saveInterests(clubId, clubToSave.interests);
         const photoArrived$ = clubToSave.photo ? this.savePhoto(clubId, clubToSave.photo, hasImageToUpdate) : of(true);
-        const photoFailed = ClubActions.editCurrentClubPhotoFail({ payload: { clubId: clubId ?? '', message: CLUB_PHOTO_FAILED } });
+        const photoFailed = ClubActions.editCurrentClubPhotoFail({ payload: { clubId, message: CLUB_PHOTO_FAILED } });
         return photoArrived$.pipe(
           concatMap((photoArrived) => this.editClub(clubId, clubToSave).pipe(map((outcome) => ({ photoArrived, outcome })))),
           concatMap(({ photoArrived, outcome }) =>
@@ -93,9 +90,8 @@ export class CurrentClubEffects {
   readonly getBoardsOfCurrentClub$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClubActions.loadClubBoards),
-      withLatestFrom(this.routeClubId$),
-      switchMap(([{ payload }, clubId]) =>
-        this.clubsService.getClubBoards(clubId ?? '', payload).pipe(
+      switchMap(({ clubId, payload }) =>
+        this.clubsService.getClubBoards(clubId, payload).pipe(
           map((answer) => ClubActions.loadClubBoardsSuccess({ payload: answer })),
           catchError((failure) => of(ClubActions.loadClubBoardsFail({ error: errorBody(failure) }))),
           untilSignedOut(this.actions$),
@@ -107,9 +103,8 @@ export class CurrentClubEffects {
   readonly addBoardsOfCurrentClub$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClubActions.loadMoreClubBoards),
-      withLatestFrom(this.routeClubId$),
-      switchMap(([{ payload }, clubId]) =>
-        this.clubsService.getClubBoards(clubId ?? '', payload).pipe(
+      switchMap(({ clubId, payload }) =>
+        this.clubsService.getClubBoards(clubId, payload).pipe(
           map((answer) => ClubActions.loadMoreClubBoardsSuccess({ payload: answer })),
           catchError((failure) => of(ClubActions.loadMoreClubBoardsFail({ error: errorBody(failure) }))),
           takeUntil(this.actions$.pipe(ofType(ClubActions.loadClubBoards))),
@@ -122,9 +117,8 @@ export class CurrentClubEffects {
   readonly joinClub$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClubActions.requestJoinClub),
-      withLatestFrom(this.routeClubId$),
-      switchMap(([{ payload: message }, clubId]) => {
-        const request: ClubJoinRequest = { club_id: String(clubId ?? ''), founder: false, owner: false };
+      switchMap(({ clubId, payload: message }) => {
+        const request: ClubJoinRequest = { club_id: String(clubId), founder: false, owner: false };
         if (message) {
           request.message = message;
         }
@@ -136,7 +130,7 @@ export class CurrentClubEffects {
             }
             return ClubActions.joinClubSuccess({ payload: answer });
           }),
-          catchError((failure) => of(ClubActions.joinClubFail({ error: errorBody(failure) }))),
+          catchError((failure) => of(ClubActions.joinClubFail(failureOf(failure)))),
         );
       }),
     ),
@@ -157,7 +151,7 @@ export class CurrentClubEffects {
       switchMap(({ payload: clubId }) =>
         this.clubsService.leaveClub(clubId).pipe(
           map(() => ClubActions.leaveClubSuccess({ payload: clubId })),
-          catchError((failure) => of(ClubActions.leaveClubFail({ error: errorBody(failure) }))),
+          catchError((failure) => of(ClubActions.leaveClubFail(failureOf(failure)))),
         ),
       ),
     ),
@@ -170,19 +164,19 @@ export class CurrentClubEffects {
     ),
   );
 
-  private editClub(clubId: string | undefined, record: ClubSaveRequest): Observable<EditOutcome> {
-    return this.clubsService.editClubById(String(clubId ?? ''), clubBody(record)).pipe(
+  private editClub(clubId: number, record: ClubSaveRequest): Observable<EditOutcome> {
+    return this.clubsService.editClubById(clubId, clubBody(record)).pipe(
       map((answer) => ClubActions.editCurrentClubSuccess({ payload: answer.data })),
-      catchError((failure) => of(ClubActions.editCurrentClubFail({ error: errorBody(failure) }))),
+      catchError((failure) => of(ClubActions.editCurrentClubFail(failureOf(failure)))),
     );
   }
 
   /** Uploads the photo and links it to the club; whether it arrived, once. */
-  private savePhoto(clubId: string | undefined, photo: Blob, hasImageToUpdate: boolean): Observable<boolean> {
+  private savePhoto(clubId: number, photo: Blob, hasImageToUpdate: boolean): Observable<boolean> {
     return this.pictureService.uploadImageToImageBank(photo).pipe(
       concatMap((saved) => {
         const imageId = savedImageId(saved);
-        if (imageId === undefined || clubId === undefined) {
+        if (imageId === undefined) {
           return of(false);
         }
         // A failed link arrives as a value.

@@ -19,7 +19,14 @@ import * as Faq from './faq.actions';
 import { FaqCategoriesEffects } from './faq-categories.effects';
 import { FaqEffects } from './faq.effects';
 import { faqReducers } from './faq.reducer';
-import { selectAllFaqCategories, selectAllFaqItems } from './faq.selectors';
+import {
+  selectAllFaqCategories,
+  selectAllFaqItems,
+  selectFaqCategoriesFailed,
+  selectFaqCategoriesLoading,
+  selectFaqsFailed,
+  selectFaqsLoading,
+} from './faq.selectors';
 import { FaqState } from './faq.state';
 
 const failure = { status: 500, url: 'x', error: { status: 'error', message: 'Er ging iets mis' } };
@@ -120,7 +127,7 @@ describe('question and province effects', () => {
 
 describe('question and province slices', () => {
   const faq = (actions: Action[]) =>
-    actions.reduce(
+    [{ type: '@init' }, ...actions].reduce(
       (state, action) => ({ faqCat: faqReducers.faqCat(state?.faqCat, action), faq: faqReducers.faq(state?.faq, action) }),
       undefined as FaqState | undefined,
     ) as FaqState;
@@ -139,6 +146,28 @@ describe('question and province slices', () => {
     ]);
     expect(selectAllFaqCategories({ faq: state }).map((c) => c.id)).toEqual([5, 3]);
     expect(selectAllFaqItems({ faq: state }).map((q) => q.id)).toEqual([51, 50]);
+  });
+
+  it.each([
+    { name: 'at start', actions: [] as Action[], loading: false, failed: false },
+    { name: 'asked for', actions: [Faq.loadFaqCategories(), Faq.loadFaqs()], loading: true, failed: false },
+    { name: 'answered', actions: [Faq.loadFaqCategories(), Faq.loadFaqCategoriesSuccess({ payload: [] }), Faq.loadFaqs(), Faq.loadFaqsSuccess({ payload: [] })], loading: false, failed: false },
+    {
+      name: 'failed',
+      actions: [Faq.loadFaqCategories(), Faq.loadFaqCategoriesFail({ error: failure.error }), Faq.loadFaqs(), Faq.loadFaqsFail({ error: failure.error })],
+      loading: false,
+      failed: true,
+    },
+    {
+      name: 'asked for again after a failure',
+      actions: [Faq.loadFaqCategoriesFail({ error: failure.error }), Faq.loadFaqCategories(), Faq.loadFaqsFail({ error: failure.error }), Faq.loadFaqs()],
+      loading: true,
+      failed: false,
+    },
+  ])('categories and questions $name: loading $loading, failed $failed', ({ actions, loading, failed }) => {
+    const state = { faq: faq(actions) };
+    expect([selectFaqCategoriesLoading(state), selectFaqCategoriesFailed(state)]).toEqual([loading, failed]);
+    expect([selectFaqsLoading(state), selectFaqsFailed(state)]).toEqual([loading, failed]);
   });
 
   it.each([

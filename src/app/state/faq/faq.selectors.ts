@@ -9,3 +9,10 @@ export const selectFaqItemsState = createSelector(selectFaqState, (faq) => faq.f
 
 export const selectAllFaqCategories = createSelector(selectFaqCategoriesState, faqCategoryAdapter.getSelectors().selectAll);
 export const selectAllFaqItems = createSelector(selectFaqItemsState, faqItemAdapter.getSelectors().selectAll);
+
+/** The categories' load is under way, or failed the last time. */
+export const selectFaqCategoriesLoading = createSelector(selectFaqCategoriesState, (categories) => categories.loading);
+export const selectFaqCategoriesFailed = createSelector(selectFaqCategoriesState, (categories) => categories.failed);
+/** The questions' load is under way, or failed the last time. */
+export const selectFaqsLoading = createSelector(selectFaqItemsState, (questions) => questions.loading);
+export const selectFaqsFailed = createSelector(selectFaqItemsState, (questions) => questions.failed);

@@ -26,8 +26,8 @@ export function trailAddress(url: string): string {
   return withoutAccountCode(path.replace(/ |%20|%2B/gi, '+')) + rest;
 }
 
-/** The single-use codes of the activation and password links are kept out of the stored trail. */
-const ACCOUNT_CODE = /^(\/(?:account-registratie|wachtwoord-aanvragen))\/[^/]+$/;
+/** The codes of the mailed account links are kept out of the stored trail. */
+const ACCOUNT_CODE = /^(\/(?:account-registratie|wachtwoord-aanvragen|mailadres-wijzigen|account-verwijderen))\/[^/]+$/;
 const withoutAccountCode = (path: string): string => path.replace(ACCOUNT_CODE, '$1');
 
 /** The trail actions for one reported navigation, in the order the reducer must see them. */

@@ -118,11 +118,12 @@ describe('navigation trail', () => {
     expect(navigate(onProfile, '/profiel/jan+de+vries?tab=a%20b').current?.url).toBe('/profiel/jan+de+vries?tab=a%20b');
   });
 
-  it('keeps the single-use codes of the account links out of the trail', () => {
+  it('keeps the codes of the mailed account links out of the trail', () => {
     const walk = ['/account-registratie/123456789012345678901234', '/wachtwoord-aanvragen/9f1c-77', '/login?geactiveerd=1'];
     const walked = walk.reduce(navigate, initialNavigationState);
     expect([...trailOf(walked), walked.current?.url]).toEqual(['/account-registratie', '/wachtwoord-aanvragen', '/login?geactiveerd=1']);
-    expect(navigate(initialNavigationState, '/mailadres-wijzigen/ab-12').current?.url).toBe('/mailadres-wijzigen/ab-12');
+    const signedIn = ['/mailadres-wijzigen/ab-12', '/account-verwijderen/5f0c2a9e-1111', '/home'].reduce(navigate, initialNavigationState);
+    expect([...trailOf(signedIn), signedIn.current?.url]).toEqual(['/mailadres-wijzigen', '/account-verwijderen', '/home']);
   });
 
   it('reset empties the trail and the current entry', () => {

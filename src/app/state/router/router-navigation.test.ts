@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router, Routes, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, Router, Routes, provideRouter } from '@angular/router';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { GuardRedirects } from '../../core/guards/guard-redirects';
 import { selectNavigationState } from '../navigation/navigation.selectors';
 import { StateModule } from '../state.module';
 import { routerGo, routerGoRelative } from './router.actions';
@@ -45,6 +46,13 @@ const routes: Routes = [
   { path: 'geheim', component: BlankPage, canActivate: [() => (noteRouterState(), false)] },
   { path: 'clubs', component: BlankPage },
   { path: 'clubs/ingeschreven/:clubId', component: BlankPage },
+  {
+    // stands in for the join page's guard: a member of the club goes on to the member page
+    path: 'clubs/inschrijven/:clubId',
+    component: BlankPage,
+    canActivate: [(route: ActivatedRouteSnapshot) => inject(GuardRedirects).redirect(route, {}, '/clubs/ingeschreven/' + route.params['clubId'])],
+  },
+  { path: 'clubs/ingeschreven/:clubId/nieuw-bericht', component: BlankPage },
   { path: 'clubs/ingeschreven/:clubId/bericht/:boardId', component: BlankPage },
   { path: 'help/:id', component: BlankPage, canActivate: [() => (noteRouterState(), true)] },
 ];
@@ -123,6 +131,21 @@ describe('navigation through the store', () => {
 
     await router.navigateByUrl('/clubs');
     expect(read(selectPreviousRouterState)?.url).toBe('/help/2?x=1');
+  });
+
+  it('a guard that sends the app back to the page still shown leaves that page in the store, so a relative go builds on it', async () => {
+    await router.navigateByUrl('/clubs/ingeschreven/1');
+    // The browser's Back to the join page, which sends the member straight back.
+    const refused = router.navigateByUrl('/clubs/inschrijven/1');
+    expect(await refused).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/clubs/ingeschreven/1');
+    expect(read(selectRouterState)?.url).toBe('/clubs/ingeschreven/1');
+    expect(read(selectRouterState)?.params).toEqual({ clubId: '1' });
+
+    const done = ended('/clubs/ingeschreven/1/nieuw-bericht');
+    store.dispatch(routerGoRelative({ payload: { path: '/nieuw-bericht' } }));
+    await done;
   });
 
   it('handles each navigation once, although the trail effects are registered at the root and with the feature', async () => {

@@ -25,7 +25,9 @@ export function routerStateReducer(state: RouterRootState | undefined, action: A
       return state ? { ...state, completed: { state: state.state, previousState: state.previousState } } : state!;
     case ROUTER_CANCEL:
     case ROUTER_ERROR:
-      return { ...state, ...base, previousState: state?.completed?.previousState };
+      // The binding's own record of the page left in place is lost when a guard's redirect to
+      // that same page starts a navigation before the cancel is handled: the last completed one holds.
+      return { ...state, ...base, state: state?.completed?.state ?? base.state, previousState: state?.completed?.previousState };
     default:
       return state!;
   }

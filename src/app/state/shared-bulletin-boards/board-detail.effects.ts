@@ -11,11 +11,15 @@ import { BulletinBoardsService } from '../../core/services/bulletin-boards.servi
 import { selectBulletinBoardDetailSortOption } from '../application/application.selectors';
 import { untilSignedOut } from '../auth/until-signed-out';
 import { routerGo } from '../router/router.actions';
-import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
-import { addBoardReaction, addBoardReactionFail, addBoardReactionSuccess, clearBoardDetail, loadBoardDetail, loadBoardDetailFail, loadBoardDetailSuccess, loadBoardImage, loadBoardImageFail, loadBoardImageSuccess, loadMoreBoardReactions, loadMoreBoardReactionsFail, loadMoreBoardReactionsSuccess } from './shared-bulletin-boards.actions';
-import { selectCurrentBoard } from './shared-bulletin-boards.selectors';
-import { routeIds, postAddress, ownId } from './shared-board-effect-support';
+import { addBoardReaction, addBoardReactionFail, addBoardReactionSuccess, loadBoardDetail, loadBoardDetailFail, loadBoardDetailSuccess, loadBoardImage, loadBoardImageFail, loadBoardImageSuccess, loadMoreBoardReactions, loadMoreBoardReactionsFail, loadMoreBoardReactionsSuccess } from './shared-bulletin-boards.actions';
+import { selectBoardDetailState } from './shared-bulletin-boards.selectors';
+import { ownId, postAddress, writeFailure } from './shared-board-effect-support';
+
+/** The reactions read again with the post after a new one was placed. */
+const REACTIONS_AFTER_REACTING = 50;
+
+const wholeNumber = (value: unknown): number => parseInt(String(value ?? ''), 10);
 
 @Injectable()
 export class BoardDetailEffects {
@@ -26,70 +30,67 @@ export class BoardDetailEffects {
   readonly newBoardReaction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(addBoardReaction),
-      withLatestFrom(this.store.select(selectMyProfile), this.store.select(selectCurrentBoard), this.store.select(selectRouterState)),
-      switchMap(([{ payload }, profile, shownPost, router]) => {
-        const { boardId } = routeIds(router);
-        // The parent is the post of the address; the shown post may still be the previous one.
+      withLatestFrom(this.store.select(selectMyProfile), this.store.select(selectBoardDetailState)),
+      switchMap(([{ payload, target }, profile, detail]) => {
         const body: BoardCreateRequest = {
           post: payload.post,
           topic: payload.topic ?? '',
           user_id: ownId(profile),
-          parent_id: boardId,
+          parent_id: target.boardId,
           helpdesk: Number(payload.reactionOption) === 2 ? 1 : 0,
         };
-        const categoryId = shownPost && Number(shownPost.id) === boardId ? shownPost['category_id'] : undefined;
+        // The category is the post's, once the detail holds that post.
+        const shownPost = detail.boardId === target.boardId ? detail.board : undefined;
+        const categoryId = shownPost?.['category_id'];
         if (categoryId !== undefined && categoryId !== null && categoryId !== '') {
           body.board_cat_id = parseInt(String(categoryId), 10);
         }
-        if (router?.params['clubId']) {
-          body.club_id = String(router.params['clubId']);
+        if (!Number.isNaN(target.clubId)) {
+          body.club_id = String(target.clubId);
         }
         return this.bulletinBoardsService.createBoard(body).pipe(
-          map(() => addBoardReactionSuccess()),
-          catchError((failure: unknown) => of(addBoardReactionFail({ payload: errorBody(failure) }))),
+          map(() => addBoardReactionSuccess({ target })),
+          catchError((failure: unknown) => of(addBoardReactionFail(writeFailure(failure)))),
         );
       }),
     ),
   );
 
+  /** The post is read again with its newest reactions, unless the member has opened another post meanwhile. */
   readonly newBoardReactionSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(addBoardReactionSuccess),
-      filter((action) => action.payload === undefined),
-      map(() => loadBoardDetail(50)),
+      withLatestFrom(this.store.select(selectBoardDetailState)),
+      filter(([{ target }, detail]) => detail.boardId === target.boardId),
+      map(([{ target }]) => loadBoardDetail({ target, limit: REACTIONS_AFTER_REACTING })),
     ),
   );
 
   readonly getBoardById$ = createEffect(() =>
     this.actions$.pipe(
       ofType(loadBoardDetail),
-      withLatestFrom(this.store.select(selectRouterState), this.store.select(selectBulletinBoardDetailSortOption)),
-      switchMap(([{ payload }, router, sortOption]) => {
-        const limit = payload ?? appConfig.postsPerPage;
-        const { boardId, clubId } = routeIds(router);
-        const query = `&limit=${limit}&offset=0&sortorder=${sortOption ?? ''}`;
+      withLatestFrom(this.store.select(selectBulletinBoardDetailSortOption)),
+      switchMap(([{ target, limit }, sortOption]) => {
+        const { boardId, clubId } = target;
+        const query = `&limit=${limit ?? appConfig.postsPerPage}&offset=0&sortorder=${sortOption ?? ''}`;
         return this.bulletinBoardsService.getCurrentBulletinBoard(boardId, clubId, query).pipe(
           map(([postAnswer, reactionsAnswer]) => {
             const parent = postAnswer.data!;
-            const parentId = Number(parent?.['parent_id']);
+            const parentId = wholeNumber(parent?.['parent_id']);
             if (parentId > 0) {
-              // The address named a reaction: open its post, scrolled to the reaction.
+              // The address named a reaction: its post opens in its place, scrolled to the reaction.
+              // The reaction's address leaves the history, so that Back does not lead here again.
+              const club = Number.isNaN(clubId) ? wholeNumber(parent['club_id']) : clubId;
               return routerGo({
-                payload: {
-                  path: [postAddress(router, parentId)],
-                  extras: { fragment: 'post-' + router?.params['boardId'] },
-                },
+                payload: { path: [postAddress(club, parentId)], extras: { fragment: 'post-' + boardId, replaceUrl: true } },
               });
             }
             return loadBoardDetailSuccess({
-              payload: {
-                parent,
-                reactions: reactionsAnswer.data ?? [],
-                totalReactions: reactionsAnswer.total_count ?? 0,
-              },
+              boardId,
+              payload: { parent, reactions: reactionsAnswer.data ?? [], totalReactions: reactionsAnswer.total_count ?? 0 },
             });
           }),
-          catchError((failure: unknown) => of(loadBoardDetailFail({ payload: errorBody(failure) }))),
+          catchError((failure: unknown) => of(loadBoardDetailFail({ boardId, payload: errorBody(failure) }))),
           untilSignedOut(this.actions$),
         );
       }),
@@ -99,19 +100,20 @@ export class BoardDetailEffects {
   readonly addBulletinBoardReactions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(loadMoreBoardReactions),
-      withLatestFrom(this.store.select(selectRouterState), this.store.select(selectBulletinBoardDetailSortOption)),
-      switchMap(([{ payload }, router, sortOption]) => {
-        const { boardId, clubId } = routeIds(router);
-        return this.bulletinBoardsService
-          .addBulletinBoardReactions(boardId, clubId, payload + '&sortorder=' + (sortOption ?? ''))
+      withLatestFrom(this.store.select(selectBulletinBoardDetailSortOption)),
+      switchMap(([{ payload, target }, sortOption]) =>
+        this.bulletinBoardsService
+          .addBulletinBoardReactions(target.boardId, target.clubId, payload + '&sortorder=' + (sortOption ?? ''))
           .pipe(
-            map((answer) => loadMoreBoardReactionsSuccess({ payload: answer.data ?? [] })),
-            catchError((failure: unknown) => of(loadMoreBoardReactionsFail({ payload: errorBody(failure) }))),
+            map((answer) => loadMoreBoardReactionsSuccess({ boardId: target.boardId, payload: answer.data ?? [] })),
+            catchError((failure: unknown) =>
+              of(loadMoreBoardReactionsFail({ boardId: target.boardId, payload: errorBody(failure) })),
+            ),
             untilSignedOut(this.actions$),
             // Reactions in an older order, or of another post, are not appended to a new list.
-            takeUntil(this.actions$.pipe(ofType(loadBoardDetail, clearBoardDetail))),
-          );
-      }),
+            takeUntil(this.actions$.pipe(ofType(loadBoardDetail))),
+          ),
+      ),
     ),
   );
 

@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, EMPTY, filter, map, of, switchMap, withLatestFrom } from 'rxjs';
 
-import { errorBody } from '../../core/api/refusal';
 import { defaultListFilter, paramsToQueryString } from '../../core/api/list-query';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
 import { pictureLinkFailed } from '../../core/services/clubs.service';
@@ -11,9 +10,9 @@ import { PictureService } from '../../core/services/picture.service';
 import { loadClubBoards } from '../clubs/clubs.actions';
 import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
-import { boardImageAdded, createBoardFail, createBoardImageFail, retryBoardImage, createBoardSuccess, CreateBoardTarget, requestCreateBoard, requestCreateBoardWithImage, requestFollowBoard, requestUnfollowBoard } from './shared-bulletin-boards.actions';
+import { boardImageAdded, createBoardFail, createBoardImageFail, retryBoardImage, createBoardSuccess, CreateBoardTarget, requestCreateBoard, requestCreateBoardWithImage } from './shared-bulletin-boards.actions';
 import { selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
-import { newPost, imageIdOf, postIdOf, imageFailed } from './shared-board-effect-support';
+import { detailTarget, newPost, imageIdOf, postIdOf, imageFailed, writeFailure } from './shared-board-effect-support';
 
 @Injectable()
 export class CreateBoardEffects {
@@ -30,7 +29,7 @@ export class CreateBoardEffects {
         const { body, target } = newPost(payload, profile, router);
         return this.bulletinBoardsService.createBoard(body).pipe(
           map(() => createBoardSuccess(target)),
-          catchError((failure: unknown) => of(createBoardFail({ payload: errorBody(failure) }))),
+          catchError((failure: unknown) => of(createBoardFail(writeFailure(failure)))),
         );
       }),
     ),
@@ -56,7 +55,7 @@ export class CreateBoardEffects {
               ),
             ),
           ),
-          catchError((failure: unknown) => of(createBoardFail({ payload: errorBody(failure) }))),
+          catchError((failure: unknown) => of(createBoardFail(writeFailure(failure)))),
         );
       }),
     ),
@@ -87,28 +86,10 @@ export class CreateBoardEffects {
     this.actions$.pipe(
       ofType(createBoardSuccess, createBoardImageFail),
       filter(({ type, payload }) => (type === createBoardSuccess.type ? payload : (payload as { target: CreateBoardTarget }).target) === 'club'),
-      map(() => loadClubBoards({ payload: paramsToQueryString(defaultListFilter) })),
+      withLatestFrom(this.store.select(selectRouterState)),
+      map(([, router]) => detailTarget(router?.params ?? {}).clubId),
+      filter((clubId) => !Number.isNaN(clubId)),
+      map((clubId) => loadClubBoards({ clubId, payload: paramsToQueryString(defaultListFilter) })),
     ),
-  );
-
-  readonly followBoard$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(requestFollowBoard),
-        withLatestFrom(this.store.select(selectRouterState)),
-        switchMap(([, router]) =>
-          this.bulletinBoardsService.followBoard(router?.params['boardId']).pipe(catchError(() => EMPTY)),
-        ),
-      ),
-    { dispatch: false },
-  );
-
-  readonly unFollowBoard$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(requestUnfollowBoard),
-        switchMap(({ payload }) => this.bulletinBoardsService.unFollowBoard(payload).pipe(catchError(() => EMPTY))),
-      ),
-    { dispatch: false },
   );
 }

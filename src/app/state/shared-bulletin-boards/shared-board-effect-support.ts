@@ -1,24 +1,29 @@
 import { ApiResponse } from '../../core/api/api.models';
-import { refusalFailure } from '../../core/api/refusal';
+import { errorBody, isForbidden, refusalFailure } from '../../core/api/refusal';
 import { BoardCreateRequest } from '../../core/models/bulletin-board.models';
 import { SavedImage, savedImageId } from '../../core/services/picture.service';
 import { MyProfile } from '../records';
 import { SerializedRouterState } from '../router/router.state';
-import { createBoardImageFail, CreateBoardTarget, NewBoardFields } from './shared-bulletin-boards.actions';
+import { BoardDetailTarget, createBoardImageFail, CreateBoardTarget, NewBoardFields, WriteFailure } from './shared-bulletin-boards.actions';
 
-/** The route's `boardId` and `clubId` as whole numbers; NaN where the route has none. */
-export function routeIds(router: SerializedRouterState | undefined): { boardId: number; clubId: number } {
+/** The post an address names, from its route's parameters: `boardId` and `clubId` as whole numbers, NaN where absent. */
+export function detailTarget(params: Record<string, unknown>): BoardDetailTarget {
+  const clubId = params['clubId'];
   return {
-    boardId: parseInt(router?.params['boardId'], 10),
+    boardId: parseInt(String(params['boardId']), 10),
     // "-1" marks a club the link did not know: the post is asked for without a club.
-    clubId: router?.params['clubId'] === '-1' ? NaN : parseInt(router?.params['clubId'], 10),
+    clubId: clubId === '-1' ? NaN : parseInt(String(clubId), 10),
   };
 }
 
 /** A club's posts live under its own address, the others under the general board. */
-export function postAddress(router: SerializedRouterState | undefined, postId: number): string {
-  const clubId = router?.params['clubId'];
-  return clubId ? `/clubs/ingeschreven/${clubId}/bericht/${postId}` : `/berichten/bericht/${postId}`;
+export function postAddress(clubId: number, postId: number): string {
+  return Number.isNaN(clubId) ? `/berichten/bericht/${postId}` : `/clubs/ingeschreven/${clubId}/bericht/${postId}`;
+}
+
+/** What a failure action of a write carries: the failure's body, and whether it was refused as not allowed. */
+export function writeFailure(failure: unknown): WriteFailure {
+  return { payload: errorBody(failure), forbidden: isForbidden(failure) };
 }
 
 export function ownId(profile: MyProfile | undefined): number {

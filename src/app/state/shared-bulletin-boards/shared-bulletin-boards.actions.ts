@@ -28,36 +28,56 @@ export interface NewBoardFields {
 /** Where a new post was made: "club" for a club's post, absent for the general board. */
 export type CreateBoardTarget = 'club' | undefined;
 
-/** The number of reactions to load with the post; the configured page size when absent. */
-export const loadBoardDetail = createAction('[board detail] load board detail', (payload?: number) => ({ payload }));
+/** The post a detail page shows, by the ids of its address: read once, where the address enters. */
+export interface BoardDetailTarget {
+  boardId: number;
+  /** The club of a club's post; NaN outside a club, and for "-1", a club the link did not know. */
+  clubId: number;
+}
+
+/** What a failed write tells the page: whether the server refused it as not allowed for this member. */
+export interface WriteFailure {
+  payload: unknown;
+  forbidden: boolean;
+}
+
+/** The post and its first reactions; `limit` is the number of reactions, the configured page size when absent. */
+export const loadBoardDetail = createAction(
+  '[board detail] load board detail',
+  props<{ target: BoardDetailTarget; limit?: number }>(),
+);
 export const loadBoardDetailSuccess = createAction(
   '[board detail] load board detail success',
-  props<{ payload: BoardDetail }>(),
+  props<{ payload: BoardDetail; boardId: number }>(),
 );
-export const loadBoardDetailFail = createAction('[board detail] load board detail fail', props<{ payload: unknown }>());
+export const loadBoardDetailFail = createAction(
+  '[board detail] load board detail fail',
+  props<{ payload: unknown; boardId: number }>(),
+);
 
 export const loadMoreBoardReactions = createAction(
   '[board detail] load more board reactions',
-  props<{ payload: ListQuery }>(),
+  props<{ payload: ListQuery; target: BoardDetailTarget }>(),
 );
 export const loadMoreBoardReactionsSuccess = createAction(
   '[board detail] load more board reactions success',
-  props<{ payload: BulletinBoard[] }>(),
+  props<{ payload: BulletinBoard[]; boardId: number }>(),
 );
 export const loadMoreBoardReactionsFail = createAction(
   '[board detail] load more board reactions fail',
-  props<{ payload: unknown }>(),
+  props<{ payload: unknown; boardId: number }>(),
 );
 
-export const addBoardReaction = createAction('[board detail] add board reaction', props<{ payload: BoardReactionForm }>());
+/** A public reaction (or, with option 2, one for the helpdesk) under the post of `target`. */
+export const addBoardReaction = createAction(
+  '[board detail] add board reaction',
+  props<{ payload: BoardReactionForm; target: BoardDetailTarget }>(),
+);
 export const addBoardReactionSuccess = createAction(
   '[board detail] add board reaction success',
-  (payload?: unknown) => ({ payload }),
+  props<{ target: BoardDetailTarget }>(),
 );
-export const addBoardReactionFail = createAction(
-  '[board detail] add board reaction fail',
-  props<{ payload: unknown }>(),
-);
+export const addBoardReactionFail = createAction('[board detail] add board reaction fail', props<WriteFailure>());
 
 export const loadBoardImage = createAction('[board detail] load board image', props<{ payload: { id: number | string } }>());
 export const loadBoardImageSuccess = createAction(
@@ -69,6 +89,9 @@ export const loadBoardImageFail = createAction('[board detail] load board image 
 /** A helpdesk member removed this reaction; the server has confirmed it. */
 export const boardReactionRemoved = createAction('[board detail] board reaction removed', props<{ payload: number | string }>());
 
+/** A post page opened; the detail stays until the last open post page has closed. */
+export const boardDetailOpened = createAction('[board detail] board detail opened');
+/** A post page closed. */
 export const clearBoardDetail = createAction('[board detail] clear board detail');
 
 export const requestCreateBoard = createAction('[create board] request create board', props<{ payload: NewBoardFields }>());
@@ -80,7 +103,7 @@ export const createBoardSuccess = createAction(
   '[create board] create board success',
   (payload?: CreateBoardTarget) => ({ payload }),
 );
-export const createBoardFail = createAction('[create board] create board fail', props<{ payload: unknown }>());
+export const createBoardFail = createAction('[create board] create board fail', props<WriteFailure>());
 /** The post was created, its image did not arrive: the post stands, without the image. */
 export const createBoardImageFail = createAction(
   '[create board] create board image fail',
@@ -91,8 +114,13 @@ export const retryBoardImage = createAction('[create board] retry board image', 
 export const boardImageAdded = createAction('[create board] board image added');
 export const resetCreateBoardStatus = createAction('[create board] reset create board status');
 
-export const requestFollowBoard = createAction('[create board] request follow board');
+export const requestFollowBoard = createAction('[create board] request follow board', props<{ boardId: number }>());
+export const followBoardSuccess = createAction('[create board] follow board success', props<{ boardId: number }>());
+export const followBoardFail = createAction('[create board] follow board fail', props<WriteFailure & { boardId: number }>());
+/** Ends the member's follow record `payload` of the post `boardId`. */
 export const requestUnfollowBoard = createAction(
   '[create board] request unfollow board',
-  props<{ payload: number | string }>(),
+  props<{ payload: number | string; boardId: number }>(),
 );
+export const unfollowBoardSuccess = createAction('[create board] unfollow board success', props<{ boardId: number }>());
+export const unfollowBoardFail = createAction('[create board] unfollow board fail', props<WriteFailure & { boardId: number }>());

@@ -24,7 +24,10 @@ import {
   createBoardFail,
   createBoardImageFail,
   createBoardSuccess,
+  followBoardFail,
+  followBoardSuccess,
   loadBoardDetail,
+  loadBoardDetailFail,
   loadBoardDetailSuccess,
   loadBoardImage,
   loadBoardImageSuccess,
@@ -35,16 +38,24 @@ import {
   requestFollowBoard,
   requestUnfollowBoard,
   retryBoardImage,
+  unfollowBoardFail,
+  unfollowBoardSuccess,
 } from './shared-bulletin-boards.actions';
 import { BoardDetailEffects } from './board-detail.effects';
+import { BoardFollowEffects } from './board-follow.effects';
 import { CreateBoardEffects } from './create-board.effects';
 import { BOARD_IMAGE_FAILED } from './shared-board-effect-support';
-import { selectCreateBulletinBoardState, selectCurrentBoard } from './shared-bulletin-boards.selectors';
+import { selectBoardDetailState, selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
+import { initialBulletinBoardDetailState } from './shared-bulletin-boards.state';
 
 const router = (params: Params) => ({ url: '/', params, queryParams: {}, fragment: null, data: null });
 const failure = { status: 500, url: 'x', error: { status: 'error', message: 'Mislukt' } };
 /** A failed picture link, as the service yields it. */
 const linkFailure = new HttpErrorResponse({ status: 500, url: 'x', error: failure.error });
+
+const target = (boardId: number, clubId = NaN) => ({ boardId, clubId });
+/** The detail slice holding `board` as the post of `boardId`. */
+const detailOf = (boardId: number | undefined, board?: BulletinBoard) => ({ ...initialBulletinBoardDetailState, boardId, board });
 
 describe('board detail and new-post effects', () => {
   let actions$: Observable<Action>;
@@ -62,11 +73,12 @@ describe('board detail and new-post effects', () => {
       providers: [
         BoardDetailEffects,
         CreateBoardEffects,
+        BoardFollowEffects,
         provideMockActions(() => actions$),
         provideMockStore({
           selectors: [
             { selector: selectMyProfile, value: { id: '1', user_data: {} } },
-            { selector: selectCurrentBoard, value: undefined },
+            { selector: selectBoardDetailState, value: detailOf(undefined) },
             { selector: selectRouterState, value: router({ boardId: '5' }) },
             { selector: selectBulletinBoardDetailSortOption, value: 'createdasc' },
           ],
@@ -81,8 +93,8 @@ describe('board detail and new-post effects', () => {
   // Overridden selectors are shared by every test file of the run.
   afterEach(() => store.resetSelectors());
 
-  const given = (shown: BulletinBoard | undefined, params: Params) => {
-    store.overrideSelector(selectCurrentBoard, shown);
+  const given = (detail: ReturnType<typeof detailOf>, params: Params = {}) => {
+    store.overrideSelector(selectBoardDetailState, detail);
     store.overrideSelector(selectRouterState, router(params));
     store.refreshState();
   };
@@ -93,88 +105,108 @@ describe('board detail and new-post effects', () => {
   };
   const detail = () => TestBed.inject(BoardDetailEffects);
   const create = () => TestBed.inject(CreateBoardEffects);
+  const follow = () => TestBed.inject(BoardFollowEffects);
 
   describe('a reaction', () => {
     it.each([
-      { name: 'public, on a post with a category', shown: { id: 5, category_id: 2 }, params: { boardId: '5' }, option: 1,
+      { name: 'public, on a post with a category', shown: detailOf(5, { id: 5, category_id: 2 }), to: target(5), option: 1,
         body: { post: 'Mooi!', topic: '', user_id: 1, parent_id: 5, helpdesk: 0, board_cat_id: 2 } },
-      { name: 'to the helpdesk, on a post without category', shown: { id: 5, category_id: null }, params: { boardId: '5' }, option: 2,
+      { name: 'to the helpdesk, on a post without category', shown: detailOf(5, { id: 5, category_id: null }), to: target(5), option: 2,
         body: { post: 'Mooi!', topic: '', user_id: 1, parent_id: 5, helpdesk: 1 } },
-      { name: "on a club's post", shown: { id: 5, category_id: 4 }, params: { boardId: '5', clubId: '8' }, option: 1,
+      { name: "on a club's post", shown: detailOf(5, { id: 5, category_id: 4 }), to: target(5, 8), option: 1,
         body: { post: 'Mooi!', topic: '', user_id: 1, parent_id: 5, helpdesk: 0, board_cat_id: 4, club_id: '8' } },
-      { name: 'while the previous post is still shown: under the post of the address', shown: { id: 4, category_id: 3 },
-        params: { boardId: '5' }, option: 1, body: { post: 'Mooi!', topic: '', user_id: 1, parent_id: 5, helpdesk: 0 } },
-    ])('$name', ({ shown, params, option, body }) => {
-      given(shown, params);
+      { name: 'while the detail still holds the previous post: under the post it names, without that category',
+        shown: detailOf(4, { id: 4, category_id: 3 }), to: target(5), option: 1,
+        body: { post: 'Mooi!', topic: '', user_id: 1, parent_id: 5, helpdesk: 0 } },
+    ])('$name', ({ shown, to, option, body }) => {
+      given(shown);
       boards['createBoard'].mockReturnValue(of({ data: { id: 99 } }));
-      actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', reactionOption: option } }));
-      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionSuccess()]);
+      actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', reactionOption: option }, target: to }));
+      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionSuccess({ target: to })]);
       expect(boards['createBoard']).toHaveBeenCalledWith(body);
     });
 
-    it('gives the error body when it cannot be saved, sent once', () => {
-      boards['createBoard'].mockReturnValue(throwError(() => failure));
-      actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', topic: 'Re' } }));
-      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ payload: failure.error })]);
+    it.each([
+      { name: 'fails', failure, forbidden: false },
+      { name: 'is refused as not allowed', failure: new HttpErrorResponse({ status: 403, url: 'x', error: failure.error }), forbidden: true },
+    ])('gives the error body when it $name, sent once', ({ failure: thrown, forbidden }) => {
+      boards['createBoard'].mockReturnValue(throwError(() => thrown));
+      actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', topic: 'Re' }, target: target(5) }));
+      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ payload: failure.error, forbidden })]);
       expect(boards['createBoard']).toHaveBeenCalledTimes(1);
     });
 
-    it('is followed by reading the post again with 50 reactions', () => {
-      actions$ = of(addBoardReactionSuccess(), addBoardReactionSuccess({ other: true }));
-      expect(collect(detail().newBoardReactionSuccess$)).toEqual([loadBoardDetail(50)]);
+    it.each([
+      { name: 'reads the post again with 50 reactions', shown: detailOf(5), out: [loadBoardDetail({ target: target(5), limit: 50 })] },
+      { name: 'reads nothing once another post was opened', shown: detailOf(6), out: [] },
+    ])('once placed, $name', ({ shown, out }) => {
+      given(shown);
+      actions$ = of(addBoardReactionSuccess({ target: target(5) }));
+      expect(collect(detail().newBoardReactionSuccess$)).toEqual(out);
     });
   });
 
   describe('reading a post', () => {
     it.each([
-      { name: 'with the page size by default', payload: undefined, limit: appConfig.postsPerPage, clubId: '8', sent: 8 },
-      { name: 'with the number asked', payload: 50, limit: 50, clubId: '8', sent: 8 },
-      { name: 'without a club when the link did not know it', payload: 50, limit: 50, clubId: '-1', sent: NaN },
-    ])('asks its reactions $name, in the chosen order', ({ payload, limit, clubId, sent }) => {
-      given(undefined, { boardId: '5', clubId });
+      { name: 'with the page size by default', limit: undefined, asked: appConfig.postsPerPage, to: target(5, 8) },
+      { name: 'with the number asked', limit: 50, asked: 50, to: target(5, 8) },
+      { name: 'without a club when the address names none', limit: 50, asked: 50, to: target(5) },
+    ])('asks its reactions $name, in the chosen order', ({ limit, asked, to }) => {
       const post = { id: 5, parent_id: 0 };
       boards['getCurrentBulletinBoard'].mockReturnValue(of([{ data: post }, { data: [{ id: 6 }], total_count: 1 }]));
-      actions$ = of(loadBoardDetail(payload));
+      actions$ = of(loadBoardDetail({ target: to, limit }));
       expect(collect(detail().getBoardById$)).toEqual([
-        loadBoardDetailSuccess({ payload: { parent: post, reactions: [{ id: 6 }], totalReactions: 1 } }),
+        loadBoardDetailSuccess({ boardId: 5, payload: { parent: post, reactions: [{ id: 6 }], totalReactions: 1 } }),
       ]);
-      expect(boards['getCurrentBulletinBoard']).toHaveBeenCalledWith(5, sent, `&limit=${limit}&offset=0&sortorder=createdasc`);
+      expect(boards['getCurrentBulletinBoard']).toHaveBeenCalledWith(5, to.clubId, `&limit=${asked}&offset=0&sortorder=createdasc`);
     });
 
+    // Its address leaves the history: Back does not open the reaction's address, which would lead here again.
+    const toPost = (path: string) => routerGo({ payload: { path: [path], extras: { fragment: 'post-57', replaceUrl: true } } });
     it.each([
-      { name: 'a reaction opens its post at the reaction', parentId: 41, params: { boardId: '57' },
-        expected: routerGo({ payload: { path: ['/berichten/bericht/41'], extras: { fragment: 'post-57' } } }) },
-      { name: "a club's reaction opens its post in the club", parentId: 41, params: { boardId: '57', clubId: '8' },
-        expected: routerGo({ payload: { path: ['/clubs/ingeschreven/8/bericht/41'], extras: { fragment: 'post-57' } } }) },
-      { name: 'a parent id "0" is a post', parentId: '0', params: { boardId: '57' },
-        expected: loadBoardDetailSuccess({ payload: { parent: { id: 57, parent_id: '0' }, reactions: [], totalReactions: 0 } }) },
-    ])('$name', ({ parentId, params, expected }) => {
-      given(undefined, params);
-      boards['getCurrentBulletinBoard'].mockReturnValue(of([{ data: { id: 57, parent_id: parentId } }, { total_count: 0 }]));
-      actions$ = of(loadBoardDetail(50));
+      { name: 'a reaction opens its post at the reaction', answer: { id: 57, parent_id: 41 }, to: target(57),
+        expected: toPost('/berichten/bericht/41') },
+      { name: "a club's reaction opens its post in the club of the address", answer: { id: 57, parent_id: 41, club_id: 3 }, to: target(57, 8),
+        expected: toPost('/clubs/ingeschreven/8/bericht/41') },
+      { name: "a club's reaction by an address without its club opens its post in its club", answer: { id: 57, parent_id: 41, club_id: 3 },
+        to: target(57), expected: toPost('/clubs/ingeschreven/3/bericht/41') },
+      { name: 'a parent id "0" is a post', answer: { id: 57, parent_id: '0' }, to: target(57),
+        expected: loadBoardDetailSuccess({ boardId: 57, payload: { parent: { id: 57, parent_id: '0' }, reactions: [], totalReactions: 0 } }) },
+    ])('$name', ({ answer, to, expected }) => {
+      boards['getCurrentBulletinBoard'].mockReturnValue(of([{ data: answer }, { total_count: 0 }]));
+      actions$ = of(loadBoardDetail({ target: to, limit: 50 }));
       expect(collect(detail().getBoardById$)).toEqual([expected]);
+    });
+
+    it('names the post of a failed read', () => {
+      boards['getCurrentBulletinBoard'].mockReturnValue(throwError(() => failure));
+      actions$ = of(loadBoardDetail({ target: target(5), limit: 50 }));
+      expect(collect(detail().getBoardById$)).toEqual([loadBoardDetailFail({ boardId: 5, payload: failure.error })]);
     });
 
     it('abandons the answer of an earlier request', () => {
       new TestScheduler((a, e) => expect(a).toEqual(e)).run(({ hot, cold, expectObservable }) => {
-        actions$ = hot('-a-b', { a: loadBoardDetail(), b: loadBoardDetail(50) });
+        actions$ = hot('-a-b', { a: loadBoardDetail({ target: target(5) }), b: loadBoardDetail({ target: target(5), limit: 50 }) });
         boards['getCurrentBulletinBoard'].mockImplementation((_id: number, _club: number, query: string) =>
           cold('---r|', { r: [{ data: { id: 5, parent_id: 0 } }, { data: [], total_count: query.includes('limit=50') ? 50 : 12 }] }),
         );
         expectObservable(detail().getBoardById$).toBe('------s', {
-          s: loadBoardDetailSuccess({ payload: { parent: { id: 5, parent_id: 0 }, reactions: [], totalReactions: 50 } }),
+          s: loadBoardDetailSuccess({ boardId: 5, payload: { parent: { id: 5, parent_id: 0 }, reactions: [], totalReactions: 50 } }),
         });
       });
     });
 
     it('asks more reactions in the chosen order, and drops them when the post is read again', () => {
       boards['addBulletinBoardReactions'].mockReturnValue(of({ data: [{ id: 7 }] }));
-      actions$ = of(loadMoreBoardReactions({ payload: '&limit=50&offset=50' }));
-      expect(collect(detail().addBulletinBoardReactions$)).toEqual([loadMoreBoardReactionsSuccess({ payload: [{ id: 7 }] })]);
-      expect(boards['addBulletinBoardReactions']).toHaveBeenCalledWith(5, NaN, '&limit=50&offset=50&sortorder=createdasc');
+      actions$ = of(loadMoreBoardReactions({ payload: '&limit=50&offset=50', target: target(5, 8) }));
+      expect(collect(detail().addBulletinBoardReactions$)).toEqual([loadMoreBoardReactionsSuccess({ boardId: 5, payload: [{ id: 7 }] })]);
+      expect(boards['addBulletinBoardReactions']).toHaveBeenCalledWith(5, 8, '&limit=50&offset=50&sortorder=createdasc');
 
       new TestScheduler((a, e) => expect(a).toEqual(e)).run(({ hot, cold, expectObservable }) => {
-        actions$ = hot('-m-d', { m: loadMoreBoardReactions({ payload: '&offset=50' }), d: loadBoardDetail(50) });
+        actions$ = hot('-m-d', {
+          m: loadMoreBoardReactions({ payload: '&offset=50', target: target(5) }),
+          d: loadBoardDetail({ target: target(5), limit: 50 }),
+        });
         boards['addBulletinBoardReactions'].mockReturnValue(cold('----r|', { r: { data: [{ id: 8 }] } }));
         expectObservable(detail().addBulletinBoardReactions$).toBe('');
       });
@@ -197,7 +229,7 @@ describe('board detail and new-post effects', () => {
       { name: 'on the general board, without target', params: {}, body: { ...fields, user_id: 1 }, target: undefined },
       { name: "in a club, with the club's id as text", params: { clubId: '8' }, body: { ...fields, user_id: 1, club_id: '8' }, target: 'club' as const },
     ])('$name', ({ params, body, target }) => {
-      given(undefined, params);
+      given(detailOf(undefined), params);
       boards['createBoard'].mockReturnValue(of({ data: { id: 60 } }));
       actions$ = of(requestCreateBoard({ payload: fields }));
       expect(collect(create().createNewBoard$)).toEqual([createBoardSuccess(target)]);
@@ -207,7 +239,7 @@ describe('board detail and new-post effects', () => {
     it('reports the error of a refused post', () => {
       boards['createBoard'].mockReturnValue(throwError(() => failure));
       actions$ = of(requestCreateBoard({ payload: fields }));
-      expect(collect(create().createNewBoard$)).toEqual([createBoardFail({ payload: failure.error })]);
+      expect(collect(create().createNewBoard$)).toEqual([createBoardFail({ payload: failure.error, forbidden: false })]);
     });
 
     const image = new File(['x'], 'fiets.jpg', { type: 'image/jpeg' });
@@ -235,7 +267,7 @@ describe('board detail and new-post effects', () => {
       upload.mockReturnValue(throwError(() => ({ status: 0, error: { message: "Foto's uploaden is op dit moment niet mogelijk." } })));
       actions$ = of(requestCreateBoardWithImage({ payload: { ...fields, image } }));
       expect(collect(create().createNewBoardWithImage$)).toEqual([
-        createBoardFail({ payload: { message: "Foto's uploaden is op dit moment niet mogelijk." } }),
+        createBoardFail({ payload: { message: "Foto's uploaden is op dit moment niet mogelijk." }, forbidden: false }),
       ]);
       expect(boards['createBoard']).not.toHaveBeenCalled();
     });
@@ -269,25 +301,34 @@ describe('board detail and new-post effects', () => {
     });
 
     it("loads the club's first page after a club post, also one without its image, and nothing after a general one", () => {
+      given(detailOf(undefined), { clubId: '7' });
       actions$ = of(
         createBoardSuccess('club'),
         createBoardSuccess(),
         createBoardImageFail({ payload: { postId: 3, target: 'club', message: BOARD_IMAGE_FAILED } }),
         createBoardImageFail({ payload: { postId: 4, target: undefined, message: BOARD_IMAGE_FAILED } }),
       );
-      const first = loadClubBoards({ payload: `&limit=${appConfig.postsPerPage}&offset=0` });
+      const first = loadClubBoards({ clubId: 7, payload: `&limit=${appConfig.postsPerPage}&offset=0` });
       expect(collect(create().createBoardSuccess$)).toEqual([first, first]);
     });
   });
 
-  it('follows the post of the address and unfollows by the follow record, ignoring failures', () => {
-    given(undefined, { boardId: '42' });
-    boards['followBoard'].mockReturnValue(throwError(() => failure));
-    boards['unFollowBoard'].mockReturnValue(of({}));
-    actions$ = of(requestFollowBoard(), requestUnfollowBoard({ payload: 9 }));
-    expect(collect(create().followBoard$)).toHaveLength(0);
-    expect(collect(create().unFollowBoard$)).toHaveLength(1);
-    expect(boards['followBoard']).toHaveBeenCalledWith('42');
-    expect(boards['unFollowBoard']).toHaveBeenCalledWith(9);
+  it.each([
+    { name: 'a follow', trigger: requestFollowBoard({ boardId: 42 }), call: 'followBoard', args: [42],
+      done: followBoardSuccess({ boardId: 42 }), failed: followBoardFail },
+    { name: 'an unfollow, by its follow record', trigger: requestUnfollowBoard({ payload: 9, boardId: 42 }), call: 'unFollowBoard', args: [9],
+      done: unfollowBoardSuccess({ boardId: 42 }), failed: unfollowBoardFail },
+  ])('$name of a post tells how it went', ({ trigger, call, args, done, failed }) => {
+    const effect = () => (call === 'followBoard' ? follow().followBoard$ : follow().unFollowBoard$);
+    boards[call].mockReturnValueOnce(of({ status: 'success' }))
+      .mockReturnValueOnce(throwError(() => failure))
+      .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 403, url: 'x', error: failure.error })));
+    actions$ = of(trigger, trigger, trigger);
+    expect(collect(effect())).toEqual([
+      done,
+      failed({ boardId: 42, payload: failure.error, forbidden: false }),
+      failed({ boardId: 42, payload: failure.error, forbidden: true }),
+    ]);
+    expect(boards[call]).toHaveBeenCalledWith(...args);
   });
 });

@@ -4,13 +4,15 @@ import {
   addBoardReaction,
   addBoardReactionFail,
   addBoardReactionSuccess,
+  boardDetailOpened,
+  boardImageAdded,
   boardReactionRemoved,
   clearBoardDetail,
-  boardImageAdded,
   createBoardFail,
   createBoardImageFail,
-  retryBoardImage,
   createBoardSuccess,
+  followBoardFail,
+  followBoardSuccess,
   loadBoardDetail,
   loadBoardDetailFail,
   loadBoardDetailSuccess,
@@ -21,35 +23,77 @@ import {
   loadMoreBoardReactionsSuccess,
   requestCreateBoard,
   requestCreateBoardWithImage,
+  requestFollowBoard,
+  requestUnfollowBoard,
   resetCreateBoardStatus,
+  retryBoardImage,
+  unfollowBoardFail,
+  unfollowBoardSuccess,
 } from './shared-bulletin-boards.actions';
 import {
+  BulletinBoardDetailState,
+  FollowWrite,
   SharedBulletinBoardsState,
   initialBulletinBoardDetailState,
   initialCreateBulletinBoardState,
 } from './shared-bulletin-boards.state';
 
+/** Applies an answer only while the detail still belongs to its post: a late answer for another post is dropped. */
+const forBoard =
+  <A extends { boardId: number }>(fold: (state: BulletinBoardDetailState, action: A) => BulletinBoardDetailState) =>
+  (state: BulletinBoardDetailState, action: A): BulletinBoardDetailState =>
+    state.boardId === action.boardId ? fold(state, action) : state;
+
+const followOutcome = (state: BulletinBoardDetailState, boardId: number, outcome: FollowWrite['outcome']) =>
+  state.follow?.boardId === boardId ? { ...state, follow: { ...state.follow, outcome } } : state;
+
 export const bulletinBoardDetailReducer = createReducer(
   initialBulletinBoardDetailState,
-  on(loadBoardDetail, (state) => ({ ...state, loading: true, loaded: false })),
-  on(loadBoardDetailSuccess, (state, { payload }) => ({
+  on(boardDetailOpened, (state) => ({ ...state, viewers: state.viewers + 1 })),
+  // The last post page to close takes the detail with it.
+  on(clearBoardDetail, (state) =>
+    state.viewers > 1 ? { ...state, viewers: state.viewers - 1 } : initialBulletinBoardDetailState,
+  ),
+  // Another post starts empty, so that nothing of the previous one shows on its page.
+  on(loadBoardDetail, (state, { target }) =>
+    state.boardId === target.boardId
+      ? { ...state, loading: true, loaded: false, failed: false }
+      : { ...initialBulletinBoardDetailState, viewers: state.viewers, boardId: target.boardId, loading: true },
+  ),
+  on(
+    loadBoardDetailSuccess,
+    forBoard((state, { payload }) => ({
+      ...state,
+      board: payload.parent,
+      reactions: payload.reactions,
+      reactionsCount: payload.totalReactions,
+      loading: false,
+      loaded: true,
+      moreFailed: false,
+    })),
+  ),
+  on(loadBoardDetailFail, forBoard((state) => ({ ...state, loading: false, loaded: false, failed: true }))),
+  on(loadMoreBoardReactions, (state, { target }) =>
+    state.boardId === target.boardId ? { ...state, loading: true, moreFailed: false } : state,
+  ),
+  on(
+    loadMoreBoardReactionsSuccess,
+    forBoard((state, { payload }) => ({ ...state, reactions: [...state.reactions, ...payload], loading: false })),
+  ),
+  on(loadMoreBoardReactionsFail, forBoard((state) => ({ ...state, loading: false, moreFailed: true }))),
+  on(addBoardReaction, (state) => ({ ...state, isAddingReaction: true, reactionOutcome: undefined })),
+  on(addBoardReactionSuccess, (state) => ({ ...state, isAddingReaction: false, reactionOutcome: 'posted' as const })),
+  on(addBoardReactionFail, (state, { forbidden }) => ({
     ...state,
-    board: payload.parent,
-    reactions: payload.reactions,
-    reactionsCount: payload.totalReactions,
-    loading: false,
-    loaded: true,
+    isAddingReaction: false,
+    reactionOutcome: forbidden ? ('refused' as const) : ('failed' as const),
   })),
-  on(loadBoardDetailFail, (state) => ({ ...state, loading: false, loaded: false })),
-  on(loadMoreBoardReactions, (state) => ({ ...state, loading: true })),
-  on(loadMoreBoardReactionsSuccess, (state, { payload }) => ({
-    ...state,
-    reactions: [...state.reactions, ...payload],
-    loading: false,
-  })),
-  on(loadMoreBoardReactionsFail, (state) => ({ ...state, loading: false })),
-  on(addBoardReaction, (state) => ({ ...state, isAddingReaction: true })),
-  on(addBoardReactionSuccess, addBoardReactionFail, (state) => ({ ...state, isAddingReaction: false })),
+  on(requestFollowBoard, (state, { boardId }) => ({ ...state, follow: { boardId, following: true, outcome: 'sending' as const } })),
+  on(requestUnfollowBoard, (state, { boardId }) => ({ ...state, follow: { boardId, following: false, outcome: 'sending' as const } })),
+  on(followBoardSuccess, unfollowBoardSuccess, (state, { boardId }) => followOutcome(state, boardId, 'done')),
+  on(followBoardFail, unfollowBoardFail, (state, { boardId, forbidden }) =>
+    followOutcome(state, boardId, forbidden ? 'refused' : 'failed'),
+  ),
   on(loadBoardImageSuccess, (state, { payload }) => ({ ...state, image: payload.boardPic })),
   on(loadBoardImageFail, (state) => ({ ...state, image: undefined })),
   on(boardReactionRemoved, (state, { payload }) => {
@@ -61,7 +105,6 @@ export const bulletinBoardDetailReducer = createReducer(
       reactionsCount: state.reactionsCount === undefined ? undefined : Math.max(0, state.reactionsCount - removed),
     };
   }),
-  on(clearBoardDetail, () => initialBulletinBoardDetailState),
 );
 
 export const createBulletinBoardReducer = createReducer(
@@ -76,8 +119,12 @@ export const createBulletinBoardReducer = createReducer(
   })),
   on(retryBoardImage, (state) => ({ ...state, isCreating: true })),
   on(boardImageAdded, () => ({ isCreating: false, created: true })),
-  on(createBoardFail, () => ({ isCreating: false, created: false })),
-  on(resetCreateBoardStatus, (state) => ({ ...state, created: false })),
+  on(createBoardFail, (_state, { forbidden }) => ({
+    isCreating: false,
+    created: false,
+    failure: forbidden ? ('refused' as const) : ('failed' as const),
+  })),
+  on(resetCreateBoardStatus, ({ failure: _failure, ...state }) => ({ ...state, created: false })),
 );
 
 export const sharedBulletinBoardsReducers: ActionReducerMap<SharedBulletinBoardsState> = {

@@ -32,11 +32,6 @@ export class FileUploadComponent extends FieldControlBase implements OnDestroy {
     return value && typeof value === 'object' && typeof value.url === 'string' ? value.url : '';
   }
 
-  /** The messages of this field show as soon as its error stands, touched or not. */
-  override hasError(controlName: string, errorName: string): boolean {
-    return this.group.controls[controlName]?.hasError(errorName) ?? false;
-  }
-
   hasAsyncError(controlName: string, errorName: string): boolean {
     return this.hasError(controlName, errorName);
   }

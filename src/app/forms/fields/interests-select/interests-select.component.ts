@@ -124,11 +124,12 @@ export class InterestsSelectComponent extends BaseComponent implements FieldCont
   onFilterUpdate(items: FilterMenuItem[]): void {
     const next = valueOfFilterItems(this.control?.value as ClubInterestValue[] | null, items);
     // The panel also reports when it takes over the club's interests; only a different choice is the founder's own.
+    // Its check message waits for that choice (or a send), as under every other field.
     if (optionKey(next.flatMap((entry) => (entry.propertyOptions ? entry.propertyOptions.split(',') : []))) !== optionKey(this.startOptions())) {
       this.control?.markAsDirty();
+      this.control?.markAsTouched();
     }
     this.control?.setValue(next);
-    this.control?.markAsTouched();
   }
 
   /** The option ids the panel was started with. */

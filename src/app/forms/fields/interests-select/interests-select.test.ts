@@ -124,6 +124,10 @@ describe('club-interests field', () => {
     const ui = await render(undefined);
     expect(field(ui).defaultTags).toEqual([]);
     expect(value(ui) ?? []).toEqual([]);
+    // The panel reports the start it took over: that is no choice of the member's.
+    field(ui).onFilterUpdate([]);
+    await ui.settle();
+    expect(ui.messages()).toEqual([]);
     await ui.clickSubmit();
     expect(ui.messages()).toEqual(['Dit veld is vereist']);
     expect(ui.host.submitErrors).toBe(1);

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
 import { DialogModule } from '../../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../../components/dialog/load-state.component';
 import { ScrollTopDirective } from '../../../components/directives/scroll-top.directive';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
@@ -19,6 +20,7 @@ import { DashboardPage } from './dashboard.page';
     SharedModule,
     CardsModule,
     DialogModule,
+    LoadStateModule,
     SplitPaneModule,
     HeaderModule,
     FooterModule,

@@ -13,21 +13,27 @@ import { BulletinBoard, ClubSummary, User } from '../../../state/records';
 import {
   loadDashboard,
   loadUnreadMessages,
-  selectDashboardLoadFailed,
+  loadLatestUsers,
+  loadNewBoards,
+  loadNewClubs,
+  selectDashboardListsFailed,
+  selectDashboardListsPending,
   selectDashboardLoaded,
+  selectDashboardSettled,
   selectLatestUsers,
   selectMyProfileData,
   selectNewBoards,
   selectNewClubs,
 } from '../../../state/store-index';
-import { appStatusFeatureKey, initialAppFlagsState } from '../../../state/app-status/app-status.state';
+import { appStatusFeatureKey, DashboardList, initialAppFlagsState } from '../../../state/app-status/app-status.state';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardPage, userSubText, versionLine } from './dashboard.page';
 
 interface Setup {
   loaded?: boolean;
-  failed?: boolean;
+  pending?: DashboardList[];
+  failed?: DashboardList[];
   helpdesk?: boolean;
   clubs?: ClubSummary[];
   users?: User[] | undefined;
@@ -89,7 +95,9 @@ describe('DashboardPage', () => {
     TestBed.overrideComponent(FooterComponent, { set: { template: '' } });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectDashboardLoaded, setup.loaded ?? true);
-    store.overrideSelector(selectDashboardLoadFailed, setup.failed ?? false);
+    store.overrideSelector(selectDashboardListsPending, setup.pending ?? []);
+    store.overrideSelector(selectDashboardListsFailed, setup.failed ?? []);
+    store.overrideSelector(selectDashboardSettled, (setup.loaded ?? true) && (setup.pending ?? []).length === 0);
     store.overrideSelector(selectMyProfileData, { is_helpdesk: setup.helpdesk ?? false } as never);
     store.overrideSelector(selectNewClubs, (setup.clubs ?? []) as never);
     store.overrideSelector(selectLatestUsers, 'users' in setup ? setup.users : []);
@@ -182,20 +190,67 @@ describe('DashboardPage', () => {
     );
   });
 
-  it('says that a load failed and tries again on request, keeping what the store holds', () => {
-    open({ failed: true, clubs: [club(4)] });
-    const notice = el().querySelector('.dashboard__failed [role="alert"]')!;
-    expect(squash(notice.querySelector('.dialog__text'))).toBe('Niet alles op het dashboard kon worden geladen. Probeer het nog eens.');
-    expect(notice.querySelector('.dialog__actions ion-button')?.textContent?.trim()).toBe('Opnieuw proberen');
-    expect(rows('new-clubs')).toHaveLength(1);
-    dispatched.length = 0;
-    (notice.querySelector('.dialog__actions ion-button') as HTMLElement).click();
-    expect(dispatched).toEqual([loadDashboard()]);
+  /** The three cards; `none` is what the store holds of the card's list before its first answer. */
+  const CARDS: { list: DashboardList; id: string; none: Setup; failure: string; load: Action }[] = [
+    { list: 'newClubs', id: 'new-clubs', none: { clubs: [] }, failure: 'De nieuwe clubs konden niet worden geladen.', load: loadNewClubs() },
+    { list: 'latestUsers', id: 'new-users', none: { users: undefined }, failure: 'De nieuwe leden konden niet worden geladen.', load: loadLatestUsers() },
+    { list: 'newBoards', id: 'new-bulletinBoards', none: { boards: [] }, failure: 'De prikbordberichten konden niet worden geladen.', load: loadNewBoards() },
+  ];
+  const someRows = {
+    clubs: [club(4)],
+    users: [{ id: 7, username: 'Truus', age: 76, location_desc: 'Zwolle' }],
+    boards: [{ id: 9, username: 'Anna', topic: 'Fietsen', post: 'Wie fietst mee?' }],
+  };
+
+  it.each(CARDS)('a slow $list: its card waits with a spinner while the others show their rows', ({ list, id, none }) => {
+    open({ ...someRows, ...none, pending: [list] });
+    expect(el().querySelector('loading[is-fixed]')).toBeNull();
+    for (const other of CARDS) {
+      const waits = card(other.id).querySelector('load-state loading') !== null;
+      expect(waits).toBe(other.id === id);
+      expect(rows(other.id).length > 0).toBe(other.id !== id);
+    }
+    expect(squash(card(id))).not.toMatch(/Hier worden|Er zijn op dit moment/);
   });
 
-  it('goes back to the saved offset 100 ms after it is loaded', () => {
+  it('a list on its way again keeps the rows of its earlier load on the screen', () => {
+    open({ ...someRows, pending: ['newClubs', 'latestUsers', 'newBoards'] });
+    expect(el().querySelector('load-state loading')).toBeNull();
+    expect(CARDS.map((c) => rows(c.id).length)).toEqual([1, 1, 1]);
+  });
+
+  it.each(CARDS)('a failed $list: its card says so in place of an empty text, and "Opnieuw proberen" loads that list alone', ({ list, id, none, failure, load }) => {
+    open({ ...someRows, ...none, failed: [list] });
+    const notice = card(id).querySelector('load-state [role="alert"]')!;
+    expect(squash(notice.querySelector('.dialog__text'))).toBe(failure);
+    expect(squash(notice.querySelector('.dialog__actions ion-button'))).toBe('Opnieuw proberen');
+    expect(squash(card(id))).not.toMatch(/Hier worden|Er zijn op dit moment/);
+    for (const other of CARDS.filter((c) => c.id !== id)) {
+      expect(card(other.id).querySelector('load-state app-dialog')).toBeNull();
+    }
+    dispatched.length = 0;
+    (notice.querySelector('.dialog__actions ion-button') as HTMLElement).click();
+    expect(dispatched).toEqual([load]);
+  });
+
+  it('a failed list keeps the rows of an earlier load beside its notice', () => {
+    open({ clubs: [club(4)], failed: ['newClubs'] });
+    expect(card('new-clubs').querySelector('load-state app-dialog')).not.toBeNull();
+    expect(rows('new-clubs')).toHaveLength(1);
+  });
+
+  it('goes back to the saved offset 100 ms after its lists are in, not while one is on its way', () => {
     vi.useFakeTimers();
     try {
+      open({ saved: 480, pending: ['latestUsers'] });
+      vi.advanceTimersByTime(200);
+      expect(page().content).toBeDefined();
+      const early = vi.spyOn(page().content!, 'scrollToPoint').mockResolvedValue();
+      vi.advanceTimersByTime(1000);
+      expect(early).not.toHaveBeenCalled();
+      early.mockRestore();
+      TestBed.resetTestingModule();
+
       open({ saved: 480 });
       const scrollToPoint = vi.spyOn(page().content!, 'scrollToPoint').mockResolvedValue();
       vi.advanceTimersByTime(99);

@@ -1,20 +1,25 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { Observable, filter, switchMap, take } from 'rxjs';
 
 import { buildVersion } from '../../../../environments/build-version';
 import { BaseComponent } from '../../../components/base.component';
-import { RETRY_ACTIONS } from '../../../components/dialog/retry-actions';
 import { scrollBackLater } from '../../../components/utils/scroll-back';
 import { Announcement, DashboardService } from '../../../core/services/dashboard.service';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
+import { DashboardList } from '../../../state/app-status/app-status.state';
 import {
   loadDashboard,
+  loadLatestUsers,
+  loadNewBoards,
+  loadNewClubs,
   loadUnreadMessages,
-  selectDashboardLoadFailed,
+  selectDashboardListsFailed,
+  selectDashboardListsPending,
   selectDashboardLoaded,
+  selectDashboardSettled,
   selectLatestUsers,
   selectMyProfileData,
   selectNewBoards,
@@ -26,6 +31,12 @@ import { BulletinBoard, ClubSummary, User } from '../../../state/records';
 export const SCROLL_KEY = 'dashboard';
 export const CLUB_PLACEHOLDER = 'assets/images/club-placeholder.svg';
 export const PROFILE_PLACEHOLDER = 'assets/images/profile-placeholder.svg';
+/** The load of each card's list, for a retry of that card alone. */
+const LIST_LOADS: Record<DashboardList, () => Action> = {
+  newClubs: loadNewClubs,
+  latestUsers: loadLatestUsers,
+  newBoards: loadNewBoards,
+};
 /** The wait before the saved scroll offset is restored. */
 export const SCROLL_RESTORE_MS = 100;
 
@@ -90,7 +101,9 @@ export class DashboardPage extends BaseComponent implements OnInit {
   dashboardAnnouncement?: Announcement[];
 
   dashBoardIsLoaded$!: Observable<boolean>;
-  dashboardLoadFailed$!: Observable<boolean>;
+  /** The cards' lists on their way, and those whose last load failed. */
+  listsPending$!: Observable<DashboardList[]>;
+  listsFailed$!: Observable<DashboardList[]>;
   myProfile$!: Observable<Record<string, unknown> | undefined>;
   newClubs$!: Observable<ClubSummary[]>;
   latestUsers$!: Observable<User[] | undefined>;
@@ -127,30 +140,28 @@ export class DashboardPage extends BaseComponent implements OnInit {
     this.store.dispatch(loadUnreadMessages());
 
     this.dashBoardIsLoaded$ = this.store.select(selectDashboardLoaded);
-    this.dashboardLoadFailed$ = this.store.select(selectDashboardLoadFailed);
+    this.listsPending$ = this.store.select(selectDashboardListsPending);
+    this.listsFailed$ = this.store.select(selectDashboardListsFailed);
     this.myProfile$ = this.store.select(selectMyProfileData) as Observable<Record<string, unknown> | undefined>;
     this.newClubs$ = this.store.select(selectNewClubs);
     this.latestUsers$ = this.store.select(selectLatestUsers);
     this.newBoards$ = this.store.select(selectNewBoards);
 
+    // The saved offset can be reached once the cards hold their rows.
     this.addSubscription(
-      this.dashBoardIsLoaded$
+      this.store
+        .select(selectDashboardSettled)
         .pipe(
-          filter((loaded) => loaded === true),
+          filter((settled) => settled === true),
           switchMap(() => this.store.select(selectScrollPosition(SCROLL_KEY)).pipe(take(1))),
         )
         .subscribe((saved) => this.timers.push(scrollBackLater(() => this.content, saved, SCROLL_RESTORE_MS))),
     );
   }
 
-  /** Read when drawn: the shared actions may not be evaluated yet when this class is. */
-  get retryActions() {
-    return RETRY_ACTIONS;
-  }
-
-  /** Loads the dashboard's lists again after a failure. */
-  retry(): void {
-    this.store.dispatch(loadDashboard());
+  /** Loads one card's list again after its failure. */
+  retry(list: DashboardList): void {
+    this.store.dispatch(LIST_LOADS[list]());
   }
 
   readonly recordScroll = (scrollTop: number): void => {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
+import { LoadStateModule } from '../../../components/dialog/load-state.component';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
@@ -17,6 +18,7 @@ import { HelpDetailPage } from './help-detail.page';
     HeaderModule,
     FooterModule,
     CardsModule,
+    LoadStateModule,
     SplitPaneModule,
     TextPipesModule,
     BoardListStateModule,

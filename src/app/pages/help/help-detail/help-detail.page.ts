@@ -7,7 +7,7 @@ import { BaseComponent } from '../../../components/base.component';
 import { MobileSheetState, SHEET_MS, sheetOpening } from '../../../components/utils/mobile-sheet';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { FaqItem } from '../../../state/records';
-import { loadFaqs, selectFaqsOfCurrentCategory } from '../../../state/store-index';
+import { loadFaqs, selectFaqsFailed, selectFaqsLoading, selectFaqsOfCurrentCategory } from '../../../state/store-index';
 
 /** The two categories whose question lists send a page tag, by their exact address. */
 const TAGGED_CATEGORIES: Record<string, string> = {
@@ -33,6 +33,8 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   private closedQuestion: unknown = this.router.currentNavigation()?.extras.state?.['closedQuestion'];
 
   faqItems$!: Observable<FaqItem[]>;
+  questionsLoading$!: Observable<boolean>;
+  questionsFailed$!: Observable<boolean>;
   currentItem?: FaqItem;
   currentIndex?: number;
   isMobileDevice = false;
@@ -50,11 +52,17 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   handleStore(): void {
     this.store.dispatch(loadFaqs());
     this.faqItems$ = this.store.select(selectFaqsOfCurrentCategory);
+    this.questionsLoading$ = this.store.select(selectFaqsLoading);
+    this.questionsFailed$ = this.store.select(selectFaqsFailed);
     this.addSubscription(
       combineLatest([this.route.params, this.faqItems$.pipe(filter((items) => items.length > 0))]).subscribe(
         ([params, items]) => this.openItem(params['item'], items),
       ),
     );
+  }
+
+  retry(): void {
+    this.store.dispatch(loadFaqs());
   }
 
   triggerATTag(url: string): void {

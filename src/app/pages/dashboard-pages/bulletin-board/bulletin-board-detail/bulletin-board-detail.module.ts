@@ -15,9 +15,12 @@ import { DynamicFormModule } from '../../../../forms/dynamic-form/dynamic-form.m
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
 import { ClubFactsModule } from '../../clubs/club-facts/club-facts.module';
 import { BulletinBoardDetailPage } from './bulletin-board-detail.page';
+import { PostActionsComponent } from './post-actions/post-actions.component';
+import { ReactionListComponent } from './reaction-list/reaction-list.component';
+import { ReplyFormComponent } from './reply-form/reply-form.component';
 
 @NgModule({
-  declarations: [BulletinBoardDetailPage],
+  declarations: [BulletinBoardDetailPage, PostActionsComponent, ReplyFormComponent, ReactionListComponent],
   imports: [
     SharedModule,
     HeaderModule,

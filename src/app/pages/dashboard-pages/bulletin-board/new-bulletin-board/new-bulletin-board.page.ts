@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, take, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
+import { NOT_ALLOWED_TEXT } from '../../../../core/api/refusal';
 import { maxUploadFileSize } from '../../../../core/config/app-config';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { FieldDefinition, FormValue } from '../../../../forms/dynamic-form/form.models';
@@ -15,18 +16,17 @@ import { routerBack } from '../../../../state/router/router.actions';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
 import {
   NewBoardFields,
-  createBoardFail,
   requestCreateBoard,
   requestCreateBoardWithImage,
   resetCreateBoardStatus,
 } from '../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
 import {
   selectBoardCreated,
+  selectCreateBoardFailure,
   selectCreateBoardImageNotice,
   selectIsCreatingBoard,
 } from '../../../../state/shared-bulletin-boards/shared-bulletin-boards.selectors';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
-import { Actions, ofType } from '@ngrx/effects';
 
 /** What the picker does with a chosen file: keep it, refuse it as too big, or nothing was chosen. */
 export type ImageChoice = 'keep' | 'tooBig' | 'notAnImage' | 'none';
@@ -56,6 +56,25 @@ export function toNewBoard(value: FormValue): NewBoardFields {
   };
 }
 
+/**
+ * The starting values that the form can show: a preset choice that is not among a select's options
+ * (a province the server does not serve) starts the select empty, so that the member is asked for it.
+ */
+export function startValues(data: Record<string, unknown>, fields: FieldDefinition[]): Record<string, unknown> {
+  const start = { ...data };
+  for (const field of fields) {
+    if (field.type === 'select' && field.name in start) {
+      const preset = String(start[field.name]);
+      if (!(field.options ?? []).some((option) => String(option.value) === preset)) {
+        delete start[field.name];
+      }
+    }
+  }
+  return start;
+}
+
+const CREATE_FAILED = 'Het bericht kon niet worden geplaatst. Probeer het later opnieuw.';
+
 /** A new post for the bulletin board or for a club, with an optional image. */
 @Component({
   selector: 'new-bulletin-board',
@@ -67,13 +86,14 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
   @ViewChild('picker') picker?: ElementRef<HTMLInputElement>;
 
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly globalFunctions = inject(GlobalFunctions);
 
   readonly now = new Date().toISOString();
   readonly accept = ACCEPTED_IMAGE_TYPES.join(', ');
   readonly maxMegabytes = Math.round(maxUploadFileSize / 1024 / 1024);
   fieldData: Record<string, unknown> = { cat_id: '1', location_id: '14' };
+  /** `fieldData` as far as the form's options have it. */
+  startData: Record<string, unknown> = {};
   reactionField: FieldDefinition[] = [];
   isClubs = false;
   bulletinMessageImage?: File;
@@ -81,18 +101,21 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
   fileSizeToBig = false;
   /** The last chosen file was no PNG or JPEG picture. */
   notAnImage = false;
-  failed = false;
 
   profile$!: Observable<Record<string, unknown> | undefined>;
   isCreating$!: Observable<boolean>;
   created$!: Observable<boolean>;
   imageNotice$!: Observable<string | null>;
+  failure$!: Observable<string>;
 
   ngOnInit(): void {
     this.profile$ = this.store.select(selectMyProfileData) as Observable<Record<string, unknown> | undefined>;
     this.isCreating$ = this.store.select(selectIsCreatingBoard);
     this.created$ = this.store.select(selectBoardCreated);
     this.imageNotice$ = this.store.select(selectCreateBoardImageNotice);
+    this.failure$ = this.store
+      .select(selectCreateBoardFailure)
+      .pipe(map((failure) => (failure === 'refused' ? NOT_ALLOWED_TEXT : failure === 'failed' ? CREATE_FAILED : '')));
 
     this.store.dispatch(resetCreateBoardStatus());
     this.store.dispatch(loadBoardCategories());
@@ -118,8 +141,17 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
             }
           }
           this.reactionField = this.isClubs ? fields.filter((field) => field.name !== 'location_id') : fields;
+          this.setStartData();
         }),
     );
+  }
+
+  /** A new record only when the values change: the form writes every new record over what was chosen. */
+  private setStartData(): void {
+    const start = startValues(this.fieldData, this.reactionField);
+    if (JSON.stringify(start) !== JSON.stringify(this.startData)) {
+      this.startData = start;
+    }
   }
 
   setDefaultCategory(): void {
@@ -130,6 +162,7 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
         const category = router?.queryParams?.['categorie'];
         if (category !== undefined && category !== null && category !== '') {
           this.fieldData = { ...this.fieldData, cat_id: String(category) };
+          this.setStartData();
         }
       });
   }
@@ -145,7 +178,6 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
         });
       }),
     );
-    this.addSubscription(this.actions$.pipe(ofType(createBoardFail)).subscribe(() => (this.failed = true)));
   }
 
   checkRoute(): void {
@@ -155,6 +187,7 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
       .subscribe((router) => (this.isClubs = (router?.url ?? '').includes('clubs')));
     if (this.isClubs) {
       this.reactionField = this.reactionField.filter((field) => field.name !== 'location_id');
+      this.setStartData();
     }
   }
 
@@ -183,7 +216,6 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
   }
 
   createNew(value: FormValue): void {
-    this.failed = false;
     const body = toNewBoard(value);
     if (this.bulletinMessageImage) {
       this.store.dispatch(requestCreateBoardWithImage({ payload: { ...body, image: this.bulletinMessageImage } }));

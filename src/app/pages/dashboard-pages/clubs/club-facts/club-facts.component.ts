@@ -3,11 +3,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { Club, ClubMember } from '../../../../core/models/club.models';
 import { formatPropertyOptions } from '../../../../components/utils/option-format';
 import { ClubPropertyGroup } from '../../../../state/records';
-
-/** "1 deelnemer", "3 deelnemers". */
-export function memberCount(count: number): string {
-  return count + (count === 1 ? ' deelnemer' : ' deelnemers');
-}
+import { founderOf, memberCount } from './club-view';
 
 /**
  * A club's details as a member reads them: place, explanation, audience, interests, the founder
@@ -32,7 +28,7 @@ export class ClubFactsComponent {
   }
 
   get founder(): ClubMember | undefined {
-    return this.members.find((member) => !!member.owner);
+    return founderOf(this.club);
   }
 
   get interestsHtml(): string {

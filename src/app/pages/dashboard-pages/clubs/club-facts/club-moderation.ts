@@ -2,19 +2,21 @@ import { Store } from '@ngrx/store';
 import { Observable, catchError, map, of, tap } from 'rxjs';
 
 import { ListQuery } from '../../../../core/api/list-query';
-
+import { isForbidden } from '../../../../core/api/refusal';
 import { ClubsService } from '../../../../core/services/clubs.service';
 import { loadAllClubs } from '../../../../state/clubs/clubs.actions';
+import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { routerGo } from '../../../../state/router/router.actions';
+import { failureText } from './club-failure-text';
 
 export type ClubModeration = 'block' | 'unblock';
 
-/** Blocks or unblocks a club with the helpdesk's reason; true only when the server said "success". */
-export function moderateClub(clubs: ClubsService, what: ClubModeration, clubId: number, reason: string): Observable<boolean> {
+/** Blocks or unblocks a club with the helpdesk's reason; null when the server said "success", else why not. */
+export function moderateClub(clubs: ClubsService, what: ClubModeration, clubId: number, reason: string): Observable<ClubFailure | null> {
   const call = what === 'block' ? clubs.blockClub(clubId, reason) : clubs.unblockClub(clubId, reason);
   return call.pipe(
-    map((answer) => answer?.status === 'success'),
-    catchError(() => of(false)),
+    map((answer): ClubFailure | null => (answer?.status === 'success' ? null : 'failed')),
+    catchError((failure) => of<ClubFailure>(isForbidden(failure) ? 'forbidden' : 'failed')),
   );
 }
 
@@ -26,10 +28,10 @@ export function moderateAndShowList(
   clubId: number,
   reason: string,
   listQuery: ListQuery,
-): Observable<boolean> {
+): Observable<ClubFailure | null> {
   return moderateClub(clubs, what, clubId, reason).pipe(
-    tap((done) => {
-      if (done) {
+    tap((failure) => {
+      if (!failure) {
         store.dispatch(loadAllClubs({ payload: listQuery }));
         store.dispatch(routerGo({ payload: { path: ['/clubs'] } }));
       }
@@ -37,8 +39,9 @@ export function moderateAndShowList(
   );
 }
 
-export const moderationFailed = (what: ClubModeration): string =>
-  (what === 'block' ? 'Het blokkeren' : 'Het deblokkeren') + ' van de club is niet gelukt. Probeer het later opnieuw.';
+/** What the helpdesk member reads when a block or unblock did not go through; empty when it did. */
+export const moderationFailed = (what: ClubModeration, failure: ClubFailure | null): string =>
+  failureText(failure, (what === 'block' ? 'Het blokkeren' : 'Het deblokkeren') + ' van de club is niet gelukt. Probeer het later opnieuw.');
 
 /** A full club: a maximum is set and reached. */
 export function isFull(club: { members?: unknown[]; members_maximum?: unknown }): boolean {

@@ -3,10 +3,10 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../../../components/dialog/load-state.component';
 import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { EndlessListModule } from '../../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
-import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
 import { HeaderModule } from '../../../../components/header/header.module';
 import { PopupsModule } from '../../../../components/popups/popups.module';
 import { PostListModule } from '../../../../components/post-list/post-list.module';
@@ -24,8 +24,8 @@ import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
     FooterModule,
     CardsModule,
     DialogModule,
+    LoadStateModule,
     EndlessListModule,
-    FullscreenImageModule,
     PopupsModule,
     PostListModule,
     SplitPaneModule,

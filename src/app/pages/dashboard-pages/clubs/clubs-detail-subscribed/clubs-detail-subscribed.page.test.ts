@@ -3,7 +3,22 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import type { Club } from '../../../../core/models/club.models';
-import { loadCurrentClub, loadCurrentClubSuccess, requestDeleteClub, deleteClubFail } from '../../../../state/clubs/clubs.actions';
+import { By } from '@angular/platform-browser';
+
+import { EndlessListComponent } from '../../../../components/endless-list/endless-list.component';
+import {
+  deleteClubFail,
+  deleteClubSuccess,
+  leaveClubFail,
+  loadClubBoardsSuccess,
+  loadCurrentClub,
+  loadCurrentClubSuccess,
+  loadMoreClubBoards,
+  requestDeleteClub,
+  requestLeaveClub,
+  resetDeleteClubStatus,
+} from '../../../../state/clubs/clubs.actions';
+import { routerGo } from '../../../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { ClubsDetailSubscribedPageModule } from './clubs-detail-subscribed.module';
 import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
@@ -83,10 +98,53 @@ describe('club page for members', () => {
     test.dispatch(requestDeleteClub({ payload: { id: 1, reason: '' } }));
     fixture.detectChanges();
     expect(el.querySelector('.club-side__delete loading')).not.toBeNull();
-    test.dispatch(deleteClubFail({ error: { status: 500 } }));
+    test.dispatch(deleteClubFail({ error: { status: 500 }, reason: 'failed' }));
     fixture.detectChanges();
     expect(el.querySelector('.club-side__delete loading')).toBeNull();
     expect(squash(el.querySelector('.club-side__delete')?.textContent)).toContain('Het verwijderen van de club is niet gelukt.');
     expect(squash(el.textContent)).not.toContain('De Club is succesvol verwijderd');
+  });
+
+  it.each([
+    { name: 'not allowed', reason: 'forbidden' as const, text: 'U heeft geen toestemming om dit te doen.' },
+    { name: 'failed', reason: 'failed' as const, text: 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.' },
+  ])('a leave that is $name stays on the page and says so, until the next try', async ({ reason, text }) => {
+    const { fixture, el } = await open(2);
+    fixture.componentInstance.unsubscribe(1);
+    expect(test.ofType(requestLeaveClub)).toEqual([requestLeaveClub({ payload: '1' })]);
+    test.dispatch(leaveClubFail({ error: { status: 'error', message: 'Serverfout 42' }, reason }));
+    fixture.detectChanges();
+    expect(squash(el.querySelector('.club-main app-dialog')?.textContent)).toContain(text);
+    expect(el.textContent).not.toContain('Serverfout 42');
+    fixture.componentInstance.unsubscribe(1);
+    fixture.detectChanges();
+    expect(el.querySelector('.club-main app-dialog')).toBeNull();
+  });
+
+  it('asks for the next posts of the club on the page', async () => {
+    const { fixture } = await open(2);
+    test.dispatch(loadClubBoardsSuccess({ payload: { data: [{ id: 5, topic: 'Route', user_id: 2, username: 'lid2' }] as never, total_count: 30 } }));
+    fixture.detectChanges();
+    test.reset();
+    fixture.debugElement.query(By.directive(EndlessListComponent)).componentInstance.more.emit();
+    await wait();
+    expect(test.ofType(loadMoreClubBoards)).toEqual([loadMoreClubBoards({ clubId: 1, payload: '&limit=12&offset=12' })]);
+  });
+
+  it('after a deletion shows the success, and leaves for the club list 2 s later', async () => {
+    const { fixture, el } = await open(1);
+    vi.useFakeTimers();
+    try {
+      test.dispatch(requestDeleteClub({ payload: { id: 1, reason: '' } }), deleteClubSuccess({ payload: 1 }));
+      fixture.detectChanges();
+      expect(squash(el.querySelector('.club-side__delete')?.textContent)).toBe('De Club is succesvol verwijderd');
+      test.reset();
+      vi.advanceTimersByTime(1999);
+      expect(test.actions()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(test.actions()).toEqual([routerGo({ payload: { path: ['/clubs'] } }), resetDeleteClubStatus()]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

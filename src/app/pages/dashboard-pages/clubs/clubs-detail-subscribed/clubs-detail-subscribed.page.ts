@@ -1,40 +1,35 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, filter, first, map, take, timer } from 'rxjs';
+import { Observable, filter, first, map, take, timer, withLatestFrom } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { FullscreenImageComponent } from '../../../../components/fullscreen-image/fullscreen-image.component';
+import { SubscribedClubGuard } from '../../../../core/guards/subscribed-club.guard';
 import type { Club, ClubMember } from '../../../../core/models/club.models';
-import { ClubsService } from '../../../../core/services/clubs.service';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { extraInfoModal } from '../../../../forms/extra-info/extra-info-modal';
 import { ListFilterService } from '../../../../forms/list-filter/list-filter.service';
-import {
-  leaveClubFail,
-  loadMoreClubBoards,
-  requestDeleteClub,
-  requestLeaveClub,
-  resetDeleteClubStatus,
-} from '../../../../state/clubs/clubs.actions';
+import { selectScrollPosition } from '../../../../state/app-status/app-status.selectors';
+import { loadMoreClubBoards, requestDeleteClub, requestLeaveClub, resetDeleteClubStatus } from '../../../../state/clubs/clubs.actions';
 import {
   selectCurrentClub,
   selectCurrentClubBoards,
+  selectCurrentClubLoadFailure,
+  selectCurrentClubLoading,
   selectCurrentClubProperties,
-  selectDeleteClubFailed,
+  selectDeleteClubFailure,
   selectHasMoreClubBoards,
   selectIsClubFounder,
   selectIsDeletingClub,
-} from '../../../../state/clubs/clubs-store-index';
+  selectLeaveClubFailure,
+} from '../../../../state/clubs/clubs.selectors';
+import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { BulletinBoard, ClubPropertyGroup } from '../../../../state/records';
-import { selectScrollPosition } from '../../../../state/app-status/app-status.selectors';
-import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
-import { memberCount } from '../club-facts/club-facts.component';
-import { ClubModeration, moderateAndShowList, moderationFailed } from '../club-facts/club-moderation';
+import { clubLoadFailureText, failureText } from '../club-facts/club-failure-text';
+import { memberCount, selectIsHelpdesk } from '../club-facts/club-view';
 
 const SCROLL_KEY = 'club-detail';
-export const CLUB_PLACEHOLDER = 'assets/images/club-placeholder.svg';
 
 /** A club as its members see it: the head card, the club's posts and the club's details. */
 @Component({
@@ -46,14 +41,15 @@ export const CLUB_PLACEHOLDER = 'assets/images/club-placeholder.svg';
 })
 export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(FullscreenImageComponent) viewer?: FullscreenImageComponent;
 
-  texareaHelpdesk = '';
+  private readonly store = inject(Store);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly listFilter = inject(ListFilterService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly guard = inject(SubscribedClubGuard);
+
   deleteClubReason = '';
   contentScrollPosition = 0;
-  clubFounder?: ClubMember;
-  /** What the member is told when a block, unblock or leave did not go through. */
-  failure = '';
 
   club$!: Observable<Club | undefined>;
   interests$!: Observable<ClubPropertyGroup[] | undefined>;
@@ -62,19 +58,13 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   hasMore$!: Observable<boolean>;
   isHelpdesk$!: Observable<boolean>;
   deleting$!: Observable<boolean | undefined>;
-  deleteFailed$!: Observable<boolean>;
+  loading$!: Observable<boolean>;
+  loadFailure$!: Observable<ClubFailure | null>;
+  /** Why the deletion or the leave did not go through; empty while it did not fail. */
+  deleteFailure$!: Observable<string>;
+  leaveFailure$!: Observable<string>;
 
   private scrollTimer?: ReturnType<typeof setTimeout>;
-
-  constructor(
-    private readonly store: Store,
-    private readonly actions$: Actions,
-    private readonly clubsService: ClubsService,
-    private readonly globalFunctions: GlobalFunctions,
-    private readonly listFilter: ListFilterService,
-  ) {
-    super();
-  }
 
   ngOnInit(): void {
     this.club$ = this.store.select(selectCurrentClub);
@@ -82,14 +72,24 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     this.posts$ = this.store.select(selectCurrentClubBoards);
     this.isFounder$ = this.store.select(selectIsClubFounder);
     this.hasMore$ = this.store.select(selectHasMoreClubBoards);
-    this.isHelpdesk$ = this.store.select(selectMyProfileData).pipe(map((data) => !!data?.['is_helpdesk']));
+    this.isHelpdesk$ = this.store.select(selectIsHelpdesk);
     this.deleting$ = this.store.select(selectIsDeletingClub);
-    this.deleteFailed$ = this.store.select(selectDeleteClubFailed);
+    this.loading$ = this.store.select(selectCurrentClubLoading);
+    this.loadFailure$ = this.store.select(selectCurrentClubLoadFailure);
+    this.deleteFailure$ = this.store
+      .select(selectDeleteClubFailure)
+      .pipe(map((failure) => failureText(failure, 'Het verwijderen van de club is niet gelukt. Probeer het later opnieuw.')));
+    this.leaveFailure$ = this.store
+      .select(selectLeaveClubFailure)
+      .pipe(map((failure) => failureText(failure, 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.')));
 
     this.addSubscription(
       this.listFilter.onFilterUpdate$
-        .pipe(filter((update) => update.trigger === 'loadMore'))
-        .subscribe((update) => this.store.dispatch(loadMoreClubBoards({ payload: update.filterString }))),
+        .pipe(
+          filter((update) => update.trigger === 'loadMore'),
+          withLatestFrom(this.club$.pipe(filter((club): club is Club => !!club))),
+        )
+        .subscribe(([update, club]) => this.store.dispatch(loadMoreClubBoards({ clubId: club.id, payload: update.filterString }))),
     );
     this.addSubscription(
       this.deleting$.pipe(filter((deleting) => deleting === false)).subscribe(() => {
@@ -103,13 +103,7 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     );
     this.addSubscription(
       this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-        this.clubFounder = (club.members ?? []).find((member) => !!member.owner);
         this.globalFunctions.triggerATTag('clubs', 'clubs', 'ingeschreven', String(club.description ?? ''), 'index');
-      }),
-    );
-    this.addSubscription(
-      this.actions$.pipe(ofType(leaveClubFail)).subscribe(() => {
-        this.failure = 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.';
       }),
     );
     this.addSubscription(
@@ -126,20 +120,11 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     );
   }
 
-  image(club: Club): string {
-    return club.club_img?.image_url || CLUB_PLACEHOLDER;
-  }
-
   underline(club: Club): string {
     return (club.cities ? club.cities + ', ' : '') + memberCount((club.members ?? []).length);
   }
 
-  showFullscreen(club: Club): void {
-    void this.viewer?.openImageViewer(this.image(club));
-  }
-
   unsubscribe(clubId: number): void {
-    this.failure = '';
     this.store.dispatch(requestLeaveClub({ payload: String(clubId) }));
   }
 
@@ -151,27 +136,17 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     this.store.dispatch(extraInfoModal({ title: 'Club gegevens', club, loadComponent: { name: 'modal-club-detail' } }));
   }
 
-  blockClub(): void {
-    this.moderate('block');
-  }
-
-  unblockClub(): void {
-    this.moderate('unblock');
-  }
-
-  private moderate(what: ClubModeration): void {
-    this.failure = '';
-    this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-      moderateAndShowList(this.store, this.clubsService, what, club.id, this.texareaHelpdesk, this.listFilter.getDefaultOffsetString()).subscribe((done) => {
-        if (!done) {
-          this.failure = moderationFailed(what);
-        }
-      });
-    });
-  }
-
   deleteClub(clubId: number): void {
     this.store.dispatch(requestDeleteClub({ payload: { id: clubId, reason: this.deleteClubReason } }));
+  }
+
+  loadFailureText(reason: ClubFailure | null): string {
+    return clubLoadFailureText(reason);
+  }
+
+  /** Loads the club again and decides anew, as on the way in: its posts load with it. */
+  retry(): void {
+    this.addSubscription(this.guard.canActivate(this.route.snapshot).subscribe());
   }
 
   openPost(post: BulletinBoard, reply = false): void {

@@ -3,13 +3,14 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { LoadStateModule } from '../../../../components/dialog/load-state.component';
 import { FooterModule } from '../../../../components/footer/footer.module';
-import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
 import { HeaderModule } from '../../../../components/header/header.module';
 import { MemberListsModule } from '../../../../components/members/member-lists.module';
 import { PopupsModule } from '../../../../components/popups/popups.module';
 import { SharedModule } from '../../../../components/shared.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
+import { ClubFactsModule } from '../club-facts/club-facts.module';
 import { ClubsDetailPage } from './clubs-detail.page';
 
 @NgModule({
@@ -20,9 +21,10 @@ import { ClubsDetailPage } from './clubs-detail.page';
     FooterModule,
     CardsModule,
     DialogModule,
-    FullscreenImageModule,
+    LoadStateModule,
     MemberListsModule,
     PopupsModule,
+    ClubFactsModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: ClubsDetailPage }]),
   ],

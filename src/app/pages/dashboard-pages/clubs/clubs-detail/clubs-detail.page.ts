@@ -1,22 +1,28 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, first, map } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { FullscreenImageComponent } from '../../../../components/fullscreen-image/fullscreen-image.component';
+import { formatPropertyOptions } from '../../../../components/utils/option-format';
+import { JoinClubGuard } from '../../../../core/guards/join-club.guard';
 import type { Club, ClubMember } from '../../../../core/models/club.models';
-import { defaultListFilter, paramsToQueryString } from '../../../../core/api/list-query';
-import { ClubsService } from '../../../../core/services/clubs.service';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { resetPage } from '../../../../state/app-status/app-status.actions';
-import { joinClubFail, requestJoinClub } from '../../../../state/clubs/clubs.actions';
-import { selectCurrentClub, selectCurrentClubProperties } from '../../../../state/clubs/clubs-store-index';
+import { requestJoinClub } from '../../../../state/clubs/clubs.actions';
+import {
+  selectCurrentClub,
+  selectCurrentClubLoadFailure,
+  selectCurrentClubLoading,
+  selectCurrentClubProperties,
+  selectJoinClubFailure,
+} from '../../../../state/clubs/clubs.selectors';
+import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { ClubPropertyGroup } from '../../../../state/records';
-import { selectIsChatAvailable, selectMyProfileData } from '../../../../state/users/my-profile.selectors';
-import { CLUB_PLACEHOLDER } from '../clubs-detail-subscribed/clubs-detail-subscribed.page';
-import { formatPropertyOptions } from '../../../../components/utils/option-format';
-import { ClubModeration, isFull, moderateAndShowList, moderationFailed } from '../club-facts/club-moderation';
+import { selectIsChatAvailable } from '../../../../state/users/my-profile.selectors';
+import { clubLoadFailureText, failureText } from '../club-facts/club-failure-text';
+import { isFull } from '../club-facts/club-moderation';
+import { founderOf, selectIsHelpdesk } from '../club-facts/club-view';
 
 /** A club as a member who has not joined it sees it: join, ask the owner, and the helpdesk's controls. */
 @Component({
@@ -26,50 +32,42 @@ import { ClubModeration, isFull, moderateAndShowList, moderationFailed } from '.
   styleUrl: './clubs-detail.page.scss',
 })
 export class ClubsDetailPage extends BaseComponent implements OnInit {
-  @ViewChild(FullscreenImageComponent) viewer?: FullscreenImageComponent;
-
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly clubsService = inject(ClubsService);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly route = inject(ActivatedRoute);
+  private readonly guard = inject(JoinClubGuard);
 
-  readonly filterString = paramsToQueryString(defaultListFilter);
-  texareaHelpdesk = '';
   clubFounder?: ClubMember;
-  failure = '';
 
   club$!: Observable<Club | undefined>;
   clubProperties$!: Observable<ClubPropertyGroup[] | undefined>;
   isHelpdesk$!: Observable<boolean>;
   isChatAvailable$!: Observable<boolean>;
+  loading$!: Observable<boolean>;
+  loadFailure$!: Observable<ClubFailure | null>;
+  /** Why the join did not go through; empty while it did not fail. */
+  joinFailure$!: Observable<string>;
 
-  readonly isFull = isFull;
+  isFull(club: Club): boolean {
+    return isFull(club);
+  }
 
   ngOnInit(): void {
     this.club$ = this.store.select(selectCurrentClub);
     this.clubProperties$ = this.store.select(selectCurrentClubProperties);
-    this.isHelpdesk$ = this.store.select(selectMyProfileData).pipe(map((data) => !!data?.['is_helpdesk']));
+    this.isHelpdesk$ = this.store.select(selectIsHelpdesk);
     this.isChatAvailable$ = this.store.select(selectIsChatAvailable);
+    this.loading$ = this.store.select(selectCurrentClubLoading);
+    this.loadFailure$ = this.store.select(selectCurrentClubLoadFailure);
+    this.joinFailure$ = this.store
+      .select(selectJoinClubFailure)
+      .pipe(map((failure) => failureText(failure, 'Het inschrijven is niet gelukt. Probeer het later opnieuw.')));
     this.addSubscription(
       this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-        this.clubFounder = (club.members ?? []).find((member) => !!member.owner);
+        this.clubFounder = founderOf(club);
         this.globalFunctions.triggerATTag('clubs', 'clubs', 'inschrijven', String(club.description ?? ''), 'index');
       }),
     );
-    this.addSubscription(
-      this.actions$.pipe(ofType(joinClubFail)).subscribe(({ error }) => {
-        const message = (error as { error?: { message?: unknown } } | undefined)?.error?.message;
-        this.failure = typeof message === 'string' && message ? message : 'Het inschrijven is niet gelukt. Probeer het later opnieuw.';
-      }),
-    );
-  }
-
-  image(club: Club): string {
-    return club.club_img?.image_url || CLUB_PLACEHOLDER;
-  }
-
-  showFullscreen(club: Club): void {
-    void this.viewer?.openImageViewer(this.image(club));
   }
 
   canAskOwner(club: Club): boolean {
@@ -82,32 +80,17 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
     this.globalFunctions.routeToChat(owner.id);
   }
 
-  joinClub(): void {
-    this.failure = '';
-    this.store.dispatch(requestJoinClub({ payload: '' }));
+  joinClub(club: Club): void {
+    this.store.dispatch(requestJoinClub({ clubId: club.id, payload: '' }));
   }
 
-  handleTextareaHelpdesk(reason: string): void {
-    this.texareaHelpdesk = reason;
+  loadFailureText(reason: ClubFailure | null): string {
+    return clubLoadFailureText(reason);
   }
 
-  blockClub(): void {
-    this.moderate('block');
-  }
-
-  unblockClub(): void {
-    this.moderate('unblock');
-  }
-
-  private moderate(what: ClubModeration): void {
-    this.failure = '';
-    this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
-      moderateAndShowList(this.store, this.clubsService, what, club.id, this.texareaHelpdesk, this.filterString).subscribe((done) => {
-        if (!done) {
-          this.failure = moderationFailed(what);
-        }
-      });
-    });
+  /** Loads the club again and decides anew, as on the way in: a member goes on to the member page. */
+  retry(): void {
+    this.addSubscription(this.guard.canActivate(this.route.snapshot).subscribe());
   }
 
   getPropertyLabel(groups: ClubPropertyGroup[]): string {

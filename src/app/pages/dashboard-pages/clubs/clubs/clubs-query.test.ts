@@ -1,4 +1,7 @@
-import { clubSupportingLine, isNewClubMatch, panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
+import { Params } from '@angular/router';
+
+import { FilterParams } from '../../../../forms/filter/filter.models';
+import { clubSupportingLine, isNewClubMatch, panelToQuery, panelToQueryKeeping, toDefaultTags, toRequestPairs } from './clubs-query';
 
 describe('club list address query', () => {
   it.each([
@@ -47,6 +50,19 @@ describe('club list address query', () => {
     ]);
     expect(panelToQuery({ myClubs: '1' })).toEqual({ 'mijn-clubs': 1 });
     expect(panelToQuery({})).toEqual({});
+  });
+
+  it.each<{ name: string; record: FilterParams; current: Params | null; provinces?: number[]; expected: Params }>([
+    { name: 'keeps a province the list lacks, which the panel cannot show', record: {}, current: { locatie: '99' }, expected: { locatie: '99' } },
+    { name: 'keeps it beside the other filters', record: { keyword: 'koor' }, current: { locatie: '99', trefwoord: 'zang' },
+      expected: { trefwoord: 'koor', locatie: '99' } },
+    { name: 'keeps it while the province list is not there yet', record: {}, current: { locatie: '3' }, provinces: [], expected: { locatie: '3' } },
+    { name: 'drops a known province the member took off', record: {}, current: { locatie: '3' }, expected: {} },
+    { name: 'takes the province the member chose', record: { locations: '5' }, current: { locatie: '99' }, expected: { locatie: '5' } },
+    { name: 'without a province in the address', record: { myClubs: '1' }, current: { 'mijn-clubs': '1' }, expected: { 'mijn-clubs': 1 } },
+    { name: 'before any address query', record: {}, current: null, expected: {} },
+  ])('the address for a panel report $name', ({ record, current, provinces = [3, 5], expected }) => {
+    expect(panelToQueryKeeping(record, current, provinces)).toEqual(expected);
   });
 });
 

@@ -75,6 +75,21 @@ export function panelToQuery(record: FilterParams): Params {
   return query;
 }
 
+/**
+ * The address query for a report of the filter panel, keeping a "locatie" that the panel cannot
+ * show: an id the province list lacks has no option there, so the panel leaves it out of every
+ * report, and the list is filtered by that id all the same.
+ */
+export function panelToQueryKeeping(record: FilterParams, current: Params | null | undefined, provinceIds: ReadonlyArray<number | string>): Params {
+  const query = panelToQuery(record);
+  const location = current?.['locatie'];
+  const shown = provinceIds.some((id) => String(id) === String(location));
+  if (location !== undefined && location !== null && location !== '' && !shown && !('locatie' in query)) {
+    query['locatie'] = location;
+  }
+  return query;
+}
+
 /** The supporting line of a club card: place, and the number of members when there is more than one. */
 export function clubSupportingLine(cities: string | null | undefined, members: number | null | undefined): string {
   const count = Number(members ?? 0);

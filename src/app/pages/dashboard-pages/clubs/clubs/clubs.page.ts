@@ -39,7 +39,7 @@ import {
 } from '../../../../state/store-index';
 import { Province } from '../../../../state/records';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
-import { panelToQuery, toDefaultTags, toRequestPairs } from './clubs-query';
+import { panelToQueryKeeping, toDefaultTags, toRequestPairs } from './clubs-query';
 import { LeavingWatch } from './leaving-watch';
 
 const CLUBS_PATH = '/clubs';
@@ -232,7 +232,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     if (this.away.navigatingAway) {
       return;
     }
-    this.activeFilterParams = panelToQuery(record);
+    this.activeFilterParams = panelToQueryKeeping(record, this.activeUrlParams, (this.provinces ?? []).map((province) => province.id));
     this.setFilter(this.activeFilterParams);
   }
 

@@ -6,22 +6,21 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Club, ClubSaveRequest } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { clubPhotoSizeCheck } from '../../../../forms/field-sets/club-fields';
-import { selectCreateClubPhotoNotice, selectUpdateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
-import { routerBack } from '../../../../state/router/router.actions';
-import { selectRouterState } from '../../../../state/router/router.selectors';
+import { editCurrentClub, editCurrentClubWithPhoto, requestCreateClubWithPhoto, resetCurrentClub } from '../../../../state/clubs/clubs.actions';
 import {
-  editCurrentClub,
-  editCurrentClubWithPhoto,
-  requestCreateClubWithPhoto,
-  resetCurrentClub,
-  selectCreateClubFailed,
+  selectCreateClubFailure,
+  selectCreateClubPhotoNotice,
   selectCurrentClub,
   selectIsCreatingClub,
   selectIsUpdatingClub,
-  selectUpdateClubFailed,
-} from '../../../../state/store-index';
+  selectUpdateClubFailure,
+  selectUpdateClubPhotoNotice,
+} from '../../../../state/clubs/clubs.selectors';
+import type { ClubFailure } from '../../../../state/clubs/clubs.state';
+import { routerBack } from '../../../../state/router/router.actions';
+import { selectRouterState } from '../../../../state/router/router.selectors';
 import { toClubSaveRequest } from './club-form-value';
-import { LIMITS_MESSAGE, NewClubPage, SAVE_FAILED_CREATE, SAVE_FAILED_EDIT } from './new-club.page';
+import { NewClubPage } from './new-club.page';
 
 const photo = new File([new Uint8Array(10)], 'foto.png', { type: 'image/png' });
 const interests = [{ propertyID: 3, propertyOptions: '7,9' }];
@@ -72,8 +71,8 @@ describe('the club form page', () => {
             { selector: selectCurrentClub, value: undefined },
             { selector: selectIsCreatingClub, value: false },
             { selector: selectIsUpdatingClub, value: false },
-            { selector: selectCreateClubFailed, value: false },
-            { selector: selectUpdateClubFailed, value: false },
+            { selector: selectCreateClubFailure, value: null },
+            { selector: selectUpdateClubFailure, value: null },
             { selector: selectCreateClubPhotoNotice, value: null },
             { selector: selectUpdateClubPhotoNotice, value: null },
           ],
@@ -105,13 +104,13 @@ describe('the club form page', () => {
   function setFlags(flags: {
     creating?: boolean;
     updating?: boolean;
-    createFailed?: boolean;
-    updateFailed?: boolean;
+    createFailed?: ClubFailure;
+    updateFailed?: ClubFailure;
     notice?: string;
     updateNotice?: string;
   }) {
-    store.overrideSelector(selectCreateClubFailed, !!flags.createFailed);
-    store.overrideSelector(selectUpdateClubFailed, !!flags.updateFailed);
+    store.overrideSelector(selectCreateClubFailure, flags.createFailed ?? null);
+    store.overrideSelector(selectUpdateClubFailure, flags.updateFailed ?? null);
     store.overrideSelector(selectCreateClubPhotoNotice, flags.notice ?? null);
     store.overrideSelector(selectUpdateClubPhotoNotice, flags.updateNotice ?? null);
     store.overrideSelector(selectIsCreatingClub, !!flags.creating);
@@ -171,7 +170,7 @@ describe('the club form page', () => {
     dispatched = [];
     page.createNew({ ...FORM, members_minimum: 13 });
     expect(dispatched).toEqual([]);
-    expect(page.error).toBe(LIMITS_MESSAGE);
+    expect(page.error).toBe('Het minimum aantal deelnemers mag niet hoger zijn dan het maximum.');
     expect(page.isSavingClub).toBe(false);
     page.createNew({ ...FORM, members_minimum: 12 });
     expect(dispatched.length).toBe(1);
@@ -199,9 +198,9 @@ describe('the club form page', () => {
   });
 
   it.each([
-    ['keeping the image', { photo: { url: 'https://img/club.jpg' } }, CLUB, (request: ClubSaveRequest) => editCurrentClub({ payload: request })],
-    ['a new photo replaces the image', {}, CLUB, (request: ClubSaveRequest) => editCurrentClubWithPhoto({ payload: { clubToSave: request, hasImageToUpdate: true } })],
-    ['a club without image gets one', {}, { ...CLUB, club_img: {} } as Club, (request: ClubSaveRequest) => editCurrentClubWithPhoto({ payload: { clubToSave: request, hasImageToUpdate: false } })],
+    ['keeping the image', { photo: { url: 'https://img/club.jpg' } }, CLUB, (request: ClubSaveRequest) => editCurrentClub({ clubId: 42, payload: request })],
+    ['a new photo replaces the image', {}, CLUB, (request: ClubSaveRequest) => editCurrentClubWithPhoto({ clubId: 42, payload: { clubToSave: request, hasImageToUpdate: true } })],
+    ['a club without image gets one', {}, { ...CLUB, club_img: {} } as Club, (request: ClubSaveRequest) => editCurrentClubWithPhoto({ clubId: 42, payload: { clubToSave: request, hasImageToUpdate: false } })],
   ])('edits with %s', (_name, change, club, action) => {
     store.overrideSelector(selectCurrentClub, club);
     const page = open(true);
@@ -216,9 +215,11 @@ describe('the club form page', () => {
   });
 
   it.each([
-    ['create', false, { createFailed: true }, SAVE_FAILED_CREATE],
-    ['edit', true, { updateFailed: true }, SAVE_FAILED_EDIT],
-  ])('a failed %s ends the spinner with a message, shows no success and stays', (_name, editing, failure, message) => {
+    ['create', false, { createFailed: 'failed' }, 'De club kon niet worden aangemaakt. Probeer het later opnieuw.'],
+    ['edit', true, { updateFailed: 'failed' }, 'De club kon niet worden gewijzigd. Probeer het later opnieuw.'],
+    ['create the server does not allow', false, { createFailed: 'forbidden' }, 'U heeft geen toestemming om dit te doen.'],
+    ['edit the server does not allow', true, { updateFailed: 'forbidden' }, 'U heeft geen toestemming om dit te doen.'],
+  ] as const)('a failed %s ends the spinner with a message, shows no success and stays', (_name, editing, failure, message) => {
     const page = open(editing);
     dispatched = [];
     page.createNew({ ...FORM, photo: { url: 'x' } });

@@ -8,23 +8,23 @@ import { FieldDefinition, FormValue } from '../../../../forms/dynamic-form/form.
 import { clubFormFields } from '../../../../forms/field-sets/club-fields';
 import { routerBack } from '../../../../state/router/router.actions';
 import { selectRouterState } from '../../../../state/router/router.selectors';
+import { editCurrentClub, editCurrentClubWithPhoto, requestCreateClubWithPhoto, resetCurrentClub } from '../../../../state/clubs/clubs.actions';
 import {
-  editCurrentClub,
-  editCurrentClubWithPhoto,
-  requestCreateClubWithPhoto,
-  resetCurrentClub,
-  selectCreateClubFailed,
+  selectCreateClubFailure,
+  selectCreateClubPhotoNotice,
   selectCurrentClub,
   selectIsCreatingClub,
   selectIsUpdatingClub,
-  selectUpdateClubFailed,
-} from '../../../../state/store-index';
-import { selectCreateClubPhotoNotice, selectUpdateClubPhotoNotice } from '../../../../state/clubs/clubs-store-index';
+  selectUpdateClubFailure,
+  selectUpdateClubPhotoNotice,
+} from '../../../../state/clubs/clubs.selectors';
+import type { Club } from '../../../../core/models/club.models';
+import { failureText } from '../club-facts/club-failure-text';
 import { hasImage, limitsConflict, prefillOf, toClubSaveRequest } from './club-form-value';
 
-export const LIMITS_MESSAGE = 'Het minimum aantal deelnemers mag niet hoger zijn dan het maximum.';
-export const SAVE_FAILED_CREATE = 'De club kon niet worden aangemaakt. Probeer het later opnieuw.';
-export const SAVE_FAILED_EDIT = 'De club kon niet worden gewijzigd. Probeer het later opnieuw.';
+const LIMITS_MESSAGE = 'Het minimum aantal deelnemers mag niet hoger zijn dan het maximum.';
+const SAVE_FAILED_CREATE = 'De club kon niet worden aangemaakt. Probeer het later opnieuw.';
+const SAVE_FAILED_EDIT = 'De club kon niet worden gewijzigd. Probeer het later opnieuw.';
 
 /** Founds a club ("clubs/nieuw") or changes the current one (its address carries `clubId`). */
 @Component({
@@ -52,6 +52,8 @@ export class NewClubPage extends BaseComponent implements OnInit {
   isProccecing$!: Observable<boolean>;
 
   private clubSubscription?: Subscription;
+  /** The club being edited, as it filled the form. */
+  private club?: Club;
 
   ngOnInit(): void {
     this.isProccecing$ = merge(this.store.select(selectIsCreatingClub), this.store.select(selectIsUpdatingClub)).pipe(map(Boolean));
@@ -75,12 +77,13 @@ export class NewClubPage extends BaseComponent implements OnInit {
     this.error = '';
     this.photoNotice = null;
     this.isSavingClub = true;
-    if (!this.isEditing) {
+    if (!this.isEditing || !this.club) {
       this.store.dispatch(requestCreateClubWithPhoto({ payload: request }));
     } else if (request.photo) {
-      this.store.dispatch(editCurrentClubWithPhoto({ payload: { clubToSave: request, hasImageToUpdate: this.clubHasImage } }));
+      const payload = { clubToSave: request, hasImageToUpdate: this.clubHasImage };
+      this.store.dispatch(editCurrentClubWithPhoto({ clubId: this.club.id, payload }));
     } else {
-      this.store.dispatch(editCurrentClub({ payload: request }));
+      this.store.dispatch(editCurrentClub({ clubId: this.club.id, payload: request }));
     }
   }
 
@@ -99,19 +102,21 @@ export class NewClubPage extends BaseComponent implements OnInit {
       this.isProccecing$
         .pipe(
           withLatestFrom(
-            this.store.select(selectCreateClubFailed),
-            this.store.select(selectUpdateClubFailed),
+            this.store.select(selectCreateClubFailure),
+            this.store.select(selectUpdateClubFailure),
             this.store.select(selectCreateClubPhotoNotice),
             this.store.select(selectUpdateClubPhotoNotice),
           ),
         )
-        .subscribe(([busy, createFailed, updateFailed, createPhotoNotice, updatePhotoNotice]) => {
+        .subscribe(([busy, createFailure, updateFailure, createPhotoNotice, updatePhotoNotice]) => {
           if (busy || !this.isSavingClub) {
             return;
           }
-          if (this.isEditing ? updateFailed : createFailed) {
+          // The form keeps what was typed; a refusal says that this is not allowed.
+          const failure = this.isEditing ? updateFailure : createFailure;
+          if (failure) {
             this.isSavingClub = false;
-            this.error = this.isEditing ? SAVE_FAILED_EDIT : SAVE_FAILED_CREATE;
+            this.error = failureText(failure, this.isEditing ? SAVE_FAILED_EDIT : SAVE_FAILED_CREATE);
             return;
           }
           this.showSuccesMessage = true;
@@ -143,6 +148,7 @@ export class NewClubPage extends BaseComponent implements OnInit {
               switchMap((club) => timer(100).pipe(map(() => club))),
             )
             .subscribe((club) => {
+              this.club = club;
               this.isEditing = true;
               this.clubHasImage = hasImage(club);
               this.shouldShowLocationUpdateDialog = !!club.isonlocation && !club.postcode;

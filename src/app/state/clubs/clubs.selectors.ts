@@ -12,29 +12,6 @@ import { selectProvinces } from '../searching/provinces.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
 import { ClubsState, clubPropertyAdapter, clubSummaryAdapter, clubsFeatureKey } from './clubs.state';
 
-export {
-  clearClubs,
-  editCurrentClub,
-  editCurrentClubWithPhoto,
-  loadAllClubs,
-  loadClubBoards,
-  loadClubMatches,
-  loadClubPropertyDefinitions,
-  loadCurrentClub,
-  loadMoreClubBoards,
-  loadMoreClubs,
-  loadMyClubs,
-  loadNewClubBoards,
-  loadNewClubs,
-  requestCreateClub,
-  requestCreateClubWithPhoto,
-  requestDeleteClub,
-  requestJoinClub,
-  requestLeaveClub,
-  resetCurrentClub,
-  resetDeleteClubStatus,
-} from './clubs.actions';
-
 const clubSelectors = clubSummaryAdapter.getSelectors();
 
 export const selectClubsState = createFeatureSelector<ClubsState>(clubsFeatureKey);
@@ -54,11 +31,11 @@ export const selectIsDeletingClub = createSelector(selectAllClubsState, (state) 
 export const selectClubsFilterString = createSelector(selectAllClubsState, (state) => state.filterString);
 /** Whether the last list load (first or further page) failed, until a list load starts again. */
 export const selectClubsLoadFailed = createSelector(selectAllClubsState, (state) => state.loadError !== undefined);
-/** Whether the last creation or deletion failed (a lowered busy flag alone does not tell). */
-export const selectCreateClubFailed = createSelector(selectAllClubsState, (state) => state.createClubError !== undefined);
+/** Why the last creation failed, null when it did not (a lowered busy flag alone does not tell). */
+export const selectCreateClubFailure = createSelector(selectAllClubsState, (state) => state.createClubFailure ?? null);
 /** Set when the last created club stands without the photo the member chose. */
 export const selectCreateClubPhotoNotice = createSelector(selectAllClubsState, (state) => state.createClubPhotoNotice ?? null);
-export const selectDeleteClubFailed = createSelector(selectAllClubsState, (state) => state.deleteClubError !== undefined);
+export const selectDeleteClubFailure = createSelector(selectAllClubsState, (state) => state.deleteClubFailure ?? null);
 
 export const selectMyClubs = createSelector(selectClubsState, (clubs) => clubSelectors.selectAll(clubs.myClubs));
 export const selectMyClubsLoaded = createSelector(selectClubsState, (clubs) => clubs.myClubs.loaded);
@@ -68,8 +45,13 @@ export const selectClubMatches = createSelector(selectClubsState, (clubs) => clu
 
 export const selectCurrentClub = createSelector(selectCurrentClubState, (state) => state.club);
 export const selectCurrentClubLoaded = createSelector(selectCurrentClubState, (state) => state.clubLoaded);
+export const selectCurrentClubLoading = createSelector(selectCurrentClubState, (state) => state.clubLoading);
+/** Why the last load of the current club failed; null while it did not. */
+export const selectCurrentClubLoadFailure = createSelector(selectCurrentClubState, (state) => state.clubLoadFailure ?? null);
+export const selectJoinClubFailure = createSelector(selectCurrentClubState, (state) => state.joinClubFailure ?? null);
+export const selectLeaveClubFailure = createSelector(selectCurrentClubState, (state) => state.leaveClubFailure ?? null);
 export const selectIsUpdatingClub = createSelector(selectCurrentClubState, (state) => state.isUpdatingClub);
-export const selectUpdateClubFailed = createSelector(selectCurrentClubState, (state) => state.updateClubError !== undefined);
+export const selectUpdateClubFailure = createSelector(selectCurrentClubState, (state) => state.updateClubFailure ?? null);
 /** Set when the last edit saved the club's fields but not the new photo. */
 export const selectUpdateClubPhotoNotice = createSelector(selectCurrentClubState, (state) => state.updateClubPhotoNotice ?? null);
 export const selectCurrentClubBoards = createSelector(selectCurrentClubState, (state) => state.clubBoards);

@@ -11,7 +11,7 @@ import {
   selectHasMoreClubs,
   selectIsClubFounder,
   selectIsClubMember,
-} from './clubs-store-index';
+} from './clubs.selectors';
 import { clubsReducers } from './clubs.reducer';
 import { club, summary } from './testing/club-fixtures';
 

@@ -1,0 +1,61 @@
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+
+import { PostRemoval } from '../../../../../components/post-list/post-list.component';
+import { isForbidden } from '../../../../../core/api/refusal';
+import { BulletinBoardsService } from '../../../../../core/services/bulletin-boards.service';
+import { bulletinBoardDetailSortOptions } from '../../../../../forms/sort-options';
+import { BulletinBoard } from '../../../../../state/records';
+import { boardReactionRemoved } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
+import { failureText } from '../post-texts';
+
+const REMOVAL_FAILED = 'De reactie kon niet worden verwijderd.';
+
+/** The reactions under a post: their order, the list, its next page, and for the helpdesk the removal of one. */
+@Component({
+  selector: 'reaction-list',
+  standalone: false,
+  templateUrl: './reaction-list.component.html',
+  styleUrl: './reaction-list.component.scss',
+})
+export class ReactionListComponent implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly boards = inject(BulletinBoardsService);
+  private readonly subscriptions = new Subscription();
+
+  @Input() reactions: BulletinBoard[] = [];
+  @Input() hasMore = false;
+  @Input() loading = false;
+  /** The last load of reactions did not come. */
+  @Input() failed = false;
+  @Input() isHelpdesk = false;
+  @Input() sortOption?: string;
+  @Output() readonly sortChange = new EventEmitter<string>();
+  @Output() readonly more = new EventEmitter<void>();
+  @Output() readonly authorClick = new EventEmitter<unknown>();
+
+  readonly sortOptions = bulletinBoardDetailSortOptions;
+  removalFailure = '';
+
+  /** A removed reaction leaves the list once the server has confirmed it. */
+  removePost({ post, reason }: PostRemoval): void {
+    this.removalFailure = '';
+    this.subscriptions.add(
+      this.boards.deleteBulletinBoard(post.id, reason).subscribe({
+        next: (answer) => {
+          if (answer?.status === 'success') {
+            this.store.dispatch(boardReactionRemoved({ payload: post.id }));
+          } else {
+            this.removalFailure = failureText(false, REMOVAL_FAILED);
+          }
+        },
+        error: (failure: unknown) => (this.removalFailure = failureText(isForbidden(failure), REMOVAL_FAILED)),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+}
