@@ -130,6 +130,22 @@ describe('ChatWindowComponent', () => {
       expect(dispatched).toContainEqual(markChatRoomRead({ payload: { roomID: 5 } }));
     });
 
+    it('marks an unread room read once, also when the room and the messages come again before the answer', async () => {
+      const answer = new Subject<ApiResponse>();
+      messageService.markRoomAsRead.mockReturnValueOnce(answer as never);
+      const messages = [message(1, 1, 'Hoi'), message(2, 7, 'Dag')];
+      await open({ room: room(5, { lastMessageRead: false }), messages });
+      // The page's room list comes in (a new record, still unread), and an older page of messages.
+      store.overrideSelector(selectCurrentChatRoom, room(5, { lastMessageRead: false, partnerIsOnline: true }));
+      store.overrideSelector(selectAllChatMessages, [message(0, 7, 'Eerder', 0), ...messages]);
+      store.refreshState();
+      answer.next({ status: 'success' });
+      store.overrideSelector(selectCurrentChatRoom, room(5, { lastMessageRead: false, lastMessage: 'Dag' }));
+      store.refreshState();
+      expect(messageService.markRoomAsRead).toHaveBeenCalledTimes(1);
+      expect(announced('read')).toEqual([{ roomId: 5, partnerId: 7 }]);
+    });
+
     it('leaves a room unread whose newest message is the own', async () => {
       await open({ room: room(5, { lastMessageRead: false }), messages: [message(1, 7, 'Hoi'), message(2, 1, 'Dag')] });
       expect(messageService.markRoomAsRead).not.toHaveBeenCalled();

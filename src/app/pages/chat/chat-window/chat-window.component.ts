@@ -106,6 +106,8 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
   readonly placeholderImage = PARTNER_PLACEHOLDER;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** The newest message for which the partner was told that the room is read. */
+  private readMarkedFor?: number;
 
   ngOnInit(): void {
     this.isMobileDevice = this.globalFunctions.isMobileDevice();
@@ -136,7 +138,9 @@ export class ChatWindowComponent extends BaseComponent implements OnInit, AfterV
         }
         this.chatMessages = messages;
         const newest = messages[messages.length - 1];
-        if (room.lastMessageRead === false && String(newest.userID) === String(room.partnerID)) {
+        // A room record or a page of messages that comes again before the answer marks nothing twice.
+        if (room.lastMessageRead === false && String(newest.userID) === String(room.partnerID) && this.readMarkedFor !== newest.id) {
+          this.readMarkedFor = newest.id;
           this.markAsRead(room.id, true);
         }
       }),

@@ -99,7 +99,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    saveAppliedAnswers(this.store, this.filter, items, true);
+    saveAppliedAnswers(this.store, this.filter, items, true, selectPropertyILookForById);
   }
 
   onResetFilter(propertyId: number | string): void {

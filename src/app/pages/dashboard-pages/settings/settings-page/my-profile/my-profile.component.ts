@@ -142,7 +142,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    saveAppliedAnswers(this.store, this.filter, items, false);
+    saveAppliedAnswers(this.store, this.filter, items, false, selectMyPropertyById);
   }
 
   onResetFilter(propertyId: number | string): void {
