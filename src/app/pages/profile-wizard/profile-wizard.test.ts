@@ -118,18 +118,18 @@ describe('profile wizard', () => {
   });
 
   it('each row opens its popup with the current value', () => {
-    const view = open({ birthdate: '1960-05-01', age: 66, postcode: '3511AB', location_desc: 'Utrecht', biography: 'Hallo\nwereld' });
+    const view = open({ birthdate: '1960-05-01', age: 66, postcode: '3511AB', location_desc: 'Utrecht', biography: 'Hallo\n<i>wereld</i>' });
     test.dispatch(loadPropertiesSuccess({ properties: [question(2)] }));
     view.refresh();
     expect(view.rows().slice(1, 3)).toEqual(['Mijn leeftijd is 66 jaar Wijzig', 'Provincie Utrecht Wijzig']);
-    expect(view.el.querySelector('.biography')?.innerHTML).toBe('Hallo<br>wereld');
+    expect(view.el.querySelector('.biography')?.innerHTML).toBe('Hallo<br>&lt;i&gt;wereld&lt;/i&gt;');
     for (const label of ['Wijzig', 'wijzig']) {
       for (const link of Array.from(view.el.querySelectorAll<HTMLElement>('a')).filter((a) => squash(a.textContent) === label)) link.click();
     }
     expect(view.popups()).toEqual([
       expect.objectContaining({ title: 'Geboortedatum', loadComponent: { name: 'modal-form-age' }, age: '1960-05-01' }),
       expect.objectContaining({ title: 'Postcode', loadComponent: { name: 'modal-form-zip' }, zip: '3511AB' }),
-      expect.objectContaining({ title: 'Biografie', loadComponent: { name: 'modal-form-bio' }, bio: 'Hallo\nwereld' }),
+      expect.objectContaining({ title: 'Biografie', loadComponent: { name: 'modal-form-bio' }, bio: 'Hallo\n<i>wereld</i>' }),
       expect.objectContaining({
         title: 'Vraag 2',
         loadComponent: { name: 'modal-form', data: expect.objectContaining({ id: 2 }), givenAnswers: [expect.objectContaining({ property_id: 2 })], introLabelKey: 'intro' },

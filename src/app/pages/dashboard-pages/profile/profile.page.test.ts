@@ -37,7 +37,7 @@ const member = (extra: Partial<User> = {}): User => ({
   user_img: '',
   age: 61,
   location_desc: 'Almere',
-  biography: 'Vogels\nkijken',
+  biography: 'Vogels\n<b>kijken</b>',
   is_helpdesk: false,
   is_visible: true,
   is_active: true,
@@ -178,7 +178,8 @@ describe('ProfilePage', () => {
     expect(details).toContain('Lid van clubs');
     expect(Array.from(el().querySelectorAll('.profile__club')).map((link) => link.textContent)).toEqual(['Wandelclub']);
     expect(details).not.toContain('Eigenaar van clubs');
-    expect(el().querySelector('.profile__biography')!.querySelectorAll('br')).toHaveLength(1);
+    // The biography as typed, on its own lines: the member's markup shows as text.
+    expect(el().querySelector('.profile__biography')!.innerHTML).toBe('Vogels<br>&lt;b&gt;kijken&lt;/b&gt;');
     expect(squash(el().querySelector('.profile__heading')?.textContent)).toBe('Berichten van CorrieAlmere');
     expect(el().querySelectorAll('post-list card-image-content')).toHaveLength(1);
 

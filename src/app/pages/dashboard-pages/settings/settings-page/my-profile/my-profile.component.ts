@@ -23,11 +23,6 @@ import { visibilityToggle } from '../own-profile-update';
 import { changedTags, openAnsweredQuestion, saveAppliedAnswers } from '../property-answers';
 import { isTooBig, profilePhotoFile } from './photo-file';
 
-/** A biography as HTML: each newline a line break; the binding sanitises the rest. */
-export function biographyHtml(biography: string): string {
-  return biography.replace(/\n/g, '<br>');
-}
-
 /** What other members see of the member: photo, age, province, biography and the own answers. */
 @Component({
   selector: 'my-profile',
@@ -54,8 +49,6 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   filterProperties$!: Observable<FilterDefinition[]>;
   isUploading$!: Observable<boolean>;
   myProfile$!: Observable<MyProfileWithProperties | undefined>;
-
-  readonly biographyHtml = biographyHtml;
 
   ngOnInit(): void {
     this.handleStore();
