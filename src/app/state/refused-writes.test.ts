@@ -48,9 +48,9 @@ const get = <T>(type: new (...args: never[]) => T) => TestBed.inject(type);
 // Every write of the built pages, answered with a refusal by the (real) command-API client.
 const rows: Row[] = [
   { name: 'profile fields', effect: () => get(MyProfileEffects).updatetUserById$, trigger: Profile.updateUser({ payload: { id: '1', values: { city: 'Ede' } } }),
-    out: [Profile.updateUserFail({ error: REFUSAL })] },
+    out: [Profile.updateUserFail({ error: REFUSAL, failure: 'failed', request: { id: '1', values: { city: 'Ede' } } })] },
   { name: 'an answer to a question', effect: () => get(MyPropertiesEffects).updateUserProperties$,
-    trigger: MyProperties.saveUserProperty({ payload: { propertyId: 3, answers: [31] } }), out: [MyProperties.saveUserPropertyFail({ error: REFUSAL })] },
+    trigger: MyProperties.saveUserProperty({ payload: { propertyId: 3, answers: [31] } }), out: [MyProperties.saveUserPropertyFail({ error: REFUSAL, failure: 'failed', request: { propertyId: 3, answers: [31] } })] },
   { name: 'a favourite', effect: () => get(FavoriteUsersEffects).addFavoriteUsers$, trigger: Favorites.requestAddFavoriteUser({ payload: 4 }),
     out: [Favorites.addFavoriteUserFail({ error: REFUSAL })] },
   { name: 'a block', effect: () => get(FavoriteUsersEffects).blockFavoriteUsers$, trigger: Favorites.requestBlockUser({ payload: 4 }),
@@ -59,9 +59,9 @@ const rows: Row[] = [
     out: [Favorites.removeFavoriteUserFail({ error: REFUSAL })] },
   // The picture stays; the failure is reported, so that the settings can say so.
   { name: 'deleting a photo', effect: () => get(MyProfileEffects).deleteImage$, trigger: Profile.deleteProfileImage({ payload: { id: 9, image_url: 'a.jpg', main: 0 } }),
-    out: [Profile.deleteProfileImageFail({ error: REFUSAL })] },
+    out: [Profile.deleteProfileImageFail({ error: REFUSAL, failure: 'failed' })] },
   { name: 'the search defaults', effect: () => get(MyPropertiesEffects).updateDefaultSearchProps$, trigger: MyProperties.updateDefaultSearchProps({ payload: { radius: 5 } }),
-    out: [MyProperties.updateDefaultSearchPropsFail({ error: REFUSAL })] },
+    out: [MyProperties.updateDefaultSearchPropsFail({ error: REFUSAL, failure: 'failed', request: { radius: 5 } })] },
   { name: 'linking a new profile photo', effect: () => get(UploadEffects).uploadFile$,
     trigger: AppStatus.startProfileImageUpload({ payload: { file: new Blob(['x']), data: {} } }), before: [{ data: { id: 55 } }],
     out: [AppStatus.profileImageUploadFail({ error: REFUSAL })] },

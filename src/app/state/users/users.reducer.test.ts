@@ -18,6 +18,7 @@ import {
   initialMyPropertiesState,
   initialUserPropertiesState,
 } from './users.state';
+import { initialOwnSavesState } from './own-saves';
 
 const user = (id: number, extra: Partial<User> = {}): User => ({ id, username: `lid${id}`, is_online: false, ...extra });
 const answer = (ids: number[], total: number) => ({ data: ids.map((id) => user(id)), total_count: total });
@@ -29,6 +30,7 @@ const initialUsers: UsersState = {
   myProfile: initialMyProfileState,
   userProperties: initialUserPropertiesState,
   myProperties: initialMyPropertiesState,
+  ownSaves: initialOwnSavesState,
 };
 
 function reduce<K extends keyof UsersState>(key: K, actions: Action[], start: UsersState[K] = initialUsers[key]): UsersState[K] {
@@ -256,7 +258,7 @@ describe('myProperties', () => {
   ])('saving $name for property 4', ({ data, key4 }) => {
     const saving = reduce('myProperties', [MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [] } })], held());
     expect(saving.isLoaded).toBe(false);
-    const state = reduce('myProperties', [MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data, iLookFor: false } })], saving);
+    const state = reduce('myProperties', [MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data, iLookFor: false }, request: { propertyId: 4, answers: [] } })], saving);
     expect(state.myProperties?.['4']).toEqual(key4);
     expect(state.myProperties?.['7']).toEqual([answerRow(7, 71, 'X')]);
     expect(state.isLoaded).toBe(true);
@@ -265,7 +267,10 @@ describe('myProperties', () => {
 
   it('a saved search wish goes to the wishes, also before they were loaded', () => {
     const state = reduce('myProperties', [
-      MyProperties.saveUserPropertySuccess({ payload: { propertyID: 9, data: { property_option: [answerRow(9, 91)] }, iLookFor: true } }),
+      MyProperties.saveUserPropertySuccess({
+        payload: { propertyID: 9, data: { property_option: [answerRow(9, 91)] }, iLookFor: true },
+        request: { propertyId: 9, answers: [91], isLookingFor: true },
+      }),
     ]);
     expect(state.propertiesILookFor).toEqual({ '9': [answerRow(9, 91)] });
     expect(state.myProperties).toBeUndefined();
@@ -275,7 +280,7 @@ describe('myProperties', () => {
     const state = reduce('myProperties', [
       MyProperties.loadPropertiesILookForSuccess({ payload: [answerRow(9, 91), answerRow(9, 92)] }),
       MyProperties.loadDefaultSearchPropsSuccess({ payload: { radius: 25, age_bottom: 0, age_top: 0 } }),
-      MyProperties.updateDefaultSearchPropsSuccess({ payload: { radius: 50, age_bottom: 60, age_top: 70 } }),
+      MyProperties.updateDefaultSearchPropsSuccess({ payload: { radius: 50, age_bottom: 60, age_top: 70 }, request: { radius: 50 } }),
     ]);
     expect(state.propertiesILookFor).toEqual({ '9': [answerRow(9, 91), answerRow(9, 92)] });
     expect(state.defaultSearchProps).toEqual({ radius: 50, age_bottom: 60, age_top: 70 });

@@ -6,6 +6,7 @@ import * as Matches from './matches.actions';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
 import * as Properties from './user-properties.actions';
+import { ownSavesReducer } from './own-saves.reducer';
 import * as Users from './users.actions';
 import {
   AllUsersState,
@@ -218,7 +219,9 @@ export const myPropertiesReducer = createReducer<MyPropertiesState>(
   on(MyProperties.loadDefaultSearchPropsSuccess, MyProperties.updateDefaultSearchPropsSuccess, (state, { payload }) => ({
     ...state,
     defaultSearchProps: payload,
+    defaultSearchPropsFailed: false,
   })),
+  on(MyProperties.loadDefaultSearchPropsFail, (state) => ({ ...state, defaultSearchPropsFailed: true })),
 );
 
 export const usersReducers: ActionReducerMap<UsersState> = {
@@ -228,4 +231,5 @@ export const usersReducers: ActionReducerMap<UsersState> = {
   myProfile: myProfileReducer,
   userProperties: userPropertiesReducer,
   myProperties: myPropertiesReducer,
+  ownSaves: ownSavesReducer,
 };

@@ -1,5 +1,6 @@
 import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
 import { MyProfile, Property, PropertyOption, User, UserProperty, UserSearchProps } from '../records';
+import { OwnSavesState } from './own-saves';
 
 export const usersFeatureKey = 'users';
 
@@ -51,6 +52,8 @@ export interface MyPropertiesState {
   myProperties?: UserPropertyMap;
   propertiesILookFor?: UserPropertyMap;
   defaultSearchProps?: UserSearchProps;
+  /** The last load of the search defaults failed; cleared by the next answer. */
+  defaultSearchPropsFailed?: boolean;
   loading: boolean;
   loaded: boolean;
   /** False while an answer is being saved, true after the save succeeded. */
@@ -64,6 +67,7 @@ export interface UsersState {
   myProfile: MyProfileState;
   userProperties: UserPropertiesState;
   myProperties: MyPropertiesState;
+  ownSaves: OwnSavesState;
 }
 
 export const userAdapter = createKeyedCollectionAdapter<User>();

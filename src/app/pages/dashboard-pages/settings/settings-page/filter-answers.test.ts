@@ -9,6 +9,7 @@ import { selectMyProfileWithProperties } from '../../../../state/users/my-profil
 import { saveUserProperty } from '../../../../state/users/my-properties.actions';
 import {
   selectDefaultSearchProps,
+  selectDefaultSearchPropsFailed,
   selectMyProperties,
   selectPropertiesILookFor,
   selectPropertyILookForSummaries,
@@ -56,6 +57,7 @@ describe.each<{ name: string; section: Type<unknown>; answers: typeof selectMyPr
     rest: (store) => {
       store.overrideSelector(selectDefaultSearchProps, undefined);
       store.overrideSelector(selectPropertyILookForSummaries, []);
+      store.overrideSelector(selectDefaultSearchPropsFailed, false);
     },
   },
 ])('the "Vul aan met..." filter of $name', ({ section: type, answers, flag, rest }) => {
