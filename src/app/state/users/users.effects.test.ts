@@ -73,13 +73,13 @@ describe('member effects', () => {
       { name: 'favourites', effect: () => effects(FavoriteUsersEffects).getFavoriteUsers$, action: Favorites.loadFavoriteUsers(), call: 'getFavoriteUsers', args: [],
         ok: (d: any) => Favorites.loadFavoriteUsersSuccess({ payload: d.data }), fail: Favorites.loadFavoriteUsersFail({ error: failure.error }) },
       { name: 'add favourite', effect: () => effects(FavoriteUsersEffects).addFavoriteUsers$, action: Favorites.requestAddFavoriteUser({ payload: 4 }), call: 'addFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data }), fail: Favorites.addFavoriteUserFail({ error: failure.error }) },
+        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data, memberId: 4 }), fail: Favorites.addFavoriteUserFail({ error: failure.error, memberId: 4, failure: 'failed' }) },
       { name: 'block', effect: () => effects(FavoriteUsersEffects).blockFavoriteUsers$, action: Favorites.requestBlockUser({ payload: 4 }), call: 'blockFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data }), fail: Favorites.blockUserFail({ error: failure.error }) },
+        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data, memberId: 4 }), fail: Favorites.blockUserFail({ error: failure.error, memberId: 4, failure: 'failed' }) },
       { name: 'remove favourite', effect: () => effects(FavoriteUsersEffects).removeFavoriteUsers$, action: Favorites.requestRemoveFavoriteUser({ payload: 4 }), call: 'removeFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data }), fail: Favorites.removeFavoriteUserFail({ error: failure.error }) },
+        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data, memberId: 4 }), fail: Favorites.removeFavoriteUserFail({ error: failure.error, memberId: 4, failure: 'failed' }) },
       { name: 'one member', effect: () => effects(UsersEffects).getUserById$, action: Users.loadUserById({ payload: 7 }), call: 'getUserById', args: [7],
-        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure.error }) },
+        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure.error, id: 7 }) },
       { name: 'member list', effect: () => effects(UsersEffects).getAllUsers$, action: Users.loadUsers({ payload: '&limit=20' }), call: 'getUsers', args: ['&limit=20'],
         ok: (d: any) => Users.loadUsersSuccess({ payload: d }), fail: Users.loadUsersFail({ error: failure.error }) },
       { name: 'birthdays', effect: () => effects(UsersEffects).getAllUsersWithBirthday$, action: Users.loadBirthdayUsers({ payload: '&birthday=1' }), call: 'getUsers', args: ['&birthday=1'],
@@ -132,7 +132,7 @@ describe('member effects', () => {
     const action = Users.requestSetUserInactive({ payload: { userID: 12, reason: '', isActive: false } });
     users['setUserInactive'].mockReturnValueOnce(answer).mockReturnValueOnce(of({ data: { id: 12, is_active: false } }));
     expect(run(effects(UsersEffects).setUserInactive$, action)).toEqual([
-      Users.setUserInactiveFail({ payload: { userID: 12 }, error: expect.anything() }),
+      Users.setUserInactiveFail({ payload: { userID: 12 }, error: expect.anything(), failure: 'failed' }),
     ]);
     expect(run(effects(UsersEffects).setUserInactive$, action)).toEqual([
       Users.setUserInactiveSuccess({ payload: { id: 12, is_active: false } }),
