@@ -230,6 +230,22 @@ describe('chat messages', () => {
       const state = messages([...held.map((payload) => Messages.addChatMessage({ payload })), page(items.length, ...items)]);
       expect(shown(state)).toEqual(ids);
     });
+
+    it('shows a message written while the connection was away once, also when its echo comes after the page', () => {
+      const first = messages([page(1, stored(39, 7, 'Eerder', 0))]);
+      // The first page of the room marks nothing; the page fetched again brings the missed message.
+      expect(first.entities[39]?.caughtUp).toBeUndefined();
+      const state = messages(
+        [
+          page(2, stored(39, 7, 'Eerder', 0), stored(40, 1, 'Tot zo', 1)),
+          Messages.addChatMessage({ payload: live(9001, 1, 'Tot zo') }),
+          Messages.addChatMessage({ payload: live(9002, 1, 'Tot zo') }),
+        ],
+        first,
+      );
+      // The late echo stands for the fetched message; the same text written later is a message of its own.
+      expect([...shown(state)].sort((a, b) => a - b)).toEqual([39, 40, 9002]);
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, skip, take } from 'rxjs';
+import { Observable, combineLatest, filter, merge, skip, take } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
 import { ChatSocketService, SocketChatMessage } from '../../../core/services/chat-socket.service';
@@ -84,6 +84,12 @@ export class ChatWindowComponent extends BaseComponent implements OnInit {
     const room$ = this.store.select(selectCurrentChatRoom).pipe(filter((room): room is ChatRoom => !!room));
     this.addSubscription(room$.subscribe((room) => (this.chatData = room)));
     this.addSubscription(room$.pipe(take(1)).subscribe((room) => this.watchSocketEvents(room)));
+    // A notice on the connection takes room from the messages: the newest stay in sight.
+    this.addSubscription(
+      merge(this.chatSocket.connectionAway$, this.chatSocket.connectionLost$)
+        .pipe(skip(1))
+        .subscribe(() => this.later(() => this.scrollToBottomOfChat())),
+    );
 
     this.addSubscription(
       combineLatest([this.messages$.pipe(filter((messages) => messages.length > 0)), room$]).subscribe(([messages, room]) => {
