@@ -145,3 +145,84 @@ test('back from a post, the dashboard returns to where the member left it', asyn
   await expect.poll(scrollTop).toBeGreaterThan(left - 20);
   expect(await scrollTop()).toBeLessThan(left + 20);
 });
+
+/** From the dashboard to the newest member's profile, as a member goes. */
+async function toNewestProfile(page: Page, request: Parameters<typeof signIn>[0]): Promise<void> {
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/dashboard');
+  await card(page, 'new-users').locator('card-button').first().click();
+  await expect(page.locator('card-image-buttons').getByRole('heading', { name: NEWEST.username })).toBeVisible();
+}
+
+const complaintPopup = (page: Page) => page.locator('confirmation-popup').filter({ hasText: 'Dien klacht in' });
+const COMPLAINT = 'Stuurt mij ongevraagd reclame.';
+
+interface ProfileCase {
+  name: string;
+  action: string;
+  mode: '500' | '403';
+  /** What the member does on the profile. */
+  act: (page: Page) => Promise<void>;
+  reads: string;
+  /** What stays as it was: the typed text, the stored relation. */
+  kept: (page: Page) => Promise<void>;
+}
+
+const profileCases: ProfileCase[] = [
+  ...(['500', '403'] as const).map(
+    (mode): ProfileCase => ({
+      name: `a complaint answered with ${mode}`,
+      action: 'complaint.item',
+      mode,
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Dien klacht in' }).click();
+        await complaintPopup(page).locator('textarea').fill(COMPLAINT);
+        await complaintPopup(page).getByRole('button', { name: 'Ja' }).click();
+      },
+      reads: mode === '403' ? 'U heeft geen toestemming om dit te doen.' : 'Er is iets mis gegaan. Probeer het (later) opnieuw',
+      kept: async (page) => {
+        await page.getByRole('button', { name: 'Dien klacht in' }).click();
+        await expect(complaintPopup(page).locator('textarea')).toHaveValue(COMPLAINT);
+      },
+    }),
+  ),
+  {
+    name: 'a favourite refused as not allowed',
+    action: 'userxuser.item',
+    mode: '403',
+    act: async (page) => page.getByRole('button', { name: 'Maak favoriet' }).click(),
+    reads: 'U heeft geen toestemming om dit te doen.',
+    kept: async (page) => {
+      await expect(page.locator('.profile__tag')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Maak favoriet' })).toBeVisible();
+    },
+  },
+];
+
+for (const profileCase of profileCases) {
+  test(`on a member's profile, ${profileCase.name} is told and changes nothing`, async ({ page, request }, testInfo) => {
+    await toNewestProfile(page, request);
+    await setSwitch(request, { action: profileCase.action, mode: profileCase.mode, count: 1 });
+    await profileCase.act(page);
+    await expect(page.locator('.profile__outcome').filter({ hasText: profileCase.reads })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/profiel/${NEWEST.username}$`));
+    await page.screenshot({ path: testInfo.outputPath('profile-refused.png'), animations: 'disabled' });
+    await profileCase.kept(page);
+  });
+}
+
+test('a member whose profile cannot be loaded from the member list is said, and comes on a new try', async ({ page, request }, testInfo) => {
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/gebruikers?username=Corrie');
+  await expect(page.locator('user-list .user-list__name')).toHaveText([NEWEST.username]);
+  // The route's guard and then the page load the member: both fail.
+  await setSwitch(request, { action: 'user.item', mode: '500', count: 2 });
+  await page.getByRole('button', { name: 'Bekijk profiel' }).click();
+  await expect(page).toHaveURL(new RegExp(`/profiel/${NEWEST.username}$`));
+  const failed = page.locator('app-profile .profile__failed');
+  await expect(failed.getByRole('alert')).toHaveText('Dit profiel kon niet worden geladen.');
+  await page.screenshot({ path: testInfo.outputPath('profile-failed.png'), animations: 'disabled' });
+  await failed.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(page.locator('card-image-buttons').getByRole('heading', { name: NEWEST.username })).toBeVisible();
+  await expect(page.getByText('Mijn leeftijd is')).toBeVisible();
+});

@@ -318,3 +318,95 @@ test('a draft waits per conversation, the field takes no more than the server, a
 function isNarrowViewport(viewport: { width: number }): boolean {
   return viewport.width <= 900;
 }
+
+/** What a page sends over its socket, event by event. */
+function socketEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', (frame) => {
+      const match = /^42(\[.*)$/s.exec(String(frame.payload));
+      if (match) events.push((JSON.parse(match[1]) as [string])[0]);
+    }),
+  );
+  return events;
+}
+
+test('opening an unread conversation from the list marks it read once', async ({ page, request }) => {
+  const anna = await signIn(request, 'anna@kelvo.nl');
+  const jan = await signIn(request, 'demo@kelvo.nl');
+  await storeMessage(request, anna, 1, 'Ben je er zaterdag bij?');
+  await storeSignIn(page, jan);
+  const events = socketEvents(page);
+  const readMarks: string[] = [];
+  page.on('request', (sent) => sent.url().includes('act=messageroom.logvisit') && readMarks.push(sent.url()));
+  await page.goto('/chat');
+  const row = rowOf(page, 'AnnaVanDijk');
+  await expect(row).toHaveClass(/is-unread/);
+  await row.click();
+  await expect(bubbles(page).last()).toHaveText('Ben je er zaterdag bij?');
+  await expect(row).not.toHaveClass(/is-unread/);
+  // The room list comes again with every message; an answer of Jan's then shows the room still read once.
+  await page.locator('textarea[name="message"]').filter({ visible: true }).fill('Ja, ik kom.');
+  await page.getByRole('button', { name: 'Verzenden' }).click();
+  await expect(bubbles(page).last()).toHaveText('Ja, ik kom.');
+  await expect(page.locator('app-chat-window .chat-bubble__status').filter({ visible: true })).toHaveCount(0);
+  expect(events.filter((event) => event === 'message_read')).toHaveLength(1);
+  expect(readMarks.length).toBeGreaterThanOrEqual(1);
+});
+
+test('a message sent while the connection is away shows at once as being sent, the member is told, and it arrives once the connection is back', async ({ browser, request }, testInfo) => {
+  test.setTimeout(60_000);
+  const viewport = testInfo.project.use.viewport ?? { width: 1280, height: 860 };
+  const jan = await member(browser, request, 'demo@kelvo.nl', viewport);
+  const anna = await member(browser, request, 'anna@kelvo.nl', viewport);
+  await jan.page.goto('/chat/1');
+  await anna.page.goto('/chat/1');
+  await expect(bubbles(jan.page).last()).toHaveText('Neem gerust iemand mee.');
+  await expect(bubbles(anna.page).last()).toHaveText('Neem gerust iemand mee.');
+  // Both are connected: each sees the other online.
+  const badge = (page: Page) => page.locator('app-chat-window .chat-window__header .status-badge').filter({ visible: true });
+  await expect(badge(jan.page)).toHaveText('Online');
+  await expect(badge(anna.page)).toHaveText('Online');
+
+  // The socket server is away for a while (its clients try again and again); the command API is not.
+  expect((await dropSockets(request, { refuse: 4 })).dropped).toBeGreaterThanOrEqual(2);
+  const input = jan.page.locator('textarea[name="message"]').filter({ visible: true });
+  await input.fill('Ik ben er om tien uur.');
+  await jan.page.getByRole('button', { name: 'Verzenden' }).click();
+  await expect(input).toHaveValue('');
+  const mine = jan.page.locator('app-chat-window .chat-bubble--outgoing').filter({ visible: true });
+  await expect(mine.locator('.chat-bubble__text')).toHaveText('Ik ben er om tien uur.');
+  await expect(mine.locator('.chat-bubble__status')).toHaveText('Wordt verstuurd...');
+  const away = jan.page.locator('app-chat-window .chat-offline--away').filter({ visible: true });
+  await expect(away).toContainText('De chatverbinding is even weg.');
+  await jan.page.screenshot({ path: testInfo.outputPath('chat-away.png'), animations: 'disabled' });
+
+  // Back: the message comes back from the server as sent, and reaches Anna.
+  await expect(mine).toHaveCount(0, { timeout: 30_000 });
+  await expect(away).toHaveCount(0);
+  await expect(bubbles(jan.page).filter({ hasText: 'Ik ben er om tien uur.' })).toHaveCount(1);
+  await expect(bubbles(anna.page).last()).toHaveText('Ik ben er om tien uur.', { timeout: 15_000 });
+  await jan.page.screenshot({ path: testInfo.outputPath('chat-back.png'), animations: 'disabled' });
+});
+
+for (const { mode, reads } of [
+  { mode: '500' as const, reads: 'Niet verstuurd. Probeer het nog eens.' },
+  { mode: '403' as const, reads: 'Niet verstuurd. U heeft geen toestemming om dit te doen.' },
+]) {
+  test(`a message the server does not take (${mode}) shows as not sent, and goes on a new try`, async ({ page, request }, testInfo) => {
+    await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+    await page.goto('/chat');
+    await rowOf(page, 'AnnaVanDijk').click();
+    await expect(bubbles(page).last()).toHaveText('Neem gerust iemand mee.');
+    await setSwitch(request, { action: 'messagelist.item', mode, count: 1 });
+    await page.locator('textarea[name="message"]').filter({ visible: true }).fill('Tot zaterdag!');
+    await page.getByRole('button', { name: 'Verzenden' }).click();
+    const mine = page.locator('app-chat-window .chat-bubble--outgoing').filter({ visible: true });
+    await expect(mine.locator('.chat-bubble__text')).toHaveText('Tot zaterdag!');
+    await expect(mine.getByRole('alert')).toHaveText(reads);
+    await page.screenshot({ path: testInfo.outputPath('chat-not-sent.png'), animations: 'disabled' });
+    await mine.getByRole('button', { name: 'Opnieuw versturen' }).click();
+    await expect(mine).toHaveCount(0);
+    await expect(bubbles(page).last()).toHaveText('Tot zaterdag!');
+  });
+}

@@ -5,6 +5,7 @@ import { sign } from '../dev-backend/test/support/signer';
 import { API_URL, mailbox, resetBackend, setSwitch } from './support/backend';
 import { collectPageErrors } from './support/console';
 import { login, submitLogin } from './support/login';
+import { signIn, storeSignIn } from './support/session';
 
 const NEW_EMAIL = 'jan.veluwe@kelvo.nl';
 const NEW_PASSWORD = 'Veluwe2027';
@@ -20,7 +21,7 @@ const row = (scope: Locator, title: string) =>
   scope.locator('card-row-center', { has: scope.page().locator('.card-row-center__title', { hasText: new RegExp(`^\\s*${title}\\s*$`) }) });
 const shot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled', fullPage: false });
 
-async function menu(page: Page, label: string, path: RegExp): Promise<void> {
+async function menu(page: Page, label: string | RegExp, path: RegExp): Promise<void> {
   await settings(page).locator('.settings-menu card-button', { hasText: label }).click();
   await expect(page).toHaveURL(path);
 }
@@ -206,3 +207,224 @@ test('a member keeps profile, search wishes, login data and settings, and signs 
 
   expect(errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
 });
+
+/** Signs in and goes to the own settings the way a member does: the avatar in the header. */
+async function toSettings(page: Page, request: APIRequestContext, email = 'demo@kelvo.nl'): Promise<void> {
+  await storeSignIn(page, await signIn(request, email));
+  await page.goto('/dashboard');
+  await page.locator('app-header').last().locator('.header__avatar').first().click();
+  await expect(page).toHaveURL(/\/profiel-instellingen$/);
+  await expect(settings(page).locator('my-profile card-row-center').first()).toBeVisible();
+}
+
+/** The requests of one command-API action the page sends, as they go out. */
+function sent(page: Page, action: string): Array<string | null> {
+  const bodies: Array<string | null> = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`act=${action}`)) bodies.push(request.postData());
+  });
+  return bodies;
+}
+
+test('an answer applied from "Vul aan met..." is saved once, for the own answers and for the search wishes', async ({ page, request }) => {
+  await toSettings(page, request);
+  const saves = sent(page, 'userproperty.saveselection');
+  for (const [section, answer] of [['my-profile', 'Soms'], ['looking-for', 'Ja']] as const) {
+    if (section === 'looking-for') {
+      await menu(page, 'Ik zoek', /\/ik-zoek$/);
+    }
+    const part = settings(page).locator(section);
+    await part.getByRole('button', { name: 'Vul aan met...' }).click();
+    await page.getByRole('dialog', { name: 'Zoek' }).getByRole('button', { name: 'Roken' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Roken' });
+    await sheet.getByRole('radio', { name: answer }).click();
+    await sheet.getByRole('button', { name: 'Selecteer' }).click();
+    await expect(row(part, 'Roken')).toContainText(answer);
+    await expect(page.locator('app-sheet')).toHaveCount(0);
+  }
+  // The own profile is read once more after each save; by then a second save would have gone out.
+  await menu(page, /^\s*Profiel\s*$/, /\/profiel-instellingen$/);
+  await expect(row(settings(page).locator('my-profile'), 'Roken')).toContainText('Soms');
+  expect(saves.map((body) => JSON.parse(body ?? '{}'))).toEqual([
+    { propertyoption_id: '302', property_id: 3, searchprop: false },
+    { propertyoption_id: '303', property_id: 3, searchprop: true },
+  ]);
+});
+
+test('a biography shows as typed, with its lines, in the settings, on the own profile and in the wizard', async ({ page, request }, testInfo) => {
+  const typed = 'Ik <b>zing</b> graag.\n<i>En ik fiets.</i>';
+  const shown = 'Ik <b>zing</b> graag.<i>En ik fiets.</i>';
+  await toSettings(page, request);
+  await row(settings(page).locator('my-profile'), 'Biografie').getByRole('button', { name: 'Wijzig' }).click();
+  const popup = page.locator('app-extra-info-page');
+  await popup.locator('textarea').fill(typed);
+  await popup.getByRole('button', { name: 'Bewaar' }).click();
+  await expect(popup).toHaveCount(0);
+  const inSettings = row(settings(page).locator('my-profile'), 'Biografie').locator('.biography');
+  await expect(inSettings).toHaveText(shown);
+  await expect(inSettings.locator('br')).toHaveCount(1);
+  await expect(inSettings.locator('b, i')).toHaveCount(0);
+  await shot(page, testInfo.outputPath('biography-settings.png'));
+
+  await settings(page).locator('.settings-menu card-button', { hasText: 'Zie hoe anderen uw profiel zien' }).click();
+  await expect(page).toHaveURL(/\/profiel\/JanVeluwe$/);
+  const onProfile = page.locator('app-profile .profile__biography').last();
+  await expect(onProfile).toHaveText(shown);
+  await expect(onProfile.locator('br')).toHaveCount(1);
+  await expect(onProfile.locator('b, i')).toHaveCount(0);
+  await shot(page, testInfo.outputPath('biography-profile.png'));
+
+  await page.goto('/profiel-instellen');
+  const inWizard = page.locator('pw-my-profile .biography');
+  await expect(inWizard).toHaveText(shown);
+  await expect(inWizard.locator('br')).toHaveCount(1);
+  await expect(inWizard.locator('b, i')).toHaveCount(0);
+  await shot(page, testInfo.outputPath('biography-wizard.png'));
+});
+
+interface PopupCase {
+  name: string;
+  /** Opens the page the popup belongs to, and the popup. */
+  open: (page: Page) => Promise<void>;
+  /** What the member puts in; `kept` checks that it is still there. */
+  fill: (popup: Locator) => Promise<void>;
+  kept: (popup: Locator) => Promise<void>;
+  action: string;
+  mode: '500' | '403' | 'nonjson' | 'offline';
+  reads: string;
+  /** What the page shows once the new try saved it. */
+  saved: (page: Page) => Promise<void>;
+}
+
+const openSettingsRow = (section: string, title: string, link = 'Wijzig') => async (page: Page) =>
+  row(settings(page).locator(section), title).getByRole('button', { name: link }).click();
+const openWizardRow = (title: string) => async (page: Page) => {
+  await page.goto('/profiel-instellen');
+  await page.locator('pw-row', { hasText: title }).getByRole('link', { name: 'Wijzig' }).click();
+};
+const FAILED = 'Uw wijziging is niet opgeslagen. Probeer het opnieuw.';
+const NO_ANSWER = 'Uw wijziging is niet opgeslagen: er kwam geen antwoord. Controleer uw verbinding en probeer het opnieuw.';
+const NOT_ALLOWED = 'U heeft geen toestemming om dit te doen.';
+const biography = async (popup: Locator) => popup.locator('textarea').fill('Vogels kijken op de hei.');
+const biographyKept = async (popup: Locator) => expect(popup.locator('textarea')).toHaveValue('Vogels kijken op de hei.');
+const biographySaved = async (page: Page) =>
+  expect(row(settings(page).locator('my-profile'), 'Biografie')).toContainText('Vogels kijken op de hei.');
+
+const popupCases: PopupCase[] = [
+  { name: 'the biography, the server failing', open: openSettingsRow('my-profile', 'Biografie'), fill: biography, kept: biographyKept,
+    action: 'user.item', mode: '500', reads: FAILED, saved: biographySaved },
+  { name: 'the biography, refused as not allowed', open: openSettingsRow('my-profile', 'Biografie'), fill: biography, kept: biographyKept,
+    action: 'user.item', mode: '403', reads: NOT_ALLOWED, saved: biographySaved },
+  { name: 'the biography, offline', open: openSettingsRow('my-profile', 'Biografie'), fill: biography, kept: biographyKept,
+    action: 'user.item', mode: 'offline', reads: NO_ANSWER, saved: biographySaved },
+  {
+    name: 'the postcode in the wizard, an answer that is no JSON',
+    open: openWizardRow('Provincie'),
+    fill: async (popup) => popup.locator('#extra-info-zip input').fill('3511 AB'),
+    kept: async (popup) => expect(popup.locator('#extra-info-zip input')).toHaveValue('3511 AB'),
+    action: 'user.item',
+    mode: 'nonjson',
+    reads: FAILED,
+    saved: async (page) => expect(page.locator('pw-row', { hasText: 'Provincie' })).toContainText('Utrecht'),
+  },
+  {
+    name: 'the age range of the search wishes, refused as not allowed',
+    open: async (page) => {
+      await menu(page, 'Ik zoek', /\/ik-zoek$/);
+      await openSettingsRow('looking-for', 'Leeftijdsgroep')(page);
+    },
+    fill: async (popup) => {
+      await popup.locator('input').nth(0).fill('55');
+      await popup.locator('input').nth(1).fill('70');
+    },
+    kept: async (popup) => {
+      await expect(popup.locator('input').nth(0)).toHaveValue('55');
+      await expect(popup.locator('input').nth(1)).toHaveValue('70');
+    },
+    action: 'usersearch.item',
+    mode: '403',
+    reads: NOT_ALLOWED,
+    saved: async (page) => expect(row(settings(page).locator('looking-for'), 'Leeftijdsgroep')).toContainText('Van 55 jaar tot en met 70 jaar'),
+  },
+];
+
+for (const popupCase of popupCases) {
+  test(`a popup that cannot save keeps what was typed and says why: ${popupCase.name}`, async ({ page, request }, testInfo) => {
+    await toSettings(page, request);
+    await popupCase.open(page);
+    const popup = page.locator('app-extra-info-page');
+    await popupCase.fill(popup);
+    if (popupCase.mode === 'offline') {
+      await page.context().setOffline(true);
+    } else {
+      await setSwitch(request, { action: popupCase.action, mode: popupCase.mode, count: 1 });
+    }
+    await popup.getByRole('button', { name: 'Bewaar' }).click();
+    await expect(popup.getByRole('alert')).toHaveText(popupCase.reads);
+    await popupCase.kept(popup);
+    await shot(page, testInfo.outputPath('popup-failed.png'));
+
+    await page.context().setOffline(false);
+    await popup.getByRole('button', { name: 'Bewaar' }).click();
+    await expect(popup).toHaveCount(0);
+    await popupCase.saved(page);
+  });
+}
+
+test('a switch saved slowly shows the choice at once as being saved, sends one change at a time and keeps the last one', async ({ page, request }, testInfo) => {
+  await toSettings(page, request);
+  await menu(page, 'Pagina instellingen', /\/pagina-instellingen$/);
+  const chat = row(settings(page).locator('page-settings'), 'Beschikbaar voor chat');
+  const box = chat.getByRole('checkbox');
+  await expect(box).toBeChecked();
+  const changes = sent(page, 'user.item');
+  await setSwitch(request, { action: 'user.item', mode: 'delay', delayMs: 1500, count: 1 });
+  await box.click();
+  await expect(box).not.toBeChecked();
+  await expect(chat.getByRole('status')).toHaveText('Wordt opgeslagen...');
+  await shot(page, testInfo.outputPath('setting-pending.png'));
+  await box.click();
+  await box.click();
+  await expect(box).not.toBeChecked();
+  // The first change, then the last of the two made meanwhile.
+  await expect(chat.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  expect(changes.map((body) => JSON.parse(body ?? '{}'))).toEqual([{ show_chat: 0 }, { show_chat: 0 }]);
+  await page.reload();
+  await expect(row(settings(page).locator('page-settings'), 'Beschikbaar voor chat').getByRole('checkbox')).not.toBeChecked();
+});
+
+test('a setting that was not saved says so, shows what is stored, and the notice goes once a new try is saved', async ({ page, request }) => {
+  await toSettings(page, request);
+  await menu(page, 'Meldingen', /\/meldingen$/);
+  const chatRow = settings(page).locator('notifications-settings .setting-row', { hasText: 'ongelezen chatberichten' });
+  await expect(chatRow.getByRole('radio', { name: 'Dagelijks' })).toBeChecked();
+  await setSwitch(request, { action: 'user.item', mode: '500', count: 1 });
+  await chatRow.getByRole('radio', { name: 'Geen' }).click();
+  const notice = settings(page).locator('.settings-main__failure');
+  await expect(notice).toHaveText(/Uw wijziging is niet opgeslagen\. U ziet weer wat er nu bewaard is; probeer het opnieuw\./);
+  await expect(chatRow.getByRole('radio', { name: 'Dagelijks' })).toBeChecked();
+  await chatRow.getByRole('radio', { name: 'Geen' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(chatRow.getByRole('radio', { name: 'Geen' })).toBeChecked();
+});
+
+for (const { mode, reads } of [
+  { mode: '500' as const, reads: 'Het wachtwoord is niet gewijzigd: er ging iets mis op de server. Probeer het later opnieuw.' },
+  { mode: '403' as const, reads: 'U heeft geen toestemming om dit te doen.' },
+]) {
+  test(`a password change answered with ${mode} says what happened and keeps what was typed`, async ({ page, request }) => {
+    await toSettings(page, request);
+    await menu(page, 'Logingegevens aanpassen', /\/login-gegevens$/);
+    const login = settings(page).locator('login-data');
+    await login.getByPlaceholder('Huidig wachtwoord').fill('Welkom123!');
+    await login.getByPlaceholder('Nieuw wachtwoord').fill(NEW_PASSWORD);
+    await login.getByPlaceholder('Herhaal wachtwoord').fill(NEW_PASSWORD);
+    await setSwitch(request, { action: 'user.setNewPassword', mode, count: 1 });
+    await login.getByRole('button', { name: 'Wachtwoord opslaan' }).click();
+    await expect(login.getByRole('alert')).toHaveText(reads);
+    await expect(login.getByText('er kwam geen antwoord')).toHaveCount(0);
+    await expect(login.getByPlaceholder('Nieuw wachtwoord')).toHaveValue(NEW_PASSWORD);
+    await login.getByRole('button', { name: 'Wachtwoord opslaan' }).click();
+    await expect(login.getByText('Wachtwoord opgeslagen')).toBeVisible();
+  });
+}

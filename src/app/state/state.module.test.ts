@@ -30,7 +30,7 @@ const features: [string, string[] | null][] = [
   ['auth', ['login']],
   ['messages', ['unreadMessages']],
   ['clubs', ['allClubs', 'myClubs', 'currentClub', 'newClubs', 'clubMatches', 'clubProperties']],
-  ['users', ['allUsers', 'favoriteUsers', 'matches', 'myProfile', 'userProperties', 'myProperties']],
+  ['users', ['allUsers', 'favoriteUsers', 'matches', 'myProfile', 'userProperties', 'myProperties', 'ownSaves']],
   ['chat', null],
   ['chat-messages', null],
   ['navigation', null],

@@ -218,9 +218,9 @@ describe('ProfileGuard', () => {
       lookedUp: ['jan+de+vries'],
     },
     {
-      name: 'the member load fails: to the member list instead of waiting for ever',
+      name: 'the member load fails: the profile opens, to say so and try again, instead of waiting for ever',
       now: [undefined, [], [loadUserById({ payload: 12 })]],
-      then: [[loadUserByIdFail({ error: null })], false, ['/gebruikers'], [loadUserById({ payload: 12 })]],
+      then: [[loadUserByIdFail({ error: null, id: 12 })], true, [], [loadUserById({ payload: 12 }), setCurrentUserId({ payload: 12 })]],
       lookedUp: ['jan+de+vries'],
     },
   ])('$name', async ({ state, answer, held, now, then, lookedUp }) => {

@@ -54,7 +54,10 @@ export class ProfileGuard extends RouteGuard {
     );
   }
 
-  /** True once a current member is in the store (loading the member when none is); false when that load fails. */
+  /**
+   * True once a current member is in the store (loading the member when none is), and also when
+   * that load fails: the profile page then says so and offers to load the member again.
+   */
   hasUser(id: number): Observable<boolean> {
     const present$ = this.store.select(selectCurrentUser).pipe(
       // Only the first look decides: `setCurrentUserId` below empties the current member again.
@@ -70,6 +73,6 @@ export class ProfileGuard extends RouteGuard {
       ofType(loadUserByIdSuccess),
       map(() => true),
     );
-    return firstOrFailure(this.actions$, present$.pipe(mergeWith(loaded$)), [loadUserByIdFail], false);
+    return firstOrFailure(this.actions$, present$.pipe(mergeWith(loaded$)), [loadUserByIdFail], true);
   }
 }

@@ -75,6 +75,11 @@ export interface ChatMessage {
   recordCount?: number;
   /** On a message that came over the socket: the text as written; its `content` is that text with links. */
   liveText?: string;
+  /**
+   * On a message that first came in a page fetched again after the connection was back: it was
+   * written while the connection was away, and its echo over the socket may still follow.
+   */
+  caughtUp?: boolean;
 }
 
 export interface SystemMessage extends Rest {

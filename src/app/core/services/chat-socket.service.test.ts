@@ -1,24 +1,32 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
 
 import { provideMemorySession } from '../session/testing/memory-session-storage';
 import { FakeSocket } from '../testing/fake-socket';
-import { ChatSocketService, SocketChatMessage } from './chat-socket.service';
+import { AWAY_NOTICE_MS, ChatSocketService, SocketChatMessage } from './chat-socket.service';
 import { AppSocket, SocketService } from './socket.service';
 
 describe('ChatSocketService', () => {
   let connection$: BehaviorSubject<AppSocket | undefined>;
   let socket: FakeSocket;
   let chat: ChatSocketService;
+  let connected$: BehaviorSubject<boolean>;
+  let lost$: BehaviorSubject<boolean>;
   const joins = () => socket.emitted.filter(([event]) => event === 'join chat').map(([, payload]) => payload);
 
   beforeEach(() => {
     socket = new FakeSocket();
     connection$ = new BehaviorSubject<AppSocket | undefined>(undefined);
+    connected$ = new BehaviorSubject(false);
+    lost$ = new BehaviorSubject(false);
     TestBed.configureTestingModule({
       providers: [
         provideMemorySession({ 'auth-token': 'token-of-jan', ID: '1' }),
-        { provide: SocketService, useValue: { socketConnection$: connection$, connectionLost$: new BehaviorSubject(false), reconnect: vi.fn() } },
+        {
+          provide: SocketService,
+          useValue: { socketConnection$: connection$, connected$, connectionLost$: lost$, reconnect: vi.fn() },
+        },
       ],
     });
     chat = TestBed.inject(ChatSocketService);
@@ -81,5 +89,18 @@ describe('ChatSocketService', () => {
     chat.announceRead(5, 7);
     connection$.next(socket);
     expect(socket.emitted).toEqual([]);
+  });
+
+  it('tells that the connection is away only after a while, and not once it is back or gone for good', () => {
+    const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+    scheduler.run(({ cold, expectObservable }) => {
+      // connected at 0, away at 10 (back at 1000, before the notice), away at 3000 for good at 3000+A+10.
+      cold('a 9ms b 989ms a 1999ms b', { a: true, b: false }).subscribe((value) => connected$.next(value));
+      cold(`${3000 + AWAY_NOTICE_MS + 10}ms l`, { l: true }).subscribe((value) => lost$.next(value));
+      expectObservable(chat.connectionAway$, `^ ${3000 + AWAY_NOTICE_MS + 20}ms !`).toBe(`f ${2999 + AWAY_NOTICE_MS}ms t 9ms f`, {
+        f: false,
+        t: true,
+      });
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, filter, map, share, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, combineLatest, distinctUntilChanged, filter, map, of, share, switchMap, take, timer } from 'rxjs';
 
 import { RecordId } from '../../state/records';
 import { SessionService } from '../session/session.service';
@@ -18,6 +18,9 @@ export interface SocketChatMessage {
  * by "_0"; events meant for the partner of a conversation name that room as their receiver.
  */
 export const memberAddress = (memberId: RecordId) => `${memberId}_0`;
+
+/** A connection away for this long is told; a short drop, after which the client is back at once, is not. */
+export const AWAY_NOTICE_MS = 2000;
 
 const roomIdOf = (payload: unknown): number | undefined => {
   const id = (payload as { id?: unknown } | undefined)?.id;
@@ -47,6 +50,14 @@ export class ChatSocketService {
   readonly reconnected$: Observable<void> = this.event<unknown>('reconnect').pipe(map(() => undefined));
   /** True while the connection is gone for good: live delivery has stopped until `reconnect`. */
   readonly connectionLost$: Observable<boolean> = this.socketService.connectionLost$;
+  /**
+   * True once the connection has been away for `AWAY_NOTICE_MS` while the client still tries to
+   * come back by itself; false again as soon as it is back (or gone for good, which is told apart).
+   */
+  readonly connectionAway$: Observable<boolean> = combineLatest([this.socketService.connected$, this.connectionLost$]).pipe(
+    switchMap(([connected, lost]) => (connected || lost ? of(false) : timer(AWAY_NOTICE_MS).pipe(map(() => true)))),
+    distinctUntilChanged(),
+  );
 
   /**
    * Joins the conversation as soon as there is a connection and again after every reconnect,

@@ -220,6 +220,18 @@ describe('SocketService', () => {
     store.refreshState();
     expect(dispatched).toEqual([]);
   });
+  it('says whether the socket is connected: not before its first connection, not while away, not after sign-out', () => {
+    const connected: boolean[] = [];
+    service.connected$.subscribe((value) => connected.push(value));
+    service.connectSocket();
+    socket().fire('connect');
+    socket().fire('disconnect', 'transport close');
+    socket().fire('connect_error', new Error('xhr poll error'));
+    socket().fire('connect');
+    service.disconnect();
+    expect(connected).toEqual([false, true, false, true, false]);
+  });
+
   describe('when the client no longer tries by itself', () => {
     let lost: boolean[];
     beforeEach(() => {

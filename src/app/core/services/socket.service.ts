@@ -68,6 +68,10 @@ export class SocketService {
   /** True while the connection is gone and the client no longer tries by itself. */
   readonly connectionLost$: Observable<boolean> = this.lost$.pipe(distinctUntilChanged());
 
+  private readonly connectedNow$ = new BehaviorSubject<boolean>(false);
+  /** True while the socket is connected; false before its first connection, while it is away and after `disconnect`. */
+  readonly connected$: Observable<boolean> = this.connectedNow$.pipe(distinctUntilChanged());
+
   /** Held from `connectSocket` to `disconnect`, also while it is still connecting. */
   private socket?: AppSocket;
   /** When the server closed the connection lately; too many in a row and the client stops. */
@@ -103,8 +107,14 @@ export class SocketService {
     socket.on('connect', () => {
       this.outageReported = false;
       this.lost$.next(false);
+      this.connectedNow$.next(true);
     });
-    socket.on('disconnect', (reason: unknown) => reason === 'io server disconnect' && this.onServerDisconnect(socket));
+    socket.on('disconnect', (reason: unknown) => {
+      this.connectedNow$.next(false);
+      if (reason === 'io server disconnect') {
+        this.onServerDisconnect(socket);
+      }
+    });
     // Reconnections keep the same socket and its listeners: only the first connection publishes.
     socket.once('connect', () => {
       if (this.socket === socket) {
@@ -123,6 +133,7 @@ export class SocketService {
     socket?.disconnect();
     this.noticeWait?.unsubscribe();
     this.lost$.next(false);
+    this.connectedNow$.next(false);
     this.connection$.next(undefined);
   }
 

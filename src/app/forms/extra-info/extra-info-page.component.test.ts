@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -17,6 +18,8 @@ import { routerGo } from '../../state/router/router.actions';
 import { DismissModal } from '../../state/ui-kit/modal.actions';
 import { updateUser } from '../../state/users/my-profile.actions';
 import { saveUserProperty, updateDefaultSearchProps } from '../../state/users/my-properties.actions';
+import { OwnSave } from '../../state/users/own-saves';
+import { selectOwnSave } from '../../state/users/own-saves.selectors';
 import { agePickerForm } from '../field-sets';
 import { settle } from '../testing/form-harness';
 import { DateSelectorComponent } from './date-selector/date-selector.component';
@@ -180,40 +183,104 @@ describe('app-extra-info-page', () => {
     });
   });
 
+  /** The store's word on a change: first on its way, then `outcome`. */
+  async function answered(key: string, outcome: OwnSave): Promise<void> {
+    store.overrideSelector(selectOwnSave(key), { state: 'pending', wanted: null });
+    store.refreshState();
+    store.overrideSelector(selectOwnSave(key), outcome);
+    store.refreshState();
+    await settle(fixture);
+  }
+
+  const saved: OwnSave = { state: 'saved', wanted: null };
+  const failedBy = (failure: OwnSave['failure']): OwnSave => ({ state: 'failed', wanted: null, failure });
+
   describe('saving', () => {
+    const question = { id: 4, PropertyOptions: [] };
+    it.each<{ name: string; props: ExtraInfoPageProps; submit: () => Promise<void>; sent: Action; key: string }>([
+      {
+        name: 'a question of the "Ik ben" step, as an own answer',
+        props: { title: 'Burgerlijke staat', loadComponent: { name: 'modal-form', data: question, introLabelKey: 'intro' } },
+        submit: async () => {
+          child(ModalFormComponent)!.onSubmit.emit({ propertyId: 4, answers: [11], other: '' });
+          await settle(fixture);
+        },
+        sent: saveUserProperty({ payload: { propertyId: 4, answers: [11], other: '', isLookingFor: false } }),
+        key: 'answer:4',
+      },
+      {
+        name: 'a question of the "Ik zoek" step, as a search wish',
+        props: { title: 'Burgerlijke staat', loadComponent: { name: 'modal-form', data: question, introLabelKey: 'intro_search', updateIsLookingFor: true } },
+        submit: async () => {
+          child(ModalFormComponent)!.onSubmit.emit({ propertyId: 4, answers: [11], other: '' });
+          await settle(fixture);
+        },
+        sent: saveUserProperty({ payload: { propertyId: 4, answers: [11], other: '', isLookingFor: true } }),
+        key: 'wish:4',
+      },
+      {
+        name: 'the search age range as the form gives it',
+        props: { title: 'Leeftijd', loadComponent: { name: 'simple-form', data: agePickerForm, givenAnswers: [] } },
+        submit: async () => {
+          child(SimpleFormComponent)!.onSubmit.emit({ age_bottom: '50', age_top: '70' });
+          await settle(fixture);
+        },
+        sent: updateDefaultSearchProps({ payload: { age_bottom: '50', age_top: '70' } as never }),
+        key: 'search:age_bottom+age_top',
+      },
+      {
+        name: 'the birth date it opened with',
+        props: { title: 'Geboortedatum', age: '1970-04-30', loadComponent: { name: 'modal-form-age' } },
+        submit: save,
+        sent: updateUser({ payload: { id: '17', values: { birthdate: '1970-04-30' } } }),
+        key: 'birthdate',
+      },
+      {
+        name: 'the biography as typed',
+        props: { title: 'Biografie', bio: 'Ik wandel graag.', loadComponent: { name: 'modal-form-bio' } },
+        submit: async () => {
+          await typeInto('#extra-info-bio', 'Ik fiets ook.');
+          await save();
+        },
+        sent: updateUser({ payload: { id: '17', values: { biography: 'Ik fiets ook.' } } }),
+        key: 'biography',
+      },
+    ])('sends $name, waits while it is on its way, and closes once it is saved', async ({ props, submit, sent, key }) => {
+      await open(props);
+      await submit();
+      expect(dispatched).toEqual([sent]);
+      expect(saveButton().disabled).toBe(true);
+      await answered(key, saved);
+      expect(dispatched).toEqual([sent, new DismissModal()]);
+      expect(saveButton().disabled).toBe(false);
+    });
+
     it.each([
-      { from: 'the "Ik ben" step', updateIsLookingFor: undefined, isLookingFor: false },
-      { from: 'the "Ik zoek" step', updateIsLookingFor: true, isLookingFor: true },
-    ])('a question from $from is saved with isLookingFor $isLookingFor, then the popup closes', async ({ updateIsLookingFor, isLookingFor }) => {
-      await open({
-        title: 'Burgerlijke staat',
-        loadComponent: { name: 'modal-form', data: { id: 4, PropertyOptions: [] }, introLabelKey: 'intro', updateIsLookingFor },
-      });
-      child(ModalFormComponent)!.onSubmit.emit({ propertyId: 4, answers: [11], other: '' });
-      expect(dispatched).toEqual([
-        saveUserProperty({ payload: { propertyId: 4, answers: [11], other: '', isLookingFor } }),
-        new DismissModal(),
-      ]);
+      { failure: 'failed' as const, said: 'Uw wijziging is niet opgeslagen. Probeer het opnieuw.' },
+      { failure: 'no-answer' as const, said: 'Uw wijziging is niet opgeslagen: er kwam geen antwoord. Controleer uw verbinding en probeer het opnieuw.' },
+      { failure: 'not-allowed' as const, said: 'U heeft geen toestemming om dit te doen.' },
+    ])('stays open with the typed biography after a save that $failure, says so, and saves it on a new try', async ({ failure, said }) => {
+      await open({ title: 'Biografie', bio: 'Ik wandel graag.', loadComponent: { name: 'modal-form-bio' } });
+      await typeInto('#extra-info-bio', 'Vogels kijken.');
+      await save();
+      await answered('biography', failedBy(failure));
+      expect(dispatched).toEqual([updateUser({ payload: { id: '17', values: { biography: 'Vogels kijken.' } } })]);
+      expect(text('.extra-info__failure')).toBe(said);
+      expect((el().querySelector('#extra-info-bio textarea') as HTMLTextAreaElement).value).toBe('Vogels kijken.');
+      expect(saveButton().disabled).toBe(false);
+
+      await save();
+      expect(el().querySelector('.extra-info__failure')).toBeNull();
+      await answered('biography', saved);
+      expect(dispatched.slice(1)).toEqual([updateUser({ payload: { id: '17', values: { biography: 'Vogels kijken.' } } }), new DismissModal()]);
     });
 
-    it('sends the search age range as the form gives it, then closes', async () => {
-      await open({ title: 'Leeftijd', loadComponent: { name: 'simple-form', data: agePickerForm, givenAnswers: [] } });
-      child(SimpleFormComponent)!.onSubmit.emit({ age_bottom: '50', age_top: '70' });
-      expect(dispatched).toEqual([updateDefaultSearchProps({ payload: { age_bottom: '50', age_top: '70' } as never }), new DismissModal()]);
-    });
-
-    it('sends the birth date the selector reported last, or the one it opened with', async () => {
+    it('sends the birth date the selector reported last', async () => {
       await open({ title: 'Geboortedatum', age: '1970-04-30', loadComponent: { name: 'modal-form-age' } });
       expect(text('.own-form__label')).toBe('Mijn geboortedatum is');
-      await save();
       child(DateSelectorComponent)!.onDateSelect.emit(new Date(1961, 0, 9));
       await save();
-      expect(dispatched).toEqual([
-        updateUser({ payload: { id: '17', values: { birthdate: '1970-04-30' } } }),
-        new DismissModal(),
-        updateUser({ payload: { id: '17', values: { birthdate: '1961-01-09' } } }),
-        new DismissModal(),
-      ]);
+      expect(dispatched).toEqual([updateUser({ payload: { id: '17', values: { birthdate: '1961-01-09' } } })]);
     });
 
     it('asks for a date instead of sending an empty birth date', async () => {
@@ -223,13 +290,10 @@ describe('app-extra-info-page', () => {
       expect(text('.own-form__error')).toBe('Kies eerst uw geboortedatum.');
     });
 
-    it('sends the biography as typed', async () => {
+    it('shows the biography it opened with', async () => {
       await open({ title: 'Biografie', bio: 'Ik wandel graag.', loadComponent: { name: 'modal-form-bio' } });
       expect(text('.own-form__label')).toBe('Vul hier uw biografie in:');
       expect((el().querySelector('#extra-info-bio textarea') as HTMLTextAreaElement).value).toBe('Ik wandel graag.');
-      await typeInto('#extra-info-bio', 'Ik fiets ook.');
-      await save();
-      expect(dispatched).toEqual([updateUser({ payload: { id: '17', values: { biography: 'Ik fiets ook.' } } }), new DismissModal()]);
     });
   });
 
@@ -250,7 +314,7 @@ describe('app-extra-info-page', () => {
       expect(saveButton().disabled).toBe(!valid);
       expect(texts('.own-form__error')).toEqual(valid ? [] : ['Dit is geen postcode']);
       await save();
-      expect(dispatched).toEqual(valid ? [updateUser({ payload: { id: '17', values: { postcode: typed } } }), new DismissModal()] : []);
+      expect(dispatched).toEqual(valid ? [updateUser({ payload: { id: '17', values: { postcode: typed } } })] : []);
     });
 
     it('opens valid, refuses to save the empty postcode it opened with, and saves once a postcode is typed', async () => {
@@ -268,7 +332,7 @@ describe('app-extra-info-page', () => {
       expect(saveButton().disabled).toBe(false);
       expect(texts('.own-form__error')).toEqual([]);
       await save();
-      expect(dispatched).toEqual([updateUser({ payload: { id: '17', values: { postcode: '1234 AB' } } }), new DismissModal()]);
+      expect(dispatched).toEqual([updateUser({ payload: { id: '17', values: { postcode: '1234 AB' } } })]);
     });
   });
 
@@ -334,15 +398,17 @@ describe('app-extra-info-page', () => {
     });
 
     it.each([
-      { title: 'another status', fail: (answer: Subject<{ status: string }>) => answer.next({ status: 'error' }) },
-      { title: 'a failed request', fail: (answer: Subject<{ status: string }>) => answer.error({ status: 500 }) },
-    ])('keeps the popup open and the row in place after $title', async ({ fail }) => {
+      { title: 'another status', fail: (answer: Subject<{ status: string }>) => answer.next({ status: 'error' }), said: 'Het lid is niet verwijderd. Probeer het opnieuw.' },
+      { title: 'a failed request', fail: (answer: Subject<{ status: string }>) => answer.error(new HttpErrorResponse({ status: 500 })), said: 'Het lid is niet verwijderd. Probeer het opnieuw.' },
+      { title: 'a refusal as not allowed', fail: (answer: Subject<{ status: string }>) => answer.error(new HttpErrorResponse({ status: 403 })), said: 'U heeft geen toestemming om dit te doen.' },
+    ])('keeps the popup open and the row in place after $title, and says so', async ({ fail, said }) => {
       await open({ title: 'Verwijder lid', members: [founder, anna, piet], loadComponent: { name: 'modal-form-delete-user' } });
       el().querySelectorAll<HTMLElement>('.member-removal__button')[1].click();
       fail(removals[0].answer);
       await settle(fixture);
       expect(dispatched).toEqual([]);
       expect(names()).toEqual(['Anna', 'Pietje-met-een-heel-lange-naam']);
+      expect(text('.extra-info__failure')).toBe(said);
     });
   });
 });

@@ -1,9 +1,11 @@
 import { Component, HostBinding, Input, OnInit, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, filter, skipWhile, take } from 'rxjs';
+
+import { failureKind } from '../../core/api/failure-kind';
 
 import type { Club, ClubMember } from '../../core/models/club.models';
 import { ClubsService } from '../../core/services/clubs.service';
@@ -14,10 +16,15 @@ import { loadCurrentClub } from '../../state/clubs/clubs.actions';
 import { selectNotifications } from '../../state/messages/messages.selectors';
 import { updateUser } from '../../state/users/my-profile.actions';
 import { saveUserProperty, updateDefaultSearchProps } from '../../state/users/my-properties.actions';
+import { profileFieldsKey, propertyKey, searchKey } from '../../state/users/own-saves';
+import { selectOwnSave } from '../../state/users/own-saves.selectors';
 import { DismissModal } from '../../state/ui-kit/modal.actions';
 import type { SystemMessage, UserSearchProps } from '../../state/records';
 import { FieldDefinition, FormValue } from '../dynamic-form/form.models';
 import { LoadComponentConfig, PropertyAnswersUpdate, PropertyQuestion } from './extra-info.models';
+import { popupFailureText } from './save-failure-text';
+
+const REMOVAL_FAILED = 'Het lid is niet verwijderd. Probeer het opnieuw.';
 
 /** Four digits without a leading 0, at most one blank, two letters. */
 export const DUTCH_POSTCODE = /^[1-9][0-9]{3}[\s]?[A-Za-z]{2}$/;
@@ -65,6 +72,12 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
   clubFounder?: ClubMember;
   messages$?: Observable<SystemMessage[]>;
   clubServiceSubscription?: Subscription;
+  /** A change is on its way: the popup waits for the outcome before it closes. */
+  saving = false;
+  /** Why the last change was not saved; what was typed stays for another try. */
+  saveFailure = '';
+
+  private outcome?: Subscription;
 
   constructor(
     private readonly store: Store,
@@ -119,13 +132,13 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
   }
 
   submitForm(answers: PropertyAnswersUpdate): void {
-    this.store.dispatch(saveUserProperty({ payload: { ...answers, isLookingFor: this.updateIsLookingFor } }));
-    this.close();
+    const payload = { ...answers, isLookingFor: this.updateIsLookingFor };
+    this.saveThenClose(saveUserProperty({ payload }), propertyKey(payload));
   }
 
   updateDefaultSearchProp(values: FormValue): void {
-    this.store.dispatch(updateDefaultSearchProps({ payload: values as Partial<UserSearchProps> }));
-    this.close();
+    const payload = values as Partial<UserSearchProps>;
+    this.saveThenClose(updateDefaultSearchProps({ payload }), searchKey(payload));
   }
 
   changeAgeForm(date: Date): void {
@@ -138,8 +151,7 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
       this.ageMissing = true;
       return;
     }
-    this.store.dispatch(updateUser({ payload: { id: this.storedId(), values: { birthdate: this.age } } }));
-    this.close();
+    this.saveProfileFields({ birthdate: this.age });
   }
 
   changeZipForm(event: Event): void {
@@ -154,8 +166,7 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
     if (!this.zipIsValid) {
       return;
     }
-    this.store.dispatch(updateUser({ payload: { id: this.storedId(), values: { postcode: text } } }));
-    this.close();
+    this.saveProfileFields({ postcode: text });
   }
 
   changeBioForm(event: Event): void {
@@ -163,20 +174,23 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
   }
 
   submitBioForm(): void {
-    this.store.dispatch(updateUser({ payload: { id: this.storedId(), values: { biography: this.bio } } }));
-    this.close();
+    this.saveProfileFields({ biography: this.bio });
   }
 
   handleDeleteUser(member: ClubMember): void {
+    this.saveFailure = '';
     this.clubServiceSubscription = this.clubsService.removeClubMember(member.id).subscribe({
       next: (answer) => {
         if (answer?.status === 'success delete') {
           this.store.dispatch(loadCurrentClub({ payload: Number(member.club_id) }));
           this.close();
+        } else {
+          this.saveFailure = REMOVAL_FAILED;
         }
       },
-      // The failed call is recorded by the API client; the popup stays as it is.
-      error: () => undefined,
+      // The failed call is recorded by the API client; the popup stays with the member in place.
+      error: (failure: unknown) =>
+        (this.saveFailure = failureKind(failure) === 'not-allowed' ? popupFailureText('not-allowed') : REMOVAL_FAILED),
     });
     this.addSubscription(this.clubServiceSubscription);
   }
@@ -192,5 +206,39 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
 
   private storedId(): string {
     return this.session.userIdText();
+  }
+
+  private saveProfileFields(values: Record<string, unknown>): void {
+    this.saveThenClose(updateUser({ payload: { id: this.storedId(), values } }), profileFieldsKey(values));
+  }
+
+  /**
+   * Sends the change and closes once the store has it saved. A change that fails leaves the popup
+   * open with what was typed and says why, so that the member can try again.
+   */
+  private saveThenClose(action: Action, key: string): void {
+    if (this.saving) {
+      return;
+    }
+    this.saveFailure = '';
+    this.saving = true;
+    this.outcome?.unsubscribe();
+    this.store.dispatch(action);
+    this.outcome = this.store
+      .select(selectOwnSave(key))
+      .pipe(
+        skipWhile((save) => save?.state !== 'pending'),
+        filter((save) => save?.state !== 'pending'),
+        take(1),
+      )
+      .subscribe((save) => {
+        this.saving = false;
+        if (save?.state === 'saved') {
+          this.close();
+        } else if (save?.state === 'failed') {
+          this.saveFailure = popupFailureText(save.failure);
+        }
+      });
+    this.addSubscription(this.outcome);
   }
 }

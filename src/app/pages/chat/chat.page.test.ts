@@ -27,6 +27,7 @@ import {
   selectChatRoomsLoaded,
   selectChatRoomsLoading,
   selectCurrentChatDraft,
+  selectCurrentOutbox,
   selectCurrentChatRoom,
   selectCurrentChatRoomId,
 } from '../../state/chat/chat.selectors';
@@ -92,6 +93,7 @@ describe('ChatPage', () => {
     store.overrideSelector(selectChatRoomsLoading, roomsLoad === 'loading');
     store.overrideSelector(selectChatRoomsFailed, roomsLoad === 'failed');
     store.overrideSelector(selectCurrentChatDraft, '');
+    store.overrideSelector(selectCurrentOutbox, []);
     store.overrideSelector(selectChatMessagesFailedOffset, undefined);
     store.overrideSelector(selectAllChatMessages, []);
     store.overrideSelector(selectChatMessagesLoading, false);

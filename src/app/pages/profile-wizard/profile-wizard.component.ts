@@ -1,16 +1,18 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { ActionsSubject, Store } from '@ngrx/store';
-import { filter, map, take } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { Observable, filter, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
 import { userDataOf } from '../../core/guards/own-profile';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SiteText, SiteTexts, TextService } from '../../core/services/text.service';
 import { SessionService } from '../../core/session/session.service';
-import { profileImageUploadFail } from '../../state/app-status/app-status.actions';
+import { FailureKind } from '../../core/api/failure-kind';
+import { NOT_ALLOWED_TEXT } from '../../core/api/refusal';
 import { selectMyProfile, updateUser } from '../../state/store-index';
-import { updateUserFail, updateUserSuccess } from '../../state/users/my-profile.actions';
-import { saveUserPropertyFail } from '../../state/users/my-properties.actions';
+import { profileFieldsKey } from '../../state/users/own-saves';
+import { dismissSaveFailures } from '../../state/users/own-saves.actions';
+import { selectLastSaveFailure, selectOwnSave } from '../../state/users/own-saves.selectors';
 
 export enum WizardStep {
   profile = 1,
@@ -29,9 +31,22 @@ interface TermsPopup {
   close(): void;
 }
 
-const FAILURES = new Set<string>([updateUserFail.type, saveUserPropertyFail.type, profileImageUploadFail.type]);
-const SAVE_FAILED = 'Het opslaan is niet gelukt. Controleer uw internetverbinding en probeer het nog eens.';
-const CLOSE_FAILED = 'Het afronden van uw profiel is niet gelukt. Probeer het nog eens.';
+const COMPLETION_KEY = profileFieldsKey({ wizard_profile: null });
+
+/** What the wizard says of a change that was not saved: the completion, or an answer of a step. */
+function failureText(key: string, failure: FailureKind): string {
+  if (failure === 'not-allowed') {
+    return NOT_ALLOWED_TEXT;
+  }
+  if (key === COMPLETION_KEY) {
+    return failure === 'no-answer'
+      ? 'Het afronden van uw profiel is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.'
+      : 'Het afronden van uw profiel is niet gelukt. Probeer het nog eens.';
+  }
+  return failure === 'no-answer'
+    ? 'Het opslaan is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.'
+    : 'Het opslaan is niet gelukt. Probeer het nog eens.';
+}
 
 /** The two steps a new member goes through before the dashboard; "Sluit af" records the completion. */
 @Component({
@@ -43,7 +58,6 @@ const CLOSE_FAILED = 'Het afronden van uw profiel is niet gelukt. Probeer het no
 export class ProfileWizardComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly session = inject(SessionService);
-  private readonly actions$ = inject(ActionsSubject);
   private readonly textService = inject(TextService);
   private readonly globalFunctions = inject(GlobalFunctions);
 
@@ -67,8 +81,9 @@ export class ProfileWizardComponent extends BaseComponent implements OnInit {
   readonly lastStep = WizardStep.lookingFor;
   allowToClose = false;
   /** The completion is on its way: "Sluit af" sends it once. */
-  closing = false;
-  failure = '';
+  closing$!: Observable<boolean>;
+  /** The newest change of the wizard that was not saved. */
+  failure$!: Observable<string | undefined>;
   termsTexts?: SiteTexts;
   currentPopupText?: SiteText;
 
@@ -99,18 +114,9 @@ export class ProfileWizardComponent extends BaseComponent implements OnInit {
         }),
     );
     this.addSubscription(this.textService.allTexts$.pipe(take(1)).subscribe((texts) => (this.termsTexts = texts)));
+    this.closing$ = this.store.select(selectOwnSave(COMPLETION_KEY)).pipe(map((save) => save?.state === 'pending'));
     // An answer saved in a popup that did not make it to the server must not pass unnoticed.
-    this.addSubscription(
-      this.actions$
-        .pipe(filter((action) => FAILURES.has(action.type)))
-        .subscribe(() => {
-          this.failure = this.closing ? CLOSE_FAILED : SAVE_FAILED;
-          this.closing = false;
-        }),
-    );
-    this.addSubscription(
-      this.actions$.pipe(filter((action) => action.type === updateUserSuccess.type)).subscribe(() => (this.closing = false)),
-    );
+    this.failure$ = this.store.select(selectLastSaveFailure).pipe(map((last) => last && failureText(last.key, last.failure)));
   }
 
   nextStep(): void {
@@ -118,21 +124,22 @@ export class ProfileWizardComponent extends BaseComponent implements OnInit {
       this.closeWizard();
       return;
     }
-    this.failure = '';
+    this.dismissFailure();
     this.currentStep += 1;
   }
 
   prevStep(): void {
     if (this.currentStep > WizardStep.profile) {
-      this.failure = '';
+      this.dismissFailure();
       this.currentStep -= 1;
     }
   }
 
   closeWizard(): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.failure = '';
+    let closing = false;
+    this.closing$.pipe(take(1)).subscribe((pending) => (closing = pending));
+    if (closing) return;
+    this.dismissFailure();
     this.store.dispatch(
       updateUser({ payload: { id: this.session.userIdText(), values: { wizard_profile: new Date().toISOString() } } }),
     );
@@ -151,5 +158,13 @@ export class ProfileWizardComponent extends BaseComponent implements OnInit {
 
   closePopup(): void {
     this.termsPopup?.close();
+  }
+
+  override extendedNgOnDestroy(): void {
+    this.dismissFailure();
+  }
+
+  private dismissFailure(): void {
+    this.store.dispatch(dismissSaveFailures());
   }
 }

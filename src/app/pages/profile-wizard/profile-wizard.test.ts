@@ -11,7 +11,12 @@ import { profileImageUploadFail, startProfileImageUpload } from '../../state/app
 import type { Property, UserProperty } from '../../state/records';
 import { PresentModal } from '../../state/ui-kit/modal.actions';
 import { loadMyProfileSuccess, updateUser, updateUserFail, updateUserSuccess } from '../../state/users/my-profile.actions';
-import { loadDefaultSearchPropsSuccess, loadPropertiesILookForSuccess, setMyProperties } from '../../state/users/my-properties.actions';
+import {
+  loadDefaultSearchPropsSuccess,
+  loadPropertiesILookForSuccess,
+  saveUserPropertyFail,
+  setMyProperties,
+} from '../../state/users/my-properties.actions';
 import { loadPropertiesSuccess } from '../../state/users/user-properties.actions';
 import { pageStore, pageStoreProviders } from '../testing/page-store';
 import { ProfileWizardComponent } from './profile-wizard.component';
@@ -118,18 +123,18 @@ describe('profile wizard', () => {
   });
 
   it('each row opens its popup with the current value', () => {
-    const view = open({ birthdate: '1960-05-01', age: 66, postcode: '3511AB', location_desc: 'Utrecht', biography: 'Hallo\nwereld' });
+    const view = open({ birthdate: '1960-05-01', age: 66, postcode: '3511AB', location_desc: 'Utrecht', biography: 'Hallo\n<i>wereld</i>' });
     test.dispatch(loadPropertiesSuccess({ properties: [question(2)] }));
     view.refresh();
     expect(view.rows().slice(1, 3)).toEqual(['Mijn leeftijd is 66 jaar Wijzig', 'Provincie Utrecht Wijzig']);
-    expect(view.el.querySelector('.biography')?.innerHTML).toBe('Hallo<br>wereld');
+    expect(view.el.querySelector('.biography')?.innerHTML).toBe('Hallo<br>&lt;i&gt;wereld&lt;/i&gt;');
     for (const label of ['Wijzig', 'wijzig']) {
       for (const link of Array.from(view.el.querySelectorAll<HTMLElement>('a')).filter((a) => squash(a.textContent) === label)) link.click();
     }
     expect(view.popups()).toEqual([
       expect.objectContaining({ title: 'Geboortedatum', loadComponent: { name: 'modal-form-age' }, age: '1960-05-01' }),
       expect.objectContaining({ title: 'Postcode', loadComponent: { name: 'modal-form-zip' }, zip: '3511AB' }),
-      expect.objectContaining({ title: 'Biografie', loadComponent: { name: 'modal-form-bio' }, bio: 'Hallo\nwereld' }),
+      expect.objectContaining({ title: 'Biografie', loadComponent: { name: 'modal-form-bio' }, bio: 'Hallo\n<i>wereld</i>' }),
       expect.objectContaining({
         title: 'Vraag 2',
         loadComponent: { name: 'modal-form', data: expect.objectContaining({ id: 2 }), givenAnswers: [expect.objectContaining({ property_id: 2 })], introLabelKey: 'intro' },
@@ -214,26 +219,45 @@ describe('profile wizard', () => {
     const sent = test.ofType<ReturnType<typeof updateUser>>(updateUser).map((a) => a.payload);
     expect(sent).toEqual([{ id: '9', values: { wizard_profile: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) } }]);
     expect(goToPage).not.toHaveBeenCalled();
-    test.dispatch(updateUserSuccess({ payload: { user_data: { completed_wizard_profile: true } } }));
+    test.dispatch(updateUserSuccess({ payload: { user_data: { completed_wizard_profile: true } }, request: completion() }));
     expect(goToPage).toHaveBeenCalledWith('/dashboard');
   });
 
-  it('a failed completion says so and may be sent again', () => {
+  const completion = () => test.ofType<ReturnType<typeof updateUser>>(updateUser).at(-1)!.payload;
+
+  it.each([
+    { failure: 'failed' as const, said: 'Het afronden van uw profiel is niet gelukt. Probeer het nog eens.' },
+    { failure: 'no-answer' as const,
+      said: 'Het afronden van uw profiel is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.' },
+    { failure: 'not-allowed' as const, said: 'U heeft geen toestemming om dit te doen.' },
+  ])('a completion that $failure says so and may be sent again', ({ failure, said }) => {
     const view = open();
     view.wizard.currentStep = 2;
     view.wizard.nextStep();
-    test.dispatch(updateUserFail({ error: {} }));
+    test.dispatch(updateUserFail({ error: {}, failure, request: completion() }));
     view.refresh();
-    expect(squash(view.el.querySelector('.wizard__failure')?.textContent)).toBe('Het afronden van uw profiel is niet gelukt. Probeer het nog eens.');
+    expect(squash(view.el.querySelector('.wizard__failure')?.textContent)).toBe(said);
     view.wizard.nextStep();
+    view.refresh();
     expect(test.ofType(updateUser)).toHaveLength(2);
+    expect(view.el.querySelector('.wizard__failure')).toBeNull();
   });
 
-  it('a failed upload or save in a popup says so on the wizard', () => {
+  it.each([
+    { name: 'an upload', failed: () => profileImageUploadFail({ error: {} }), said: 'Het opslaan is niet gelukt. Probeer het nog eens.' },
+    {
+      name: 'an answer without an answer of the server',
+      failed: () => saveUserPropertyFail({ error: {}, failure: 'no-answer', request: { propertyId: 2, answers: [20] } }),
+      said: 'Het opslaan is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.',
+    },
+  ])('$name that failed in a popup says so on the wizard, until the next step', ({ failed, said }) => {
     const view = open();
-    test.dispatch(profileImageUploadFail({ error: {} }));
+    test.dispatch(failed());
     view.refresh();
-    expect(squash(view.el.querySelector('.wizard__failure')?.textContent)).toContain('Het opslaan is niet gelukt.');
+    expect(squash(view.el.querySelector('.wizard__failure')?.textContent)).toBe(said);
+    view.button('Ga verder')!.click();
+    view.refresh();
+    expect(view.el.querySelector('.wizard__failure')).toBeNull();
   });
 
   it('a member who completed before leaves only after "Sluit af"', () => {

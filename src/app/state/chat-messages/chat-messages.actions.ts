@@ -2,8 +2,11 @@ import { createAction, props } from '@ngrx/store';
 
 import { ChatMessage } from '../records';
 
-/** `offset`: the number of older messages to skip; 0 or absent for the newest page. */
-export const loadChatMessages = createAction('[chat-messages] load chat messages', props<{ payload: { offset?: number } }>());
+/** `roomId`: the conversation; `offset`: the number of older messages to skip, 0 or absent for the newest page. */
+export const loadChatMessages = createAction(
+  '[chat-messages] load chat messages',
+  props<{ payload: { roomId: number; offset?: number } }>(),
+);
 export const loadChatMessagesSuccess = createAction(
   '[chat-messages] load chat messages success',
   props<{ payload: { items: ChatMessage[]; totalCount: number } }>(),

@@ -9,7 +9,6 @@ import { MessageListItem } from '../../core/models/message.models';
 import { MessageService } from '../../core/services/message.service';
 import * as Chat from '../chat/chat.actions';
 import { toChatMessage } from '../chat/chat-records';
-import { selectCurrentChatRoomId } from '../chat/chat.selectors';
 import * as Messages from './chat-messages.actions';
 import { ChatMessagesEffects } from './chat-messages.effects';
 import { selectChatMessagesTotalCount } from './chat-messages.selectors';
@@ -35,7 +34,6 @@ describe('ChatMessagesEffects', () => {
       ],
     });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(selectCurrentChatRoomId, 5);
     store.overrideSelector(selectChatMessagesTotalCount, 0);
     effects = TestBed.inject(ChatMessagesEffects);
     scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
@@ -45,11 +43,11 @@ describe('ChatMessagesEffects', () => {
   afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   it.each([
-    { name: 'a room id', payload: 5 as number | string | undefined, output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
-    { name: 'a room id as text', payload: '5', output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { offset: 0 } })] },
+    { name: 'a room id', payload: 5 as number | string | undefined, output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } })] },
+    { name: 'a room id as text', payload: '5', output: [Messages.clearChatMessages(), Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } })] },
     { name: 'nothing (closed)', payload: undefined, output: [Messages.clearChatMessages()] },
   ])('changing the room to $name', ({ payload, output }) => {
-    actions$ = of(Chat.changeChatRoom({ payload }));
+    actions$ = of(Chat.changeChatRoom({ payload: payload as never }));
     expect(collectActions(effects.onRoomChange$)).toEqual(output);
   });
 
@@ -66,7 +64,7 @@ describe('ChatMessagesEffects', () => {
     const rows = [messageRow(2, '2026-03-01T10:00:00.000Z')];
     chatService.getMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
     chatService.getExtendedMessages.mockReturnValue(of({ data: rows, total_count: 46 }));
-    actions$ = of(Messages.loadChatMessages({ payload: { offset } }));
+    actions$ = of(Messages.loadChatMessages({ payload: { roomId: 5, offset } }));
 
     const output = collectActions(effects.getChatMessages$);
 
@@ -78,7 +76,7 @@ describe('ChatMessagesEffects', () => {
 
   it('a failed page gives the failure without payload, and the effect goes on', () => {
     chatService.getMessages.mockReturnValueOnce(throwError(() => serverFailure)).mockReturnValueOnce(of({ data: [], total_count: 0 }));
-    actions$ = of(Messages.loadChatMessages({ payload: {} }), Messages.loadChatMessages({ payload: {} }));
+    actions$ = of(Messages.loadChatMessages({ payload: { roomId: 5 } }), Messages.loadChatMessages({ payload: { roomId: 5 } }));
     expect(collectActions(effects.getChatMessages$)).toEqual([
       Messages.loadChatMessagesFail(),
       Messages.loadChatMessagesSuccess({ payload: { items: [], totalCount: 0 } }),
@@ -92,9 +90,9 @@ describe('ChatMessagesEffects', () => {
         .mockReturnValueOnce(cold('--b|', { b: { data: [messageRow(2, '2026-03-01T10:00:00.000Z')], total_count: 1 } }))
         .mockReturnValueOnce(cold('--c|', { c: { data: [messageRow(3, '2026-03-01T11:00:00.000Z')], total_count: 1 } }));
       actions$ = hot('-x-y------zc', {
-        x: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        y: Messages.loadChatMessages({ payload: { offset: 0 } }),
-        z: Messages.loadChatMessages({ payload: { offset: 0 } }),
+        x: Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }),
+        y: Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }),
+        z: Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }),
         c: Chat.changeChatRoom({}),
       });
       expectObservable(effects.getChatMessages$).toBe('-----s', {

@@ -11,7 +11,6 @@ import * as Chat from '../chat/chat.actions';
 import { idText, rowsOf } from '../chat/chat-answers';
 import { toChatMessage } from '../chat/chat-records';
 import { roomId } from '../chat/chat.reducer';
-import { selectCurrentChatRoomId } from '../chat/chat.selectors';
 import * as ChatMessages from './chat-messages.actions';
 import { selectChatMessagesTotalCount } from './chat-messages.selectors';
 import { isBeyondHistory } from './chat-messages.state';
@@ -31,24 +30,25 @@ export class ChatMessagesEffects {
   readonly onRoomChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Chat.changeChatRoom),
-      switchMap(({ payload }): Observable<Action> =>
-        roomId(payload) === undefined
+      switchMap(({ payload }): Observable<Action> => {
+        const id = roomId(payload);
+        return id === undefined
           ? of(ChatMessages.clearChatMessages())
-          : of(ChatMessages.clearChatMessages(), ChatMessages.loadChatMessages({ payload: { offset: 0 } })),
-      ),
+          : of(ChatMessages.clearChatMessages(), ChatMessages.loadChatMessages({ payload: { roomId: id, offset: 0 } }));
+      }),
     ),
   );
 
   readonly getChatMessages$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ChatMessages.loadChatMessages),
-      withLatestFrom(this.store.select(selectCurrentChatRoomId), this.store.select(selectChatMessagesTotalCount)),
-      switchMap(([{ payload }, currentRoom, totalCount]): Observable<Action> => {
-        const offset = payload?.offset ?? 0;
+      withLatestFrom(this.store.select(selectChatMessagesTotalCount)),
+      switchMap(([{ payload }, totalCount]): Observable<Action> => {
+        const offset = payload.offset ?? 0;
         if (isBeyondHistory(offset, totalCount)) {
           return of(Chat.noActionUnderscore());
         }
-        const room = idText(currentRoom);
+        const room = idText(payload.roomId);
         const page$: Observable<ApiResponse<MessageListItem[]>> =
           offset === 0 ? this.chatService.getMessages(room) : this.chatService.getExtendedMessages(room, offset);
         return page$.pipe(

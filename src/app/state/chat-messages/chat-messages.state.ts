@@ -59,3 +59,13 @@ export function isBeyondHistory(offset: number | undefined, totalCount: number):
   const skip = offset ?? 0;
   return skip !== 0 && totalCount !== 0 && skip > totalCount;
 }
+
+/** A held message that a live one repeats: one that came in a page fetched again, by the same writer with the same text. */
+export function caughtUpCopy(held: readonly ChatMessage[], live: ChatMessage): ChatMessage | undefined {
+  return held.find(
+    (message) =>
+      message.caughtUp === true &&
+      String(message.userID) === String(live.userID) &&
+      message.content.trim() === (live.liveText ?? live.content).trim(),
+  );
+}

@@ -103,7 +103,7 @@ describe('ChatEffects', () => {
     expect(users.getUserById.mock.calls.map(([id]) => id)).toEqual([40, 41, 42]);
     expect(dispatched).toEqual([
       loadUserByIdSuccess({ payload: { id: 40, username: 'Lid 40', is_online: true } }),
-      loadUserByIdFail({ error: serverFailure }),
+      loadUserByIdFail({ error: serverFailure, id: 41 }),
       loadUserByIdSuccess({ payload: { id: 42, username: 'Lid 42', is_online: true } }),
     ]);
   });
@@ -128,7 +128,7 @@ describe('ChatEffects', () => {
     users.getUserById.mockReturnValue(of({ status: 'notfound' }));
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     collectActions(effects.getChatContacts$);
-    expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' } })]);
+    expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' }, id: 40 })]);
   });
 
   it('a sign-out drops the conversations and partners still on their way', () => {

@@ -83,9 +83,11 @@ export class ChatEffects {
           this.usersService.getUserById(room.partnerID).pipe(
             take(1),
             map((answer): Action =>
-              answer?.data ? loadUserByIdSuccess({ payload: answer.data }) : loadUserByIdFail({ error: answer }),
+              answer?.data
+                ? loadUserByIdSuccess({ payload: answer.data })
+                : loadUserByIdFail({ error: answer, id: Number(room.partnerID) }),
             ),
-            catchError((failure: unknown) => of(loadUserByIdFail({ error: failure }))),
+            catchError((failure: unknown) => of(loadUserByIdFail({ error: failure, id: Number(room.partnerID) }))),
           ),
         ),
         untilSignedOut(this.actions$),

@@ -108,7 +108,7 @@ describe('chat rooms', () => {
     { name: 'nothing', payload: undefined, current: undefined, shown: undefined },
     { name: 'a text that is no id', payload: 'abc', current: undefined, shown: undefined },
   ])('changeChatRoom with $name', ({ payload, current, shown: shownRoom }) => {
-    const state = rooms([Chat.changeChatRoom({ payload: 7 }), Chat.changeChatRoom({ payload })], rooms([normal]));
+    const state = rooms([Chat.changeChatRoom({ payload: 7 }), Chat.changeChatRoom({ payload: payload as never })], rooms([normal]));
     expect(selectCurrentChatRoomId(chat(state))).toBe(current);
     expect(selectCurrentChatRoom(chat(state))?.id).toBe(shownRoom);
     expect('current' in state).toBe(current !== undefined);
@@ -146,7 +146,7 @@ describe('chat messages', () => {
   it('an older page takes its place before the held messages', () => {
     const newest = page(4, message(30, '2026-03-02T10:00:00.000Z'), message(31, '2026-03-02T11:00:00.000Z'));
     const older = page(4, message(20, '2026-03-01T10:00:00.000Z'), message(21, '2026-03-01T11:00:00.000Z'));
-    expect(shown(messages([newest, Messages.loadChatMessages({ payload: { offset: 2 } }), older]))).toEqual([20, 21, 30, 31]);
+    expect(shown(messages([newest, Messages.loadChatMessages({ payload: { roomId: 5, offset: 2 } }), older]))).toEqual([20, 21, 30, 31]);
   });
 
   it.each([
@@ -230,34 +230,50 @@ describe('chat messages', () => {
       const state = messages([...held.map((payload) => Messages.addChatMessage({ payload })), page(items.length, ...items)]);
       expect(shown(state)).toEqual(ids);
     });
+
+    it('shows a message written while the connection was away once, also when its echo comes after the page', () => {
+      const first = messages([page(1, stored(39, 7, 'Eerder', 0))]);
+      // The first page of the room marks nothing; the page fetched again brings the missed message.
+      expect(first.entities[39]?.caughtUp).toBeUndefined();
+      const state = messages(
+        [
+          page(2, stored(39, 7, 'Eerder', 0), stored(40, 1, 'Tot zo', 1)),
+          Messages.addChatMessage({ payload: live(9001, 1, 'Tot zo') }),
+          Messages.addChatMessage({ payload: live(9002, 1, 'Tot zo') }),
+        ],
+        first,
+      );
+      // The late echo stands for the fetched message; the same text written later is a message of its own.
+      expect([...shown(state)].sort((a, b) => a - b)).toEqual([39, 40, 9002]);
+    });
   });
 
   it.each([
-    { name: 'the newest page failed', actions: [Messages.loadChatMessages({ payload: { offset: 0 } }), Messages.loadChatMessagesFail()], failed: 0 },
+    { name: 'the newest page failed', actions: [Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }), Messages.loadChatMessagesFail()], failed: 0 },
     {
       name: 'an older page failed',
-      actions: [page(45), Messages.loadChatMessages({ payload: { offset: 20 } }), Messages.loadChatMessagesFail()],
+      actions: [page(45), Messages.loadChatMessages({ payload: { roomId: 5, offset: 20 } }), Messages.loadChatMessagesFail()],
       failed: 20,
     },
     {
       name: 'the next try came',
-      actions: [Messages.loadChatMessages({ payload: { offset: 0 } }), Messages.loadChatMessagesFail(), Messages.loadChatMessages({ payload: { offset: 0 } }), page(0)],
+      actions: [Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }), Messages.loadChatMessagesFail(), Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }), page(0)],
       failed: undefined,
     },
-    { name: 'another room opened', actions: [Messages.loadChatMessages({ payload: { offset: 0 } }), Messages.loadChatMessagesFail(), Messages.clearChatMessages()], failed: undefined },
+    { name: 'another room opened', actions: [Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } }), Messages.loadChatMessagesFail(), Messages.clearChatMessages()], failed: undefined },
   ])('the failed page: $name', ({ actions, failed }) => {
     expect(selectChatMessagesFailedOffset(chatMessages(messages(actions)))).toBe(failed);
   });
 
   it.each([
-    { name: 'a load', actions: [Messages.loadChatMessages({ payload: { offset: 0 } })], loading: true, total: 0 },
-    { name: 'an answer', actions: [Messages.loadChatMessages({ payload: {} }), page(45)], loading: false, total: 45 },
-    { name: 'a failure keeps the total', actions: [page(45), Messages.loadChatMessages({ payload: { offset: 20 } }), Messages.loadChatMessagesFail()], loading: false, total: 45 },
-    { name: 'a live message ends the loading', actions: [Messages.loadChatMessages({ payload: {} }), Messages.addChatMessage({ payload: message(1, '2026-03-01T10:00:00.000Z') })], loading: false, total: 0 },
+    { name: 'a load', actions: [Messages.loadChatMessages({ payload: { roomId: 5, offset: 0 } })], loading: true, total: 0 },
+    { name: 'an answer', actions: [Messages.loadChatMessages({ payload: { roomId: 5 } }), page(45)], loading: false, total: 45 },
+    { name: 'a failure keeps the total', actions: [page(45), Messages.loadChatMessages({ payload: { roomId: 5, offset: 20 } }), Messages.loadChatMessagesFail()], loading: false, total: 45 },
+    { name: 'a live message ends the loading', actions: [Messages.loadChatMessages({ payload: { roomId: 5 } }), Messages.addChatMessage({ payload: message(1, '2026-03-01T10:00:00.000Z') })], loading: false, total: 0 },
     { name: 'clearing keeps the total until the next answer', actions: [page(45, message(1, '2026-03-01T10:00:00.000Z')), Messages.clearChatMessages()], loading: false, total: 45 },
     // nothing is asked for a page beyond the history, so nothing would end the loading
-    { name: 'a page beyond the known total starts no loading', actions: [page(45), Messages.loadChatMessages({ payload: { offset: 60 } })], loading: false, total: 45 },
-    { name: 'a page at the known total does', actions: [page(45), Messages.loadChatMessages({ payload: { offset: 45 } })], loading: true, total: 45 },
+    { name: 'a page beyond the known total starts no loading', actions: [page(45), Messages.loadChatMessages({ payload: { roomId: 5, offset: 60 } })], loading: false, total: 45 },
+    { name: 'a page at the known total does', actions: [page(45), Messages.loadChatMessages({ payload: { roomId: 5, offset: 45 } })], loading: true, total: 45 },
   ])('flags: $name', ({ actions, loading, total }) => {
     const state = messages(actions);
     expect(selectChatMessagesLoading(chatMessages(state))).toBe(loading);

@@ -1,7 +1,13 @@
 import { createReducer, on } from '@ngrx/store';
 
+import * as ChatMessages from '../chat-messages/chat-messages.actions';
 import * as Chat from './chat.actions';
 import { ChatRoomsState, chatRoomAdapter, initialChatRoomsState } from './chat.state';
+import { OutgoingMessage, echoedIndex, withoutLoaded } from './outgoing-messages';
+
+function updated(state: ChatRoomsState, localId: number, changes: Partial<OutgoingMessage>): ChatRoomsState {
+  return { ...state, outbox: state.outbox.map((entry) => (entry.localId === localId ? { ...entry, ...changes } : entry)) };
+}
 
 export const chatRoomsReducer = createReducer<ChatRoomsState>(
   initialChatRoomsState,
@@ -37,6 +43,20 @@ export const chatRoomsReducer = createReducer<ChatRoomsState>(
     const { [payload.roomID]: _previous, ...drafts } = state.drafts;
     return { ...state, drafts: payload.text === '' ? drafts : { ...drafts, [payload.roomID]: payload.text } };
   }),
+  on(Chat.chatMessageQueued, (state, { payload }) => ({ ...state, outbox: [...state.outbox, payload] })),
+  on(Chat.chatMessageStored, (state, { payload }) => updated(state, payload.localId, { state: 'stored' })),
+  on(Chat.chatMessageNotSent, (state, { payload }) =>
+    updated(state, payload.localId, { state: 'failed', failure: payload.failure, reason: payload.reason }),
+  ),
+  on(Chat.chatMessageResent, (state, { payload }) =>
+    updated(state, payload.localId, { state: 'sending', failure: undefined, reason: undefined }),
+  ),
+  // The server's echo of a sent message takes its place.
+  on(ChatMessages.addChatMessage, (state, { payload }) => {
+    const index = echoedIndex(state.outbox, payload);
+    return index < 0 ? state : { ...state, outbox: state.outbox.filter((_, at) => at !== index) };
+  }),
+  on(ChatMessages.loadChatMessagesSuccess, (state, { payload }) => ({ ...state, outbox: withoutLoaded(state.outbox, payload.items) })),
   on(Chat.markChatRoomRead, (state, { payload }) => {
     const id = Number(payload.roomID);
     return state.entities[id] ? chatRoomAdapter.updateOne({ id, changes: { lastMessageRead: true } }, state) : state;

@@ -14,6 +14,10 @@ export const selectCurrentChatRoom = createSelector(selectChatState, (chat) =>
   chat.current === undefined ? undefined : chat.entities[chat.current],
 );
 export const selectChatRoomsFailed = createSelector(selectChatState, (chat) => chat.failed);
+/** The messages of the open conversation that have not come back from the server, in sending order. */
+export const selectCurrentOutbox = createSelector(selectChatState, (chat) =>
+  chat.current === undefined ? [] : chat.outbox.filter((entry) => entry.roomID === chat.current),
+);
 /** The unsent text of the open conversation. */
 export const selectCurrentChatDraft = createSelector(selectChatState, (chat) =>
   chat.current === undefined ? '' : (chat.drafts[chat.current] ?? ''),

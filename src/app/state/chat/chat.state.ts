@@ -1,5 +1,6 @@
 import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
 import { ChatRoom } from '../records';
+import { OutgoingMessage } from './outgoing-messages';
 
 export const chatFeatureKey = 'chat';
 
@@ -13,6 +14,8 @@ export interface ChatRoomsState extends KeyedCollection<ChatRoom> {
   failed: boolean;
   /** What the member typed and did not send yet, by room, for this visit. */
   drafts: Record<number, string>;
+  /** The messages the member sent in this visit that have not come back from the server, in sending order. */
+  outbox: OutgoingMessage[];
 }
 
 export const chatRoomAdapter = createKeyedCollectionAdapter<ChatRoom>();
@@ -22,4 +25,5 @@ export const initialChatRoomsState: ChatRoomsState = chatRoomAdapter.getInitialS
   loaded: false,
   failed: false,
   drafts: {},
+  outbox: [],
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
+import { failureKind } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { untilSignedOut } from '../auth/until-signed-out';
@@ -29,10 +30,13 @@ export class FavoriteUsersEffects {
   readonly addFavoriteUsers$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(Favorites.requestAddFavoriteUser),
-      switchMap(({ payload }) =>
+      // One request per press; none gives way to a later one.
+      mergeMap(({ payload }) =>
         this.usersService.addFavoriteUsers(payload).pipe(
-          map((answer) => Favorites.addFavoriteUserSuccess({ payload: answer.data })),
-          catchError((failure: unknown) => of(Favorites.addFavoriteUserFail({ error: errorBody(failure) }))),
+          map((answer) => Favorites.addFavoriteUserSuccess({ payload: answer.data, memberId: payload })),
+          catchError((failure: unknown) =>
+            of(Favorites.addFavoriteUserFail({ error: errorBody(failure), memberId: payload, failure: failureKind(failure) })),
+          ),
         ),
       ),
     ),
@@ -41,10 +45,13 @@ export class FavoriteUsersEffects {
   readonly blockFavoriteUsers$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(Favorites.requestBlockUser),
-      switchMap(({ payload }) =>
+      // One request per press; none gives way to a later one.
+      mergeMap(({ payload }) =>
         this.usersService.blockFavoriteUsers(payload).pipe(
-          map((answer) => Favorites.blockUserSuccess({ payload: answer.data })),
-          catchError((failure: unknown) => of(Favorites.blockUserFail({ error: errorBody(failure) }))),
+          map((answer) => Favorites.blockUserSuccess({ payload: answer.data, memberId: payload })),
+          catchError((failure: unknown) =>
+            of(Favorites.blockUserFail({ error: errorBody(failure), memberId: payload, failure: failureKind(failure) })),
+          ),
         ),
       ),
     ),
@@ -53,10 +60,13 @@ export class FavoriteUsersEffects {
   readonly removeFavoriteUsers$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(Favorites.requestRemoveFavoriteUser),
-      switchMap(({ payload }) =>
+      // One request per press; none gives way to a later one.
+      mergeMap(({ payload }) =>
         this.usersService.removeFavoriteUsers(payload).pipe(
-          map((answer) => Favorites.removeFavoriteUserSuccess({ payload: answer.data })),
-          catchError((failure: unknown) => of(Favorites.removeFavoriteUserFail({ error: errorBody(failure) }))),
+          map((answer) => Favorites.removeFavoriteUserSuccess({ payload: answer.data, memberId: payload })),
+          catchError((failure: unknown) =>
+            of(Favorites.removeFavoriteUserFail({ error: errorBody(failure), memberId: payload, failure: failureKind(failure) })),
+          ),
         ),
       ),
     ),

@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { FailureKind } from '../../core/api/failure-kind';
 import { UserPicture } from '../../core/models/picture.models';
 import { MyProfile } from '../records';
 
@@ -16,11 +17,15 @@ export interface UpdateUserPayload {
 }
 
 export const updateUser = createAction('[myProfile] update user', props<{ payload: UpdateUserPayload }>());
+/** `request`: the change that was saved, as it was asked for (the effect always names it). */
 export const updateUserSuccess = createAction(
   '[myProfile] update user success',
-  props<{ payload: Record<string, unknown> }>(),
+  props<{ payload: Record<string, unknown>; request?: UpdateUserPayload }>(),
 );
-export const updateUserFail = createAction('[myProfile] update user fail', props<{ error: unknown }>());
+export const updateUserFail = createAction(
+  '[myProfile] update user fail',
+  props<{ error: unknown; failure?: FailureKind; request?: UpdateUserPayload }>(),
+);
 
 /** A new profile photo was uploaded (the upload's result). */
 export const profileImageAdded = createAction('[myProfile] profile image added', props<{ payload: unknown }>());
@@ -29,4 +34,7 @@ export const deleteProfileImageSuccess = createAction(
   '[myProfile] delete profile image success',
   props<{ payload: UserPicture }>(),
 );
-export const deleteProfileImageFail = createAction('[myProfile] delete profile image fail', props<{ error: unknown }>());
+export const deleteProfileImageFail = createAction(
+  '[myProfile] delete profile image fail',
+  props<{ error: unknown; failure: FailureKind }>(),
+);

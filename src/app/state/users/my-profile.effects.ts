@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Observable, catchError, concat, concatMap, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
+import { Observable, catchError, concat, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
+import { failureKind } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { SessionService } from '../../core/session/session.service';
@@ -9,6 +10,8 @@ import { clearUpload } from '../app-status/app-status.actions';
 import { untilSignedOut } from '../auth/until-signed-out';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
+import { latestPerKey } from './latest-per-key';
+import { profileFieldsKey } from './own-saves';
 import { CLEAR_UPLOAD_DELAY_MS, isRecord, storedOwnId } from './profile-effect-support';
 
 /** The own profile, its pictures and its changes. */
@@ -54,7 +57,9 @@ export class MyProfileEffects {
               MyProfileActions.deleteProfileImageSuccess({ payload }),
             ),
           ),
-          catchError((failure: unknown) => of(MyProfileActions.deleteProfileImageFail({ error: errorBody(failure) }))),
+          catchError((failure: unknown) =>
+            of(MyProfileActions.deleteProfileImageFail({ error: errorBody(failure), failure: failureKind(failure) })),
+          ),
         ),
       ),
     ),
@@ -73,17 +78,22 @@ export class MyProfileEffects {
     ),
   );
 
-  // Settings are saved one by one: each change is sent in turn, none drops an earlier one.
+  // Changes are sent one by one, in turn. Of a setting only one change is under way at a time:
+  // choices made meanwhile wait, and only the last of them is sent after it.
   readonly updatetUserById$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProfileActions.updateUser),
-      concatMap(({ payload }) =>
-        this.usersService.updateUserById(payload.id, payload.values).pipe(
-          map((answer) =>
-            MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {} }),
+      latestPerKey(
+        ({ payload }) => profileFieldsKey(payload.values),
+        ({ payload }) =>
+          this.usersService.updateUserById(payload.id, payload.values).pipe(
+            map((answer) =>
+              MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {}, request: payload }),
+            ),
+            catchError((failure: unknown) =>
+              of(MyProfileActions.updateUserFail({ error: errorBody(failure), failure: failureKind(failure), request: payload })),
+            ),
           ),
-          catchError((failure: unknown) => of(MyProfileActions.updateUserFail({ error: errorBody(failure) }))),
-        ),
       ),
     ),
   );

@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { FailureKind } from '../../core/api/failure-kind';
 import { MyProfile, UserProperty, UserSearchProps } from '../records';
 
 /** Spreads the own profile's answers into the answers slice. */
@@ -27,11 +28,15 @@ export interface SaveUserPropertySuccessPayload {
 }
 
 export const saveUserProperty = createAction('[myProperties] save user property', props<{ payload: SaveUserPropertyPayload }>());
+/** `request`: the answers that were saved, as they were asked for. */
 export const saveUserPropertySuccess = createAction(
   '[myProperties] save user property success',
-  props<{ payload: SaveUserPropertySuccessPayload }>(),
+  props<{ payload: SaveUserPropertySuccessPayload; request: SaveUserPropertyPayload }>(),
 );
-export const saveUserPropertyFail = createAction('[myProperties] save user property fail', props<{ error: unknown }>());
+export const saveUserPropertyFail = createAction(
+  '[myProperties] save user property fail',
+  props<{ error: unknown; failure: FailureKind; request: SaveUserPropertyPayload }>(),
+);
 
 export const loadPropertiesILookFor = createAction('[myProperties] load properties i look for');
 export const loadPropertiesILookForSuccess = createAction(
@@ -58,9 +63,9 @@ export const updateDefaultSearchProps = createAction(
 );
 export const updateDefaultSearchPropsSuccess = createAction(
   '[myProperties] update default search props success',
-  props<{ payload: UserSearchProps }>(),
+  props<{ payload: UserSearchProps; request: Partial<UserSearchProps> }>(),
 );
 export const updateDefaultSearchPropsFail = createAction(
   '[myProperties] update default search props fail',
-  props<{ error: unknown }>(),
+  props<{ error: unknown; failure: FailureKind; request: Partial<UserSearchProps> }>(),
 );

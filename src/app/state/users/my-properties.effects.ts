@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, combineLatest, concatMap, filter, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, combineLatest, filter, map, of, switchMap } from 'rxjs';
 
+import { failureKind } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UserPropertyService } from '../../core/services/user-property.service';
 import { SessionService } from '../../core/session/session.service';
@@ -11,6 +12,8 @@ import { MyProfile, UserProperty, UserSearchProps } from '../records';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
 import { selectMyProfile } from './my-profile.selectors';
+import { latestPerKey } from './latest-per-key';
+import { propertyKey, searchKey } from './own-saves';
 import { isRecord, propertySelection, storedOwnId } from './profile-effect-support';
 
 /** The own answers, the search wishes and the default search. */
@@ -25,22 +28,29 @@ export class MyPropertiesEffects {
   readonly updateUserProperties$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProperties.saveUserProperty),
-      // Answers are saved one by one: each is sent in turn, none drops an earlier one.
-      concatMap(({ payload }) => {
-        const selection = propertySelection(payload);
-        return this.userPropertyService.updateProfileProperty(selection).pipe(
-          map((answer) =>
-            MyProperties.saveUserPropertySuccess({
-              payload: {
-                propertyID: payload.propertyId,
-                data: answer.data as MyProperties.SavedPropertyAnswer | undefined,
-                iLookFor: selection.searchprop,
-              },
-            }),
-          ),
-          catchError((failure: unknown) => of(MyProperties.saveUserPropertyFail({ error: errorBody(failure) }))),
-        );
-      }),
+      // Answers are saved one by one, in turn; of one question only the last choice made while
+      // an earlier one is under way is sent after it.
+      latestPerKey(
+        ({ payload }) => propertyKey(payload),
+        ({ payload }) => {
+          const selection = propertySelection(payload);
+          return this.userPropertyService.updateProfileProperty(selection).pipe(
+            map((answer) =>
+              MyProperties.saveUserPropertySuccess({
+                payload: {
+                  propertyID: payload.propertyId,
+                  data: answer.data as MyProperties.SavedPropertyAnswer | undefined,
+                  iLookFor: selection.searchprop,
+                },
+                request: payload,
+              }),
+            ),
+            catchError((failure: unknown) =>
+              of(MyProperties.saveUserPropertyFail({ error: errorBody(failure), failure: failureKind(failure), request: payload })),
+            ),
+          );
+        },
+      ),
     ),
   );
 
@@ -67,15 +77,21 @@ export class MyPropertiesEffects {
   readonly updateDefaultSearchProps$: Observable<unknown> = createEffect(() =>
     this.actions$.pipe(
       ofType(MyProperties.updateDefaultSearchProps),
-      concatMap(({ payload }) =>
-        this.userPropertyService.updateUserSearchProps(payload).pipe(
-          map((answer) =>
-            isRecord(answer.data)
-              ? MyProperties.updateDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps })
-              : MyProperties.updateDefaultSearchPropsFail({ error: answer }),
+      latestPerKey(
+        ({ payload }) => searchKey(payload),
+        ({ payload }) =>
+          this.userPropertyService.updateUserSearchProps(payload).pipe(
+            map((answer) =>
+              isRecord(answer.data)
+                ? MyProperties.updateDefaultSearchPropsSuccess({ payload: answer.data as UserSearchProps, request: payload })
+                : MyProperties.updateDefaultSearchPropsFail({ error: answer, failure: 'failed', request: payload }),
+            ),
+            catchError((failure: unknown) =>
+              of(
+                MyProperties.updateDefaultSearchPropsFail({ error: errorBody(failure), failure: failureKind(failure), request: payload }),
+              ),
+            ),
           ),
-          catchError((failure: unknown) => of(MyProperties.updateDefaultSearchPropsFail({ error: errorBody(failure) }))),
-        ),
       ),
     ),
   );

@@ -20,6 +20,8 @@ export const selectMyProperties = createSelector(selectMyPropertiesState, (state
 export const selectPropertiesILookFor = createSelector(selectMyPropertiesState, (state) => state.propertiesILookFor);
 export const selectPropertiesILookForAnswers = selectPropertiesILookFor;
 export const selectDefaultSearchProps = createSelector(selectMyPropertiesState, (state) => state.defaultSearchProps);
+/** The search defaults could not be loaded. */
+export const selectDefaultSearchPropsFailed = createSelector(selectMyPropertiesState, (state) => state.defaultSearchPropsFailed === true);
 
 /** The own rows of one property; absent while the map or the key is. */
 export const selectMyPropertyById = (props: { id: number | string }) =>

@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import { ApiResponse } from '../../core/api/api.models';
+import type { FailureKind } from '../../core/api/failure-kind';
 import { ListQuery } from '../../core/api/list-query';
 import { User } from '../records';
 
@@ -24,9 +25,10 @@ export const loadMoreUsersFail = createAction('[users] load more users fail', pr
 export const clearUsers = createAction('[users] clear users');
 
 // One member, and the member a profile page shows
-export const loadUserById = createAction('[users] load user by id', props<{ payload: number | string }>());
+export const loadUserById = createAction('[users] load user by id', props<{ payload: number }>());
 export const loadUserByIdSuccess = createAction('[users] load user by id success', props<{ payload: User }>());
-export const loadUserByIdFail = createAction('[users] load user by id fail', props<{ error: unknown }>());
+/** `id`: the member that could not be loaded. */
+export const loadUserByIdFail = createAction('[users] load user by id fail', props<{ error: unknown; id?: number }>());
 export const setCurrentUserId = createAction('[users] set current user id', props<{ payload: number }>());
 export const clearCurrentUser = createAction('[users] clear current user');
 
@@ -63,5 +65,5 @@ export const setUserInactiveSuccess = createAction(
 );
 export const setUserInactiveFail = createAction(
   '[users] request set user inactive fail',
-  props<{ payload: { userID: number | string }; error: unknown }>(),
+  props<{ payload: { userID: number | string }; error: unknown; failure?: FailureKind }>(),
 );

@@ -73,13 +73,13 @@ describe('member effects', () => {
       { name: 'favourites', effect: () => effects(FavoriteUsersEffects).getFavoriteUsers$, action: Favorites.loadFavoriteUsers(), call: 'getFavoriteUsers', args: [],
         ok: (d: any) => Favorites.loadFavoriteUsersSuccess({ payload: d.data }), fail: Favorites.loadFavoriteUsersFail({ error: failure.error }) },
       { name: 'add favourite', effect: () => effects(FavoriteUsersEffects).addFavoriteUsers$, action: Favorites.requestAddFavoriteUser({ payload: 4 }), call: 'addFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data }), fail: Favorites.addFavoriteUserFail({ error: failure.error }) },
+        ok: (d: any) => Favorites.addFavoriteUserSuccess({ payload: d.data, memberId: 4 }), fail: Favorites.addFavoriteUserFail({ error: failure.error, memberId: 4, failure: 'failed' }) },
       { name: 'block', effect: () => effects(FavoriteUsersEffects).blockFavoriteUsers$, action: Favorites.requestBlockUser({ payload: 4 }), call: 'blockFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data }), fail: Favorites.blockUserFail({ error: failure.error }) },
+        ok: (d: any) => Favorites.blockUserSuccess({ payload: d.data, memberId: 4 }), fail: Favorites.blockUserFail({ error: failure.error, memberId: 4, failure: 'failed' }) },
       { name: 'remove favourite', effect: () => effects(FavoriteUsersEffects).removeFavoriteUsers$, action: Favorites.requestRemoveFavoriteUser({ payload: 4 }), call: 'removeFavoriteUsers', args: [4],
-        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data }), fail: Favorites.removeFavoriteUserFail({ error: failure.error }) },
+        ok: (d: any) => Favorites.removeFavoriteUserSuccess({ payload: d.data, memberId: 4 }), fail: Favorites.removeFavoriteUserFail({ error: failure.error, memberId: 4, failure: 'failed' }) },
       { name: 'one member', effect: () => effects(UsersEffects).getUserById$, action: Users.loadUserById({ payload: 7 }), call: 'getUserById', args: [7],
-        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure.error }) },
+        ok: (d: any) => Users.loadUserByIdSuccess({ payload: d.data }), fail: Users.loadUserByIdFail({ error: failure.error, id: 7 }) },
       { name: 'member list', effect: () => effects(UsersEffects).getAllUsers$, action: Users.loadUsers({ payload: '&limit=20' }), call: 'getUsers', args: ['&limit=20'],
         ok: (d: any) => Users.loadUsersSuccess({ payload: d }), fail: Users.loadUsersFail({ error: failure.error }) },
       { name: 'birthdays', effect: () => effects(UsersEffects).getAllUsersWithBirthday$, action: Users.loadBirthdayUsers({ payload: '&birthday=1' }), call: 'getUsers', args: ['&birthday=1'],
@@ -91,7 +91,8 @@ describe('member effects', () => {
       { name: 'matches', effect: () => effects(MatchesEffects).getMatches$, action: Matches.getMatches({ payload: '&limit=3' }), call: 'getMatches', args: ['&limit=3'],
         ok: (d: any) => Matches.getMatchesSuccess({ payload: d.data }), fail: Matches.getMatchesFail({ error: failure.error }) },
       { name: 'profile change', effect: () => effects(MyProfileEffects).updatetUserById$, action: Profile.updateUser({ payload: { id: '1', values: { postcode: '3511AB' } } }), call: 'updateUserById', args: ['1', { postcode: '3511AB' }],
-        ok: (d: any) => Profile.updateUserSuccess({ payload: d.data }), fail: Profile.updateUserFail({ error: failure.error }) },
+        ok: (d: any) => Profile.updateUserSuccess({ payload: d.data, request: { id: '1', values: { postcode: '3511AB' } } }),
+        fail: Profile.updateUserFail({ error: failure.error, failure: 'failed', request: { id: '1', values: { postcode: '3511AB' } } }) },
     ];
 
     it.each(cases)('$name', ({ effect, action, call, args, ok, fail }) => {
@@ -131,7 +132,7 @@ describe('member effects', () => {
     const action = Users.requestSetUserInactive({ payload: { userID: 12, reason: '', isActive: false } });
     users['setUserInactive'].mockReturnValueOnce(answer).mockReturnValueOnce(of({ data: { id: 12, is_active: false } }));
     expect(run(effects(UsersEffects).setUserInactive$, action)).toEqual([
-      Users.setUserInactiveFail({ payload: { userID: 12 }, error: expect.anything() }),
+      Users.setUserInactiveFail({ payload: { userID: 12 }, error: expect.anything(), failure: 'failed' }),
     ]);
     expect(run(effects(UsersEffects).setUserInactive$, action)).toEqual([
       Users.setUserInactiveSuccess({ payload: { id: 12, is_active: false } }),
@@ -237,16 +238,18 @@ describe('member effects', () => {
     properties['updateProfileProperty'].mockReturnValue(of({ data: saved }));
     const seen = run(effects(MyPropertiesEffects).updateUserProperties$, MyProperties.saveUserProperty({ payload }));
     expect(properties['updateProfileProperty'].mock.calls).toEqual([[body]]);
-    expect(seen).toEqual([MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data: saved, iLookFor: body.searchprop } })]);
+    expect(seen).toEqual([
+      MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data: saved, iLookFor: body.searchprop }, request: payload }),
+    ]);
   });
 
   it('a saved answer reloads the own profile by the stored id; a failed one gives the failure', () => {
     localStorage.setItem('ID', '12');
-    const success = MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data: {}, iLookFor: false } });
+    const success = MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data: {}, iLookFor: false }, request: { propertyId: 4, answers: [] } });
     expect(run(effects(MyPropertiesEffects).updatePorpertiesSuccess$, success)).toEqual([Profile.loadMyProfile({ payload: 12 })]);
     properties['updateProfileProperty'].mockReturnValue(throwError(() => failure));
     expect(run(effects(MyPropertiesEffects).updateUserProperties$, MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [] } }))).toEqual([
-      MyProperties.saveUserPropertyFail({ error: failure.error }),
+      MyProperties.saveUserPropertyFail({ error: failure.error, failure: 'failed', request: { propertyId: 4, answers: [] } }),
     ]);
   });
 
@@ -286,6 +289,33 @@ describe('member effects', () => {
     });
 
     it.each([
+      { name: 'a setting', effect: () => effects(MyProfileEffects).updatetUserById$, service: () => users['updateUserById'],
+        change: (n: number) => Profile.updateUser({ payload: { id: '1', values: { show_chat: n } } }), sent: (n: number) => ['1', { show_chat: n }],
+        other: Profile.updateUser({ payload: { id: '1', values: { announce_birthday: 1 } } }) },
+      { name: 'an answer', effect: () => effects(MyPropertiesEffects).updateUserProperties$, service: () => properties['updateProfileProperty'],
+        change: (n: number) => MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [n] } }),
+        sent: (n: number) => [{ propertyoption_id: String(n), property_id: 4, searchprop: false }],
+        other: MyProperties.saveUserProperty({ payload: { propertyId: 5, answers: [9] } }) },
+      { name: 'a search default', effect: () => effects(MyPropertiesEffects).updateDefaultSearchProps$, service: () => properties['updateUserSearchProps'],
+        change: (n: number) => MyProperties.updateDefaultSearchProps({ payload: { radius: n } }), sent: (n: number) => [{ radius: n }],
+        other: MyProperties.updateDefaultSearchProps({ payload: { age_bottom: 30, age_top: 50 } }) },
+    ])('$name changed three times during a slow save: one write at a time, and of the waiting ones the last', ({ effect, service, change, sent, other }) => {
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        service().mockImplementation(() => cold('-----r|', { r: { status: 'success', data: { radius: 1 } } }));
+        // 0 goes out at once; 1, another kind and 2 wait; 2 takes the place of 1, before the other kind.
+        actions$ = hot('-abcd', { a: change(0), b: change(1), c: other, d: change(2) });
+        expectObservable(effect().pipe(map((action) => (action as Action).type))).toBe('------x-----y-----z', {
+          x: expect.stringMatching(/success$/),
+          y: expect.stringMatching(/success$/),
+          z: expect.stringMatching(/success$/),
+        });
+      });
+      const calls = service().mock.calls;
+      expect(calls).toHaveLength(3);
+      expect(calls.slice(0, 2)).toEqual([sent(0), sent(2)]);
+    });
+
+    it.each([
       { name: 'profile change', effect: () => effects(MyProfileEffects).updatetUserById$, service: () => users['updateUserById'],
         action: Profile.updateUser({ payload: { id: '1', values: { postcode: '0000' } } }), fail: Profile.updateUserFail.type },
       { name: 'answer', effect: () => effects(MyPropertiesEffects).updateUserProperties$, service: () => properties['updateProfileProperty'],
@@ -293,17 +323,17 @@ describe('member effects', () => {
     ])('a $name the server refuses is a failure, not a success', ({ effect, service, action, fail }) => {
       const refusal = { status: 'error', message: 'Vul een geldige postcode in.' };
       service().mockReturnValue(throwError(() => refusalFailure(refusal)));
-      expect(run(effect(), action)).toEqual([{ type: fail, error: refusal }]);
+      expect(run(effect(), action)).toEqual([{ type: fail, error: refusal, failure: 'failed', request: action.payload }]);
     });
 
     it('after a failed save the stored values are read again, only while signed in', () => {
       localStorage.setItem('ID', '12');
       localStorage.setItem('auth-token', 't');
       const failures = [
-        Profile.updateUserFail({ error: failure }),
-        Profile.deleteProfileImageFail({ error: failure }),
-        MyProperties.saveUserPropertyFail({ error: failure }),
-        MyProperties.updateDefaultSearchPropsFail({ error: failure }),
+        Profile.updateUserFail({ error: failure, failure: 'failed', request: { id: '12', values: { postcode: '0000' } } }),
+        Profile.deleteProfileImageFail({ error: failure, failure: 'failed' }),
+        MyProperties.saveUserPropertyFail({ error: failure, failure: 'failed', request: { propertyId: 4, answers: [] } }),
+        MyProperties.updateDefaultSearchPropsFail({ error: failure, failure: 'failed', request: { radius: 5 } }),
       ];
       expect(run(effects(MyProfileEffects).reloadAfterFailedSave$, ...failures)).toEqual([
         Profile.loadMyProfile({ payload: 12 }),

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
 
+import { failureKind } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { untilSignedOut } from '../auth/until-signed-out';
@@ -19,9 +20,11 @@ export class UsersEffects {
       switchMap(({ payload }) =>
         this.usersService.getUserById(payload).pipe(
           map((answer) =>
-            answer.data ? Users.loadUserByIdSuccess({ payload: answer.data }) : Users.loadUserByIdFail({ error: answer }),
+            answer.data
+              ? Users.loadUserByIdSuccess({ payload: answer.data })
+              : Users.loadUserByIdFail({ error: answer, id: payload }),
           ),
-          catchError((failure: unknown) => of(Users.loadUserByIdFail({ error: errorBody(failure) }))),
+          catchError((failure: unknown) => of(Users.loadUserByIdFail({ error: errorBody(failure), id: payload }))),
           untilSignedOut(this.actions$),
         ),
       ),
@@ -80,10 +83,12 @@ export class UsersEffects {
             map((answer) =>
               answer.data !== null && typeof answer.data === 'object'
                 ? Users.setUserInactiveSuccess({ payload: answer.data })
-                : Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: answer }),
+                : Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: answer, failure: 'failed' }),
             ),
             catchError((failure: unknown) =>
-              of(Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: errorBody(failure) })),
+              of(
+                Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: errorBody(failure), failure: failureKind(failure) }),
+              ),
             ),
           ),
       ),

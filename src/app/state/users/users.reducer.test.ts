@@ -18,6 +18,7 @@ import {
   initialMyPropertiesState,
   initialUserPropertiesState,
 } from './users.state';
+import { initialOwnSavesState } from './own-saves';
 
 const user = (id: number, extra: Partial<User> = {}): User => ({ id, username: `lid${id}`, is_online: false, ...extra });
 const answer = (ids: number[], total: number) => ({ data: ids.map((id) => user(id)), total_count: total });
@@ -29,6 +30,7 @@ const initialUsers: UsersState = {
   myProfile: initialMyProfileState,
   userProperties: initialUserPropertiesState,
   myProperties: initialMyPropertiesState,
+  ownSaves: initialOwnSavesState,
 };
 
 function reduce<K extends keyof UsersState>(key: K, actions: Action[], start: UsersState[K] = initialUsers[key]): UsersState[K] {
@@ -129,6 +131,17 @@ describe('allUsers', () => {
     expect(state).toMatchObject({ loadingUserById: false, loadededUserById: false });
   });
 
+  it.each([
+    { name: 'the shown member failed', actions: [Users.loadUserById({ payload: 7 }), Users.loadUserByIdFail({ error: {}, id: 7 })], failed: true },
+    { name: 'a chat partner failed', actions: [Users.loadUserById({ payload: 7 }), Users.loadUserByIdFail({ error: {}, id: 9 })], failed: false },
+    { name: 'the shown member is asked for again',
+      actions: [Users.loadUserByIdFail({ error: {}, id: 7 }), Users.loadUserById({ payload: 7 })], failed: false },
+    { name: 'the page is left', actions: [Users.loadUserByIdFail({ error: {}, id: 7 }), Users.clearCurrentUser()], failed: false },
+  ])('the load of the shown member: $name', ({ actions, failed }) => {
+    const state = reduce('allUsers', [Users.setCurrentUserId({ payload: 7 }), ...actions]);
+    expect(state.currentUserFailed === true).toBe(failed);
+  });
+
   it('setCurrentUserId empties the shown member; clearCurrentUser removes both', () => {
     const shown = reduce('allUsers', [Users.loadUserByIdSuccess({ payload: user(7) }), Users.setCurrentUserId({ payload: 7 })]);
     expect('currentUser' in shown).toBe(false);
@@ -182,7 +195,44 @@ describe('matches and favourites', () => {
     { actions: [Favorites.requestBlockUser({ payload: 4 }), Favorites.blockUserSuccess({ payload: {} })], expected: { loading: false, loaded: true } },
     { actions: [Favorites.requestRemoveFavoriteUser({ payload: 4 }), Favorites.removeFavoriteUserFail({ error: {} })], expected: { loading: false, loaded: false } },
   ])('favourite requests: $actions.0.type', ({ actions, expected }) => {
-    expect(reduce('favoriteUsers', actions)).toEqual(expected);
+    expect(reduce('favoriteUsers', actions)).toEqual({ ...expected, members: {} });
+  });
+
+  const press = (after: object, before: object = {}) => ({ before, after });
+  it.each([
+    {
+      name: 'a press shows at once and stays once answered',
+      actions: [Favorites.requestAddFavoriteUser({ payload: 4, press: press({ is_favorite: true }) }), Favorites.addFavoriteUserSuccess({ payload: {}, memberId: 4 })],
+      member: { shown: { is_favorite: true }, confirmed: { is_favorite: true }, pending: 0 },
+    },
+    {
+      name: 'a refused second press puts back what the first one got',
+      actions: [
+        Favorites.requestAddFavoriteUser({ payload: 4, press: press({ is_favorite: true }) }),
+        Favorites.addFavoriteUserSuccess({ payload: {}, memberId: 4 }),
+        Favorites.requestBlockUser({ payload: '4', press: press({ is_blocked: true }, { is_favorite: true }) }),
+        Favorites.blockUserFail({ error: {}, memberId: '4', failure: 'not-allowed' }),
+      ],
+      member: { shown: { is_favorite: true }, confirmed: { is_favorite: true }, pending: 0, failure: 'not-allowed' },
+    },
+    {
+      name: 'with two presses under way, a refusal puts back what stood before both',
+      actions: [
+        Favorites.requestAddFavoriteUser({ payload: 4, press: press({ is_favorite: true }) }),
+        Favorites.requestBlockUser({ payload: 4, press: press({ is_blocked: true }, { is_favorite: true }) }),
+        Favorites.blockUserFail({ error: {}, memberId: 4, failure: 'failed' }),
+        Favorites.addFavoriteUserSuccess({ payload: {}, memberId: 4 }),
+      ],
+      member: { shown: {}, confirmed: {}, pending: 0, failure: 'failed' },
+    },
+    {
+      name: 'the helpdesk set the member inactive',
+      actions: [Users.requestSetUserInactive({ payload: { userID: 4, reason: '', isActive: false } }), Users.setUserInactiveSuccess({ payload: { id: 4, is_active: false } })],
+      member: { pending: 0, isActive: false, failure: undefined },
+    },
+    { name: 'the page is left', actions: [Favorites.requestAddFavoriteUser({ payload: 4, press: press({ is_favorite: true }) }), Users.clearCurrentUser()], member: undefined },
+  ])('the changes of a profile page: $name', ({ actions, member }) => {
+    expect(reduce('favoriteUsers', actions as Action[]).members['4']).toEqual(member);
   });
 });
 
@@ -256,7 +306,7 @@ describe('myProperties', () => {
   ])('saving $name for property 4', ({ data, key4 }) => {
     const saving = reduce('myProperties', [MyProperties.saveUserProperty({ payload: { propertyId: 4, answers: [] } })], held());
     expect(saving.isLoaded).toBe(false);
-    const state = reduce('myProperties', [MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data, iLookFor: false } })], saving);
+    const state = reduce('myProperties', [MyProperties.saveUserPropertySuccess({ payload: { propertyID: 4, data, iLookFor: false }, request: { propertyId: 4, answers: [] } })], saving);
     expect(state.myProperties?.['4']).toEqual(key4);
     expect(state.myProperties?.['7']).toEqual([answerRow(7, 71, 'X')]);
     expect(state.isLoaded).toBe(true);
@@ -265,7 +315,10 @@ describe('myProperties', () => {
 
   it('a saved search wish goes to the wishes, also before they were loaded', () => {
     const state = reduce('myProperties', [
-      MyProperties.saveUserPropertySuccess({ payload: { propertyID: 9, data: { property_option: [answerRow(9, 91)] }, iLookFor: true } }),
+      MyProperties.saveUserPropertySuccess({
+        payload: { propertyID: 9, data: { property_option: [answerRow(9, 91)] }, iLookFor: true },
+        request: { propertyId: 9, answers: [91], isLookingFor: true },
+      }),
     ]);
     expect(state.propertiesILookFor).toEqual({ '9': [answerRow(9, 91)] });
     expect(state.myProperties).toBeUndefined();
@@ -275,7 +328,7 @@ describe('myProperties', () => {
     const state = reduce('myProperties', [
       MyProperties.loadPropertiesILookForSuccess({ payload: [answerRow(9, 91), answerRow(9, 92)] }),
       MyProperties.loadDefaultSearchPropsSuccess({ payload: { radius: 25, age_bottom: 0, age_top: 0 } }),
-      MyProperties.updateDefaultSearchPropsSuccess({ payload: { radius: 50, age_bottom: 60, age_top: 70 } }),
+      MyProperties.updateDefaultSearchPropsSuccess({ payload: { radius: 50, age_bottom: 60, age_top: 70 }, request: { radius: 50 } }),
     ]);
     expect(state.propertiesILookFor).toEqual({ '9': [answerRow(9, 91), answerRow(9, 92)] });
     expect(state.defaultSearchProps).toEqual({ radius: 50, age_bottom: 60, age_top: 70 });

@@ -1,16 +1,19 @@
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 
+import type { FailureKind } from '../../core/api/failure-kind';
 import { MyProfile, User, UserProperty } from '../records';
 import * as Favorites from './favorite-users.actions';
 import * as Matches from './matches.actions';
 import * as MyProfileActions from './my-profile.actions';
 import * as MyProperties from './my-properties.actions';
 import * as Properties from './user-properties.actions';
+import { ownSavesReducer } from './own-saves.reducer';
 import * as Users from './users.actions';
 import {
   AllUsersState,
   FavoriteUsersState,
   MatchesState,
+  MemberChange,
   MyProfileState,
   MyPropertiesState,
   UserPropertiesState,
@@ -39,14 +42,24 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 export const allUsersReducer = createReducer<AllUsersState>(
   initialAllUsersState,
-  on(Users.loadUserById, (state) => ({ ...state, loadingUserById: true, loadededUserById: false })),
+  on(Users.loadUserById, (state, { payload }) => ({
+    ...state,
+    loadingUserById: true,
+    loadededUserById: false,
+    currentUserFailed: sameId(state.currentUserId, payload) ? false : state.currentUserFailed,
+  })),
   on(Users.loadUserByIdSuccess, (state, { payload }) => {
     const next = { ...userAdapter.addOne(payload, state), loadingUserById: false, loadededUserById: true };
     // Chat partners arrive here too; while a profile page names its member, only that member becomes current.
     const isShownMember = state.currentUserId === undefined || sameId(state.currentUserId, payload.id);
     return isShownMember ? { ...next, currentUser: payload } : next;
   }),
-  on(Users.loadUserByIdFail, (state) => ({ ...state, loadingUserById: false })),
+  // Only the failure of the member a profile page shows is its failure; a chat partner's is not.
+  on(Users.loadUserByIdFail, (state, { id }) => ({
+    ...state,
+    loadingUserById: false,
+    currentUserFailed: sameId(state.currentUserId, id) ? true : state.currentUserFailed,
+  })),
   on(Users.loadUsers, (state, { payload }) => ({ ...state, loading: true, loaded: false, filterString: payload, loadFailed: false })),
   on(Users.loadUsersSuccess, (state, { payload }) => ({
     ...userAdapter.setAll(payload.data ?? [], state),
@@ -82,33 +95,84 @@ export const allUsersReducer = createReducer<AllUsersState>(
       state,
     );
   }),
-  on(Users.setCurrentUserId, (state, { payload }) => ({ ...without(state, 'currentUser'), currentUserId: payload })),
-  on(Users.clearCurrentUser, (state) => without(state, 'currentUser', 'currentUserId')),
+  on(Users.setCurrentUserId, (state, { payload }) => ({ ...without(state, 'currentUser', 'currentUserFailed'), currentUserId: payload })),
+  on(Users.clearCurrentUser, (state) => without(state, 'currentUser', 'currentUserId', 'currentUserFailed')),
 );
+
+type MemberChanges = FavoriteUsersState['members'];
+
+/** A press: shown at once; what stood before the first press under way is what a refusal puts back. */
+function pressed(members: MemberChanges, id: unknown, press: Favorites.RelationPress | undefined): MemberChanges {
+  if (!press) {
+    return members;
+  }
+  const key = String(id);
+  const entry = members[key];
+  const confirmed = entry && entry.pending > 0 ? entry.confirmed : press.before;
+  return { ...members, [key]: { ...entry, shown: press.after, confirmed, pending: (entry?.pending ?? 0) + 1, failure: undefined } };
+}
+
+function answered(members: MemberChanges, id: unknown): MemberChanges {
+  const key = String(id);
+  const entry = members[key];
+  if (!entry || entry.pending === 0) {
+    return members;
+  }
+  const pending = entry.pending - 1;
+  return { ...members, [key]: { ...entry, pending, confirmed: pending === 0 ? entry.shown : entry.confirmed } };
+}
+
+/** A refused press puts back what was confirmed; the answers of later presses change nothing then. */
+function refused(members: MemberChanges, id: unknown, failure: FailureKind | undefined): MemberChanges {
+  const key = String(id);
+  const entry = members[key];
+  if (!entry || entry.pending === 0) {
+    return members;
+  }
+  return { ...members, [key]: { ...entry, shown: entry.confirmed, pending: 0, failure: failure ?? 'failed' } };
+}
+
+function withMember(members: MemberChanges, id: unknown, changes: Partial<MemberChange>): MemberChanges {
+  const key = String(id);
+  return { ...members, [key]: { ...(members[key] ?? { pending: 0 }), ...changes } };
+}
 
 export const favoriteUsersReducer = createReducer<FavoriteUsersState>(
   initialFavoriteUsersState,
-  on(
-    Favorites.loadFavoriteUsers,
-    Favorites.requestAddFavoriteUser,
-    Favorites.requestBlockUser,
-    Favorites.requestRemoveFavoriteUser,
-    (state) => ({ ...state, loading: true, loaded: false }),
+  on(Favorites.loadFavoriteUsers, (state) => ({ ...state, loading: true, loaded: false })),
+  on(Favorites.requestAddFavoriteUser, Favorites.requestBlockUser, Favorites.requestRemoveFavoriteUser, (state, { payload, press }) => ({
+    ...state,
+    loading: true,
+    loaded: false,
+    members: pressed(state.members, payload, press),
+  })),
+  on(Favorites.loadFavoriteUsersSuccess, (state) => ({ ...state, loading: false, loaded: true })),
+  on(Favorites.addFavoriteUserSuccess, Favorites.blockUserSuccess, Favorites.removeFavoriteUserSuccess, (state, { memberId }) => ({
+    ...state,
+    loading: false,
+    loaded: true,
+    members: answered(state.members, memberId),
+  })),
+  on(Favorites.loadFavoriteUsersFail, (state) => ({ ...state, loading: false })),
+  on(Favorites.addFavoriteUserFail, Favorites.blockUserFail, Favorites.removeFavoriteUserFail, (state, { memberId, failure }) => ({
+    ...state,
+    loading: false,
+    members: refused(state.members, memberId, failure),
+  })),
+  on(Users.requestSetUserInactive, (state, { payload }) => ({
+    ...state,
+    members: withMember(state.members, payload.userID, { failure: undefined }),
+  })),
+  on(Users.setUserInactiveSuccess, (state, { payload }) =>
+    typeof payload['is_active'] === 'boolean'
+      ? { ...state, members: withMember(state.members, payload.id, { isActive: payload['is_active'] as boolean }) }
+      : state,
   ),
-  on(
-    Favorites.loadFavoriteUsersSuccess,
-    Favorites.addFavoriteUserSuccess,
-    Favorites.blockUserSuccess,
-    Favorites.removeFavoriteUserSuccess,
-    (state) => ({ ...state, loading: false, loaded: true }),
-  ),
-  on(
-    Favorites.loadFavoriteUsersFail,
-    Favorites.addFavoriteUserFail,
-    Favorites.blockUserFail,
-    Favorites.removeFavoriteUserFail,
-    (state) => ({ ...state, loading: false }),
-  ),
+  on(Users.setUserInactiveFail, (state, { payload, failure }) => ({
+    ...state,
+    members: withMember(state.members, payload.userID, { failure: failure ?? 'failed' }),
+  })),
+  on(Users.clearCurrentUser, (state) => ({ ...state, members: {} })),
 );
 
 export const matchesReducer = createReducer<MatchesState>(
@@ -218,7 +282,9 @@ export const myPropertiesReducer = createReducer<MyPropertiesState>(
   on(MyProperties.loadDefaultSearchPropsSuccess, MyProperties.updateDefaultSearchPropsSuccess, (state, { payload }) => ({
     ...state,
     defaultSearchProps: payload,
+    defaultSearchPropsFailed: false,
   })),
+  on(MyProperties.loadDefaultSearchPropsFail, (state) => ({ ...state, defaultSearchPropsFailed: true })),
 );
 
 export const usersReducers: ActionReducerMap<UsersState> = {
@@ -228,4 +294,5 @@ export const usersReducers: ActionReducerMap<UsersState> = {
   myProfile: myProfileReducer,
   userProperties: userPropertiesReducer,
   myProperties: myPropertiesReducer,
+  ownSaves: ownSavesReducer,
 };

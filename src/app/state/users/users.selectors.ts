@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { RecordId, User } from '../records';
-import { UsersState, userAdapter, usersFeatureKey } from './users.state';
+import { MemberChange, UsersState, userAdapter, usersFeatureKey } from './users.state';
 
 export const selectUsersState = createFeatureSelector<UsersState>(usersFeatureKey);
 
@@ -25,6 +25,13 @@ export const selectHasMoreUsers = createSelector(
 );
 export const selectCurrentUserId = createSelector(selectAllUsersState, (allUsers) => allUsers.currentUserId);
 export const selectCurrentUser = createSelector(selectAllUsersState, (allUsers) => allUsers.currentUser);
+/** The member a profile page shows could not be loaded. */
+export const selectCurrentUserFailed = createSelector(selectAllUsersState, (allUsers) => allUsers.currentUserFailed === true);
+
+const selectMemberChanges = createSelector(selectUsersState, (users) => users.favoriteUsers?.members ?? {});
+/** The changes a profile page made to a member (favourite, block, active state), as it shows them. */
+export const selectMemberChange = (id: RecordId | undefined) =>
+  createSelector(selectMemberChanges, (members): MemberChange | undefined => (id === undefined ? undefined : members[String(id)]));
 export const selectLatestUsers = createSelector(selectAllUsersState, (allUsers) => allUsers.latestUsers);
 export const selectBirthdayUsers = createSelector(selectAllUsersState, (allUsers) => allUsers.usersWithBirthday);
 

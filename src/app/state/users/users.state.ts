@@ -1,5 +1,7 @@
 import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
 import { MyProfile, Property, PropertyOption, User, UserProperty, UserSearchProps } from '../records';
+import type { FailureKind } from '../../core/api/failure-kind';
+import { OwnSavesState } from './own-saves';
 
 export const usersFeatureKey = 'users';
 
@@ -19,12 +21,36 @@ export interface AllUsersState extends KeyedCollection<User> {
   /** The member a profile page shows. */
   currentUser?: User;
   currentUserId?: number;
+  /** The last load of the member a profile page shows failed; cleared by the next load. */
+  currentUserFailed?: boolean;
+}
+
+/** A favourite or a block between the signed-in member and another; one of them at most. */
+export interface Relation {
+  is_favorite?: boolean;
+  is_blocked?: boolean;
+}
+
+/** The changes a profile page makes to one member, as the page shows them. */
+export interface MemberChange {
+  /** The relation the buttons show: that of the newest press. */
+  shown?: Relation;
+  /** The relation before the presses under way: what a refusal puts back. */
+  confirmed?: Relation;
+  /** Presses whose answer has not come. */
+  pending: number;
+  /** The active state the helpdesk last set, once the server agreed. */
+  isActive?: boolean;
+  /** Why the last change failed; cleared by the next one. */
+  failure?: FailureKind;
 }
 
 /** The state of the favourite and block requests. */
 export interface FavoriteUsersState {
   loading: boolean;
   loaded: boolean;
+  /** By member id as text, while a profile page is open. */
+  members: Record<string, MemberChange>;
 }
 
 export interface MatchesState extends KeyedCollection<User> {
@@ -51,6 +77,8 @@ export interface MyPropertiesState {
   myProperties?: UserPropertyMap;
   propertiesILookFor?: UserPropertyMap;
   defaultSearchProps?: UserSearchProps;
+  /** The last load of the search defaults failed; cleared by the next answer. */
+  defaultSearchPropsFailed?: boolean;
   loading: boolean;
   loaded: boolean;
   /** False while an answer is being saved, true after the save succeeded. */
@@ -64,6 +92,7 @@ export interface UsersState {
   myProfile: MyProfileState;
   userProperties: UserPropertiesState;
   myProperties: MyPropertiesState;
+  ownSaves: OwnSavesState;
 }
 
 export const userAdapter = createKeyedCollectionAdapter<User>();
@@ -78,7 +107,7 @@ export const initialAllUsersState: AllUsersState = userAdapter.getInitialState({
   usersWithBirthday: [],
 });
 
-export const initialFavoriteUsersState: FavoriteUsersState = { loading: false, loaded: false };
+export const initialFavoriteUsersState: FavoriteUsersState = { loading: false, loaded: false, members: {} };
 
 export const initialMatchesState: MatchesState = userAdapter.getInitialState({
   loading: false,

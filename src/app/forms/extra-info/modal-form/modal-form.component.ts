@@ -30,6 +30,8 @@ export class ModalFormComponent implements OnInit {
   @Input() givenAnswers?: UserProperty[] | null;
   /** The key of `data` whose text is the question. */
   @Input() introLabelKey = '';
+  /** The answer is on its way: " Bewaar " waits. */
+  @Input() saving = false;
 
   @Output() readonly onSubmit = new EventEmitter<PropertyAnswersUpdate>();
 

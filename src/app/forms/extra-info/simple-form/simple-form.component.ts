@@ -13,6 +13,8 @@ export class SimpleFormComponent implements OnInit {
   @Input() data: FieldDefinition[] = [];
   /** Starting values by field name; keys that name no field are left alone. */
   @Input() givenAnswers?: Record<string, unknown> | unknown[] | null;
+  /** The value is on its way: " Bewaar " waits. */
+  @Input() saving = false;
 
   @Output() readonly onSubmit = new EventEmitter<FormValue>();
 

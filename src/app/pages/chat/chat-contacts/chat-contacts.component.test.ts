@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
-import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading } from '../../../state/chat/chat.selectors';
+import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading, selectCurrentChatRoomId } from '../../../state/chat/chat.selectors';
 import { ChatRoom } from '../../../state/records';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
@@ -48,7 +48,6 @@ describe('ChatContactsComponent', () => {
         provideRouter([]),
         provideMockStore({ initialState: pageMockState }),
         ...pageModuleStoreStubs,
-        { provide: ActivatedRoute, useValue: { snapshot: { params: options.id ? { id: options.id } : {} } } },
         { provide: GlobalFunctions, useValue: globalFunctions },
       ],
     });
@@ -56,6 +55,7 @@ describe('ChatContactsComponent', () => {
     store.overrideSelector(selectChatRooms, rooms);
     store.overrideSelector(selectChatRoomsLoading, false);
     store.overrideSelector(selectChatRoomsFailed, false);
+    store.overrideSelector(selectCurrentChatRoomId, options.id === undefined ? undefined : Number(options.id));
     fixture = TestBed.createComponent(ChatContactsComponent);
     fixture.componentRef.setInput('isArchive', options.isArchive ?? false);
     fixture.detectChanges();

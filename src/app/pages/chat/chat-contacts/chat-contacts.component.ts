@@ -1,14 +1,18 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
-import { BehaviorSubject, Observable, combineLatest } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, take } from 'rxjs';
 
 import { truncate } from '../../../components/pipes/truncate.pipe';
 import { BaseComponent } from '../../../components/base.component';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { loadArchivedChatRooms, loadChatRooms } from '../../../state/chat/chat.actions';
-import { selectChatRooms, selectChatRoomsFailed, selectChatRoomsLoading } from '../../../state/chat/chat.selectors';
+import {
+  selectChatRooms,
+  selectChatRoomsFailed,
+  selectChatRoomsLoading,
+  selectCurrentChatRoomId,
+} from '../../../state/chat/chat.selectors';
 import { ChatRoom } from '../../../state/records';
 import { PARTNER_PLACEHOLDER } from '../chat-sheet';
 
@@ -38,7 +42,6 @@ export function listedRooms(rooms: readonly ChatRoom[], search: string): ChatRoo
 })
 export class ChatContactsComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly route = inject(ActivatedRoute);
   readonly globalFunctions = inject(GlobalFunctions);
 
   @Input() isArchive = false;
@@ -56,8 +59,11 @@ export class ChatContactsComponent extends BaseComponent implements OnInit {
   ngOnInit(): void {
     this.isLoading$ = this.store.select(selectChatRoomsLoading);
     this.hasFailed$ = this.store.select(selectChatRoomsFailed);
-    const id = Number.parseInt(String(this.route.snapshot.params['id'] ?? ''), 10);
-    this.currentRoomID = Number.isNaN(id) ? undefined : id;
+    // The room of the address, as its guard read it; none on an address without a room.
+    this.store
+      .select(selectCurrentChatRoomId)
+      .pipe(take(1))
+      .subscribe((id) => (this.currentRoomID = id));
     this.addSubscription(
       combineLatest([this.store.select(selectChatRooms), this.searchString$]).subscribe(([rooms, search]) => {
         if (rooms.length >= SEARCH_FROM_ROOMS) {

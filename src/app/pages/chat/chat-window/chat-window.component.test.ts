@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -17,14 +19,17 @@ import {
   selectChatMessagesLoading,
 } from '../../../state/chat-messages/chat-messages.selectors';
 import { loadArchivedChatRooms, loadChatRooms, markChatRoomRead, saveChatDraft } from '../../../state/chat/chat.actions';
-import { selectChatRooms, selectCurrentChatDraft, selectCurrentChatRoom } from '../../../state/chat/chat.selectors';
+import { chatRoomsReducer } from '../../../state/chat/chat.reducer';
+import { selectChatRooms, selectCurrentChatDraft, selectCurrentChatRoom, selectCurrentOutbox } from '../../../state/chat/chat.selectors';
+import { initialChatRoomsState } from '../../../state/chat/chat.state';
 import { ChatMessage, ChatRoom } from '../../../state/records';
 import { selectMyUserId } from '../../../state/users/my-profile.selectors';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
 import { ChatPageModule } from '../chat.module';
 import { message, room } from '../../../state/testing/chat-records';
 import { FakeChatSocket } from '../testing/fake-chat-socket';
-import { ChatWindowComponent, MESSAGES_FAILED, SEND_FAILED } from './chat-window.component';
+import { ChatInputComponent } from '../chat-input/chat-input.component';
+import { ChatWindowComponent } from './chat-window.component';
 
 describe('ChatWindowComponent', () => {
   let fixture: ComponentFixture<ChatWindowComponent>;
@@ -75,6 +80,7 @@ describe('ChatWindowComponent', () => {
     store.overrideSelector(selectCurrentChatDraft, options.draft ?? '');
     store.overrideSelector(selectMyUserId, 1);
     store.overrideSelector(selectChatRooms, [options.room ?? room(5)]);
+    store.overrideSelector(selectCurrentOutbox, []);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     fixture = TestBed.createComponent(ChatWindowComponent);
@@ -130,6 +136,22 @@ describe('ChatWindowComponent', () => {
       expect(dispatched).toContainEqual(markChatRoomRead({ payload: { roomID: 5 } }));
     });
 
+    it('marks an unread room read once, also when the room and the messages come again before the answer', async () => {
+      const answer = new Subject<ApiResponse>();
+      messageService.markRoomAsRead.mockReturnValueOnce(answer as never);
+      const messages = [message(1, 1, 'Hoi'), message(2, 7, 'Dag')];
+      await open({ room: room(5, { lastMessageRead: false }), messages });
+      // The page's room list comes in (a new record, still unread), and an older page of messages.
+      store.overrideSelector(selectCurrentChatRoom, room(5, { lastMessageRead: false, partnerIsOnline: true }));
+      store.overrideSelector(selectAllChatMessages, [message(0, 7, 'Eerder', 0), ...messages]);
+      store.refreshState();
+      answer.next({ status: 'success' });
+      store.overrideSelector(selectCurrentChatRoom, room(5, { lastMessageRead: false, lastMessage: 'Dag' }));
+      store.refreshState();
+      expect(messageService.markRoomAsRead).toHaveBeenCalledTimes(1);
+      expect(announced('read')).toEqual([{ roomId: 5, partnerId: 7 }]);
+    });
+
     it('leaves a room unread whose newest message is the own', async () => {
       await open({ room: room(5, { lastMessageRead: false }), messages: [message(1, 7, 'Hoi'), message(2, 1, 'Dag')] });
       expect(messageService.markRoomAsRead).not.toHaveBeenCalled();
@@ -143,21 +165,44 @@ describe('ChatWindowComponent', () => {
     });
   });
 
+  /** The outbox of room 5 as the chat reducer leaves it after what the window dispatched, then `then`. */
+  function outboxSettled(...then: Action[]) {
+    const state = [...dispatched, ...then].reduce(chatRoomsReducer, { ...initialChatRoomsState, current: 5 });
+    store.overrideSelector(selectCurrentOutbox, state.outbox);
+    store.refreshState();
+    fixture.detectChanges();
+  }
+  const outgoing = () =>
+    Array.from(el().querySelectorAll('.chat-bubble--outgoing')).map((bubble) => [
+      bubble.querySelector('.chat-bubble__text')?.textContent,
+      bubble.querySelector('.chat-bubble__status')?.textContent,
+    ]);
+  const resendButton = () => el().querySelector<HTMLButtonElement>('.chat-bubble__resend');
+
   describe('sending', () => {
-    it('sends the text as typed and announces it once the server took it', async () => {
+    it('sends the text as typed, shows it at once as being sent, and as sent once the server echoes it', async () => {
       await open();
       type('Tot donderdag!\n');
       clickSend();
+      await fixture.whenStable();
+      expect(input().value).toBe('');
       expect(messageRoomService.unArchiveRoom).toHaveBeenCalledWith(5, 7);
       expect(sends.map((send) => send.args)).toEqual([['5', 1, 'Tot donderdag!\n']]);
+      outboxSettled();
+      expect(outgoing()).toEqual([['Tot donderdag!\n', 'Wordt verstuurd...']]);
       expect(announced('message')).toEqual([]);
+
       sends[0].answer.next({ status: 'success' });
-      fixture.detectChanges();
-      await fixture.whenStable();
       expect(announced('newRoom')).toEqual([]);
       expect(announced('message')).toEqual([{ receiver: 5, message: 'Tot donderdag!\n', sender: 1 }]);
-      expect(input().value).toBe('');
-      expect(dispatched.filter((action) => action.type === addChatMessage.type)).toEqual([]);
+      // Stored, but not back yet: still on its way.
+      outboxSettled();
+      expect(outgoing()).toEqual([['Tot donderdag!\n', 'Wordt verstuurd...']]);
+
+      chat.newMessages.next({ receiver: 5, message: 'Tot donderdag!\n', sender: 1 });
+      outboxSettled();
+      expect(outgoing()).toEqual([]);
+      expect(dispatched.filter((action) => action.type === addChatMessage.type)).toHaveLength(1);
     });
 
     it('announces the first message of a room as a new room first', async () => {
@@ -169,36 +214,81 @@ describe('ChatWindowComponent', () => {
       expect(announced('newRoom')).toEqual([{ roomId: 5, partnerId: 7 }]);
     });
 
+    it('sends a second message once the first is answered, in the order they were written', async () => {
+      await open();
+      type('Een');
+      clickSend();
+      type('Twee');
+      clickSend();
+      expect(sends.map((send) => send.args[2])).toEqual(['Een']);
+      outboxSettled();
+      expect(outgoing().map(([text]) => text)).toEqual(['Een', 'Twee']);
+      sends[0].answer.next({ status: 'success' });
+      expect(sends.map((send) => send.args[2])).toEqual(['Een', 'Twee']);
+    });
+
     const tooLong = 'Een bericht mag hoogstens 2000 tekens lang zijn.';
     const failures: Array<{ name: string; fail: (answer: Subject<ApiResponse>) => void; shown: string }> = [
       {
-        name: 'an error answer with the server\'s reason',
+        name: "an error answer with the server's reason",
         fail: (answer) => answer.next({ status: 'error', message: 'Dit lid kan je bericht niet ontvangen.' }),
-        shown: 'Dit lid kan je bericht niet ontvangen.',
+        shown: 'Niet verstuurd. Dit lid kan je bericht niet ontvangen.',
       },
-      { name: 'a refused request with a reason', fail: (answer) => answer.error({ status: 400, error: { status: 'error', message: tooLong } }), shown: tooLong },
-      { name: 'an error answer without a reason', fail: (answer) => answer.next({ status: 'error' }), shown: SEND_FAILED },
-      { name: 'a failed request', fail: (answer) => answer.error(new Error('offline')), shown: SEND_FAILED },
+      {
+        name: 'a refused request with a reason',
+        fail: (answer) => answer.error(new HttpErrorResponse({ status: 400, error: { status: 'error', message: tooLong } })),
+        shown: 'Niet verstuurd. ' + tooLong,
+      },
+      { name: 'an error answer without a reason', fail: (answer) => answer.next({ status: 'error' }), shown: 'Niet verstuurd. Probeer het nog eens.' },
+      {
+        name: 'a failure of the server, whose own words are not shown',
+        fail: (answer) => answer.error(new HttpErrorResponse({ status: 500, error: { status: 'error', message: 'Internal error' } })),
+        shown: 'Niet verstuurd. Probeer het nog eens.',
+      },
+      {
+        name: 'no answer',
+        fail: (answer) => answer.error(new HttpErrorResponse({ status: 0 })),
+        shown: 'Niet verstuurd: er kwam geen antwoord. Controleer uw verbinding.',
+      },
+      {
+        name: 'a refusal as not allowed',
+        fail: (answer) => answer.error(new HttpErrorResponse({ status: 403 })),
+        shown: 'Niet verstuurd. U heeft geen toestemming om dit te doen.',
+      },
     ];
     for (const { name, fail, shown } of failures) {
-      it(`keeps the text, says so and announces nothing after ${name}`, async () => {
+      it(`shows the message as not sent after ${name}, announces nothing, and sends it again on request`, async () => {
         await open();
         type('Ben je er?');
         clickSend();
         fail(sends[0].answer);
-        fixture.detectChanges();
-        await fixture.whenStable();
+        outboxSettled();
         expect(announced('message')).toEqual([]);
-        expect(input().value).toBe('Ben je er?');
-        expect(el().querySelector('.chat-window__error .dialog__text')?.textContent?.trim()).toBe(shown);
+        expect(outgoing()).toEqual([['Ben je er?', shown]]);
 
-        clickSend();
+        resendButton()!.click();
+        outboxSettled();
+        expect(outgoing()).toEqual([['Ben je er?', 'Wordt verstuurd...']]);
+        expect(sends.map((send) => send.args)).toEqual([
+          ['5', 1, 'Ben je er?'],
+          ['5', 1, 'Ben je er?'],
+        ]);
         sends[1].answer.next({ status: 'success' });
-        fixture.detectChanges();
-        expect(el().querySelector('.chat-window__error')).toBeNull();
-        expect(announced('message')).toHaveLength(1);
+        expect(announced('message')).toEqual([{ receiver: 5, message: 'Ben je er?', sender: 1 }]);
       });
     }
+
+    it('says when the connection is away, and no longer once it is back', async () => {
+      await open();
+      const notice = () => el().querySelector('.chat-offline--away .dialog__text')?.textContent?.trim();
+      expect(notice()).toBeUndefined();
+      chat.away.next(true);
+      fixture.detectChanges();
+      expect(notice()).toBe('De chatverbinding is even weg. Er wordt opnieuw verbonden; berichten komen binnen zodra de verbinding terug is.');
+      chat.away.next(false);
+      fixture.detectChanges();
+      expect(notice()).toBeUndefined();
+    });
 
     it("caps the input at the server's limit", async () => {
       await open();
@@ -227,7 +317,9 @@ describe('ChatWindowComponent', () => {
 
     it('sends nothing while the own chat is switched off', async () => {
       await open({ isDisabled: true });
-      win.message = 'Hallo';
+      const compose = fixture.debugElement.query(By.directive(ChatInputComponent)).componentInstance as ChatInputComponent;
+      compose.message = 'Hallo';
+      compose.sendMessage();
       clickSend();
       expect(sends).toEqual([]);
       expect(input().disabled).toBe(true);
@@ -242,8 +334,7 @@ describe('ChatWindowComponent', () => {
       type('Zullen we zaterdag');
       expect(dispatched).toContainEqual(saveChatDraft({ payload: { roomID: 5, text: 'Zullen we zaterdag' } }));
       clickSend();
-      sends[0].answer.next({ status: 'success' });
-      expect(dispatched.at(-1)).toEqual(saveChatDraft({ payload: { roomID: 5, text: '' } }));
+      expect(dispatched).toContainEqual(saveChatDraft({ payload: { roomID: 5, text: '' } }));
     });
   });
 
@@ -349,7 +440,7 @@ describe('ChatWindowComponent', () => {
       dispatched.length = 0;
       chat.reconnects.next();
       expect(chat.joins).toEqual([5, 5]);
-      expect(dispatched).toEqual([loadChatMessages({ payload: { offset: 0 } })]);
+      expect(dispatched).toEqual([loadChatMessages({ payload: { roomId: 5, offset: 0 } })]);
     });
 
     it('leaves its room and stops listening when it closes', async () => {
@@ -374,10 +465,10 @@ describe('ChatWindowComponent', () => {
       { name: 'an older page', failedOffset: 20 },
     ])('says so when $name could not be loaded, and asks for it again', async ({ failedOffset }) => {
       await open({ messages: failedOffset === 0 ? [] : [message(1, 7, 'Hoi')], failedOffset, loading: false });
-      expect(el().querySelector('.chat-window__failed .dialog__text')?.textContent?.trim()).toBe(MESSAGES_FAILED);
+      expect(el().querySelector('.chat-window__failed .dialog__text')?.textContent?.trim()).toBe('De berichten konden niet worden geladen.');
       expect(el().querySelector('.chat-window__loading')).toBeNull();
       el().querySelector<HTMLButtonElement>('.chat-window__retry')!.click();
-      expect(dispatched).toContainEqual(loadChatMessages({ payload: { offset: failedOffset } }));
+      expect(dispatched).toContainEqual(loadChatMessages({ payload: { roomId: 5, offset: failedOffset } }));
     });
   });
 
@@ -389,7 +480,7 @@ describe('ChatWindowComponent', () => {
       const box = el().querySelector<HTMLElement>('.chat-window__messages')!;
       box.scrollTop = 0;
       box.dispatchEvent(new Event('scroll'));
-      expect(dispatched).toContainEqual(loadChatMessages({ payload: { offset: 22 } }));
+      expect(dispatched).toContainEqual(loadChatMessages({ payload: { roomId: 5, offset: 22 } }));
 
       store.overrideSelector(selectChatMessagesLoading, true);
       store.refreshState();

@@ -12,12 +12,14 @@ export class FakeChatSocket implements ChatSocketApi {
   readonly reads = new Subject<number>();
   readonly reconnects = new Subject<void>();
   readonly lost = new BehaviorSubject<boolean>(false);
+  readonly away = new BehaviorSubject<boolean>(false);
 
   readonly newMessage$ = this.newMessages.asObservable();
   readonly newRoom$ = this.newRooms.asObservable();
   readonly messageRead$ = this.reads.asObservable();
   readonly reconnected$ = this.reconnects.asObservable();
   readonly connectionLost$ = this.lost.asObservable();
+  readonly connectionAway$ = this.away.asObservable();
 
   connected = true;
   /** Every join, in order: the first of a room and those after each reconnect. */

@@ -13,10 +13,14 @@ import { PopupsModule } from '../../../components/popups/popups.module';
 import { PostListModule } from '../../../components/post-list/post-list.module';
 import { SharedModule } from '../../../components/shared.module';
 import { BoardListStateModule } from '../../../state/board-list-state.module';
+import { ProfileDetailsComponent } from './profile-details/profile-details.component';
+import { ProfileMemberCardComponent } from './profile-member-card/profile-member-card.component';
+import { ProfilePostsComponent } from './profile-posts/profile-posts.component';
+import { ProfilePropertiesComponent } from './profile-properties/profile-properties.component';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
-  declarations: [ProfilePage],
+  declarations: [ProfilePage, ProfileMemberCardComponent, ProfileDetailsComponent, ProfilePropertiesComponent, ProfilePostsComponent],
   imports: [
     SharedModule,
     CardsModule,

@@ -1,9 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, switchMap, throwError, timer } from 'rxjs';
+import { Observable, of, switchMap, throwError, timer } from 'rxjs';
 
 import { FooterComponent } from '../../../components/footer/footer.component';
 import { HeaderComponent } from '../../../components/header/header.component';
@@ -24,9 +25,14 @@ import {
   selectIsChatAvailable,
   selectMyProfile,
 } from '../../../state/store-index';
-import { addFavoriteUserFail, addFavoriteUserSuccess } from '../../../state/users/favorite-users.actions';
-import { setUserInactiveSuccess } from '../../../state/users/users.actions';
+import { addFavoriteUserFail, addFavoriteUserSuccess, requestRemoveFavoriteUser } from '../../../state/users/favorite-users.actions';
+import { setUserInactiveFail, setUserInactiveSuccess } from '../../../state/users/users.actions';
+import { favoriteUsersReducer } from '../../../state/users/users.reducer';
+import { selectCurrentUserFailed } from '../../../state/users/users.selectors';
+import { initialFavoriteUsersState, usersFeatureKey } from '../../../state/users/users.state';
 import { pageMockState, pageModuleStoreStubs } from '../../testing/page-module-store';
+import { ProfileMemberCardComponent } from './profile-member-card/profile-member-card.component';
+import { ProfilePostsComponent } from './profile-posts/profile-posts.component';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 import { summariseProperties } from './profile-properties';
@@ -37,7 +43,7 @@ const member = (extra: Partial<User> = {}): User => ({
   user_img: '',
   age: 61,
   location_desc: 'Almere',
-  biography: 'Vogels\nkijken',
+  biography: 'Vogels\n<b>kijken</b>',
   is_helpdesk: false,
   is_visible: true,
   is_active: true,
@@ -56,13 +62,13 @@ interface Setup {
   chat?: boolean;
   pages?: Array<Observable<unknown>>;
   complaint?: Observable<unknown>;
+  failed?: boolean;
 }
 
 describe('ProfilePage', () => {
   let fixture: ComponentFixture<ProfilePage>;
   let store: MockStore;
   let dispatched: Action[];
-  let actions$: Subject<Action>;
   const globalFunctions = { goToPage: vi.fn(), setScrollPosition: vi.fn(), routeToChat: vi.fn(), triggerATTag: vi.fn() };
   const boards = { getBulletinBoards: vi.fn() };
   const clubs = { getUserClubs: vi.fn(), getUserClubsOwner: vi.fn() };
@@ -89,7 +95,6 @@ describe('ProfilePage', () => {
 
   function open(setup: Setup = {}) {
     localStorage.setItem('ID', String(setup.viewerId ?? 1));
-    actions$ = new Subject();
     const pages = [...(setup.pages ?? [of({ data: [], total_count: 0 })])];
     boards.getBulletinBoards.mockImplementation(() => later(pages.shift() ?? of({ data: [], total_count: 0 })));
     complaints.postComplaint.mockReturnValue(setup.complaint ?? of({ status: 'success' }));
@@ -98,7 +103,6 @@ describe('ProfilePage', () => {
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: pageMockState }),
-        provideMockActions(() => actions$),
         { provide: GlobalFunctions, useValue: globalFunctions },
         { provide: BulletinBoardsService, useValue: boards },
         { provide: ClubsService, useValue: clubs },
@@ -111,15 +115,33 @@ describe('ProfilePage', () => {
     TestBed.overrideComponent(FooterComponent, { set: { template: '' } });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectCurrentUserId, 22);
-    store.overrideSelector(selectCurrentUser, setup.user ?? member());
+    store.overrideSelector(selectCurrentUser, 'user' in setup ? setup.user : member());
+    store.overrideSelector(selectCurrentUserFailed, setup.failed ?? false);
     store.overrideSelector(selectIsChatAvailable, setup.chat ?? true);
     store.overrideSelector(selectMyProfile, { id: setup.viewerId ?? 1, user_data: { is_helpdesk: setup.viewerIsHelpdesk ?? false } });
     dispatched = [];
+    history = [];
+    heard = 0;
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     settle();
   }
+
+  const card = () => fixture.debugElement.query(By.directive(ProfileMemberCardComponent)).componentInstance as ProfileMemberCardComponent;
+  const posts = () => fixture.debugElement.query(By.directive(ProfilePostsComponent)).componentInstance as ProfilePostsComponent;
+  /** What the favourite slice has seen, in order: what the page dispatched, and the answers. */
+  let history: Action[] = [];
+  let heard = 0;
+  /** The favourite slice as its reducer leaves it after what the page dispatched since, then `then`. */
+  function answered(...then: Action[]) {
+    history = [...history, ...dispatched.slice(heard), ...then];
+    heard = dispatched.length;
+    const favoriteUsers = history.reduce(favoriteUsersReducer, initialFavoriteUsersState);
+    store.setState({ ...pageMockState, [usersFeatureKey]: { ...pageMockState[usersFeatureKey], favoriteUsers } });
+    fixture.detectChanges();
+  }
+  const alert = () => squash(el().querySelector('.profile__outcome--error[role="alert"]')?.textContent) || undefined;
 
   /** Club requests go out when subscribed to, as those of the API layer do. */
   let clubRequests = 0;
@@ -178,7 +200,8 @@ describe('ProfilePage', () => {
     expect(details).toContain('Lid van clubs');
     expect(Array.from(el().querySelectorAll('.profile__club')).map((link) => link.textContent)).toEqual(['Wandelclub']);
     expect(details).not.toContain('Eigenaar van clubs');
-    expect(el().querySelector('.profile__biography')!.querySelectorAll('br')).toHaveLength(1);
+    // The biography as typed, on its own lines: the member's markup shows as text.
+    expect(el().querySelector('.profile__biography')!.innerHTML).toBe('Vogels<br>&lt;b&gt;kijken&lt;/b&gt;');
     expect(squash(el().querySelector('.profile__heading')?.textContent)).toBe('Berichten van CorrieAlmere');
     expect(el().querySelectorAll('post-list card-image-content')).toHaveLength(1);
 
@@ -210,14 +233,14 @@ describe('ProfilePage', () => {
       ],
     });
     const more = () => el().querySelector<HTMLElement>('.profile__more ion-button');
-    expect(page().userBulletinBoards).toHaveLength(10);
+    expect(posts().userBulletinBoards).toHaveLength(10);
     more()!.click();
     settle();
-    expect(page().userBulletinBoards).toHaveLength(20);
+    expect(posts().userBulletinBoards).toHaveLength(20);
     expect(boards.getBulletinBoards).toHaveBeenLastCalledWith('&limit=10&offset=10&user_id=22');
     more()!.click();
     settle();
-    expect(page().userBulletinBoards).toHaveLength(20);
+    expect(posts().userBulletinBoards).toHaveLength(20);
     more()!.click();
     settle();
     expect(boards.getBulletinBoards).toHaveBeenCalledTimes(3);
@@ -225,61 +248,93 @@ describe('ProfilePage', () => {
 
   it('shows a favourite and a block at once, and puts the last confirmed state back with a message when refused', () => {
     open();
+    const tags = () => squash(el().querySelector('.profile__tags')?.textContent);
     button('Maak favoriet').click();
-    fixture.detectChanges();
-    expect(dispatched.at(-1)).toEqual(requestAddFavoriteUser({ payload: 22 }));
-    expect(squash(el().querySelector('.profile__tags')?.textContent)).toBe('Favoriet');
-    actions$.next(addFavoriteUserSuccess({ payload: {} }));
+    answered();
+    expect(dispatched.at(-1)).toEqual(
+      requestAddFavoriteUser({ payload: 22, press: { before: { is_favorite: false, is_blocked: false }, after: { is_favorite: true, is_blocked: undefined } } }),
+    );
+    expect(tags()).toBe('Favoriet');
+    answered(addFavoriteUserSuccess({ payload: {}, memberId: 22 }));
 
     button('Blokkeer').click();
-    fixture.detectChanges();
-    expect(dispatched.at(-1)).toEqual(requestBlockUser({ payload: 22 }));
-    expect(squash(el().querySelector('.profile__tags')?.textContent)).toBe('Geblokkeerd');
+    answered();
+    expect((dispatched.at(-1) as ReturnType<typeof requestBlockUser>).type).toBe(requestBlockUser.type);
+    expect(tags()).toBe('Geblokkeerd');
     expect(buttonLabels()).toContain('Maak favoriet');
 
-    actions$.next(addFavoriteUserFail({ error: 'refused' }));
-    fixture.detectChanges();
-    expect(squash(el().querySelector('.profile__tags')?.textContent)).toBe('Favoriet');
-    expect(squash(el().querySelector('[role="alert"]')?.textContent)).toBe('Dat is niet gelukt. Probeer het (later) opnieuw.');
+    answered(addFavoriteUserFail({ error: 'refused', memberId: 22, failure: 'failed' }));
+    expect(tags()).toBe('Favoriet');
+    expect(alert()).toBe('Dat is niet gelukt. Probeer het (later) opnieuw.');
+
+    // A new press clears the message; a refusal as not allowed says so.
+    button('Verwijder favoriet').click();
+    answered();
+    expect((dispatched.at(-1) as Action).type).toBe(requestRemoveFavoriteUser.type);
+    expect(tags()).toBe('');
+    expect(alert()).toBeUndefined();
+    answered(addFavoriteUserFail({ error: 'refused', memberId: 22, failure: 'not-allowed' }));
+    expect(tags()).toBe('Favoriet');
+    expect(alert()).toBe('U heeft geen toestemming om dit te doen.');
   });
 
-  it('sends a complaint about the member with the page address, and says how it went', () => {
-    open();
-    page().submitComplaint('');
+  it.each([
+    { name: 'a success', answer: () => of({ status: 'success' }), said: 'De klacht is succesvol ingediend.', error: false, kept: '' },
+    { name: 'another status', answer: () => of({ status: 'notfound' }), said: 'Er is iets mis gegaan. Probeer het (later) opnieuw', error: false, kept: '' },
+    { name: 'a failed request', answer: () => throwError(() => new HttpErrorResponse({ status: 500 })), said: 'Er is iets mis gegaan. Probeer het (later) opnieuw',
+      error: true, kept: 'Stuurt reclame' },
+    { name: 'a refusal as not allowed', answer: () => throwError(() => new HttpErrorResponse({ status: 403 })), said: 'U heeft geen toestemming om dit te doen.',
+      error: true, kept: 'Stuurt reclame' },
+  ])('sends a complaint about the member with the page address, and says how it went after $name', ({ answer, said, error, kept }) => {
+    open({ complaint: answer() });
+    card().submitComplaint('');
     expect(complaints.postComplaint).not.toHaveBeenCalled();
 
-    page().submitComplaint('Stuurt reclame');
+    card().handleTextareaComplaint({ target: { value: 'Stuurt reclame' } } as never);
+    card().submitComplaint('Stuurt reclame');
     fixture.detectChanges();
     expect(complaints.postComplaint).toHaveBeenCalledWith({
       user_id: 22,
       complaint: 'Stuurt reclame',
       relevanturl: window.location.href,
     });
-    expect(squash(el().querySelector('.profile__outcome')?.textContent)).toBe('De klacht is succesvol ingediend.');
-
-    complaints.postComplaint.mockReturnValue(of({ status: 'notfound' }));
-    page().submitComplaint('Nog eens');
-    fixture.detectChanges();
     const outcome = el().querySelector('.profile__outcome')!;
-    expect(squash(outcome.textContent)).toBe('Er is iets mis gegaan. Probeer het (later) opnieuw');
-    expect(outcome.classList.contains('profile__outcome--error')).toBe(false);
+    expect(squash(outcome.textContent)).toBe(said);
+    expect(outcome.classList.contains('profile__outcome--error')).toBe(error);
+    // A complaint that did not go keeps its text for another try.
+    expect(card().texareaComplaint).toBe(kept);
   });
 
   it('lets the helpdesk set a member inactive with the reason and shows the new state once the server agrees', () => {
     open({ viewerIsHelpdesk: true });
-    page().setUserToInactive(member(), 'Ongepast');
+    card().setUserToInactive('Ongepast');
     expect(dispatched.at(-1)).toEqual(requestSetUserInactive({ payload: { userID: 22, reason: 'Ongepast', isActive: false } }));
-    actions$.next(setUserInactiveSuccess({ payload: { id: 22, is_active: false } }));
-    fixture.detectChanges();
+    answered(setUserInactiveSuccess({ payload: { id: 22, is_active: false } }));
     expect(buttonLabels()).toEqual(['Activeer gebruiker']);
     button('Activeer gebruiker').click();
     expect(dispatched.at(-1)).toEqual(requestSetUserInactive({ payload: { userID: 22, reason: '', isActive: true } }));
+    answered(setUserInactiveFail({ payload: { userID: 22 }, error: null, failure: 'not-allowed' }));
+    expect(buttonLabels()).toEqual(['Activeer gebruiker']);
+    expect(alert()).toBe('U heeft geen toestemming om dit te doen.');
+  });
+
+  it('says that it loads the member, and when the member cannot be loaded offers to try again', () => {
+    open({ user: undefined });
+    expect(squash(el().querySelector('.profile__loading')?.textContent)).toBe('Profiel laden...');
+    store.overrideSelector(selectCurrentUserFailed, true);
+    store.setState({ ...pageMockState });
+    fixture.detectChanges();
+    expect(el().querySelector('.profile__loading')).toBeNull();
+    expect(squash(el().querySelector('.profile__failed [role="alert"]')?.textContent)).toBe('Dit profiel kon niet worden geladen.');
+    dispatched.length = 0;
+    Array.from(el().querySelectorAll<HTMLElement>('.profile__failed ion-button')).find((b) => squash(b.textContent) === 'Opnieuw proberen')!.click();
+    expect(dispatched).toEqual([loadUserById({ payload: 22 })]);
   });
 
   it('keeps the scroll position under the member when it leaves for a post, the reply form when asked', () => {
     open();
     page().contentScrollPosition = 250;
-    page().toBoardDetail(5, true);
+    page().toBoardDetail({ id: 5, reply: true });
     expect(globalFunctions.setScrollPosition).toHaveBeenCalledWith('profile-22', 250);
     expect(globalFunctions.goToPage).toHaveBeenCalledWith('berichten/bericht/5', undefined, { fragment: 'reageer' });
   });

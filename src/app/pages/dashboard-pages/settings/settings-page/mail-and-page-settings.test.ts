@@ -1,6 +1,6 @@
 import { MockStore } from '@ngrx/store/testing';
 
-import { updateUser } from '../../../../state/users/my-profile.actions';
+import { updateUser, updateUserFail, updateUserSuccess } from '../../../../state/users/my-profile.actions';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
 import { NotificationsSettingsComponent } from './notifications-settings/notifications-settings.component';
 import { PageSettingsComponent } from './page-settings/page-settings.component';
@@ -60,19 +60,28 @@ describe('the mail settings', () => {
     expect(section.dispatched).toEqual([saved(sent)]);
   });
 
-  it('with mail updates off the frequency cannot be changed; switching them on enables it once saved', () => {
+  it('with mail updates off the frequency cannot be changed; switching them on enables it at once', () => {
     open({ notify_via_mail: false });
     expect(radios(1).every((radio) => radio.disabled)).toBe(true);
     expect(checkedLabel(1)).toBe('Wekelijks');
     radios(0)[0].click();
     expect(section.dispatched).toEqual([saved({ notify_via_mail: '1' })]);
-    // Until the server's answer is stored, the screen keeps what is stored.
-    expect(checkedLabel(0)).toBe('Nee');
-    section.store.overrideSelector(selectMyProfileData, { notify_via_mail: true });
-    section.store.refreshState();
-    section.render();
+    // The choice shows while it is saved, and says so.
+    section.settle();
     expect(checkedLabel(0)).toBe('Ja');
+    expect(squash(rows()[0].querySelector('.settings-pending')?.textContent)).toBe('Wordt opgeslagen...');
     expect(radios(1).some((radio) => radio.disabled)).toBe(false);
+  });
+
+  it('a choice that is not saved goes back to the stored one', () => {
+    open({ notify_via_mail: true, notify_chat_via_mail: 1 });
+    const geen = radios(2).find((candidate) => squash(candidate.parentElement?.textContent) === 'Geen')!;
+    geen.click();
+    section.settle();
+    expect(checkedLabel(2)).toBe('Geen');
+    section.settle(updateUserFail({ error: null, failure: 'failed', request: { id: '7', values: { notify_chat_via_mail: 0 } } }));
+    expect(checkedLabel(2)).toBe('Dagelijks');
+    expect(rows()[2].querySelector('.settings-pending')).toBeNull();
   });
 });
 
@@ -124,14 +133,26 @@ describe('the page settings', () => {
     expect(section.dispatched).toEqual([saved({ show_chat: sent }), saved({ show_chat: sent })]);
   });
 
-  it('a tick shows only once the saved value is stored', async () => {
+  it('a tick shows at once as being saved; a second tap meanwhile is the choice that counts', async () => {
     open({ show_chat: true });
+    const pending = () => row('Beschikbaar voor chat').querySelector('.settings-pending');
     box('Beschikbaar voor chat').click();
+    section.settle();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(box('Beschikbaar voor chat').checked).toBe(false);
+    expect(squash(pending()?.textContent)).toBe('Wordt opgeslagen...');
+
+    box('Beschikbaar voor chat').click();
+    expect(section.dispatched).toEqual([saved({ show_chat: 0 }), saved({ show_chat: 1 })]);
+    const answered = (sent: number) => updateUserSuccess({ payload: { show_chat: sent === 1 }, request: { id: '7', values: { show_chat: sent } } });
+    // The first answer comes while the second choice waits: that one still shows, being saved.
+    section.settle(answered(0));
     await new Promise((resolve) => setTimeout(resolve));
     expect(box('Beschikbaar voor chat').checked).toBe(true);
-    (section.store as MockStore).overrideSelector(selectMyProfileData, { show_chat: false });
-    section.store.refreshState();
-    section.render();
-    expect(box('Beschikbaar voor chat').checked).toBe(false);
+    expect(pending()).not.toBeNull();
+    (section.store as MockStore).overrideSelector(selectMyProfileData, { show_chat: true });
+    section.settle(answered(0), answered(1));
+    expect(box('Beschikbaar voor chat').checked).toBe(true);
+    expect(pending()).toBeNull();
   });
 });

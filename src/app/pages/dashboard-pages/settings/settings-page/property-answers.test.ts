@@ -1,5 +1,5 @@
 import { FilterMenuItem } from '../../../../forms/filter/filter.models';
-import { answerTags, answersToSave, changedTags, itemWithAnswers } from './property-answers';
+import { answerTags, answersToSave, changedTags, isStoredAlready, itemWithAnswers } from './property-answers';
 
 const question = (id: number | string, options: Array<[number | string, boolean, 'clear'?]>): FilterMenuItem => ({
   key: id,
@@ -49,5 +49,17 @@ describe('the property answers of the settings', () => {
     expect(item?.options?.map((option) => option.isChecked)).toEqual([false, true, true]);
     expect(itemWithAnswers(items, 9, rowsOf as never)).toBeUndefined();
     expect(itemWithAnswers(items, 12, rowsOf as never)).toBeUndefined();
+  });
+
+  const row = (optionId: number | string | null, other = '') =>
+    ({ property_id: 4, property_option_id: optionId, property_desc: '', property_option_desc: '', other }) as never;
+  it.each([
+    { name: 'the same options in another order', answers: [403, 401], rows: [row(401), row(403)], same: true },
+    { name: 'one option as text against a number', answers: '401', rows: [row(401)], same: true },
+    { name: 'no answers for an unanswered question', answers: [], rows: undefined, same: true },
+    { name: 'one option more', answers: [401, 402], rows: [row(401)], same: false },
+    { name: 'no options where a free answer is stored', answers: [], rows: [row(null, 'Pijp')], same: false },
+  ])('an apply with $name is stored already: $same', ({ answers, rows, same }) => {
+    expect(isStoredAlready({ propertyId: 4, answers }, rows)).toBe(same);
   });
 });

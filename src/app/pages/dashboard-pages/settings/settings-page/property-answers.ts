@@ -74,18 +74,45 @@ export function itemWithAnswers(
 /** The saved answers of one question, read once from the store. */
 export type AnswerRowsSelector = (props: { id: number | string }) => MemoizedSelector<object, UserProperty[] | undefined>;
 
-/** The filter was applied: it starts closing, and the open question's answers are saved. */
+/** Whether saving the answers would leave the stored rows of the question as they are. */
+export function isStoredAlready(payload: SaveUserPropertyPayload, rows: readonly UserProperty[] | undefined): boolean {
+  const wanted = new Set((Array.isArray(payload.answers) ? payload.answers : [payload.answers]).map(String));
+  const stored = rows ?? [];
+  if (stored.some((row) => typeof row['other'] === 'string' && row['other'] !== '')) {
+    return false;
+  }
+  const storedIds = new Set(
+    stored.map((row) => row.property_option_id).filter((id) => id !== null && id !== undefined && id !== '').map(String),
+  );
+  return wanted.size === storedIds.size && [...wanted].every((id) => storedIds.has(id));
+}
+
+/**
+ * The filter was applied: it starts closing, and the open question's answers are saved. The
+ * filter applies again by itself when the saved answers come back while it closes; what is stored
+ * already is not sent again.
+ */
 export function saveAppliedAnswers(
   store: Store,
   filter: FilterComponent | undefined,
   items: FilterMenuItem[],
   isLookingFor: boolean,
+  rowsSelector: AnswerRowsSelector,
 ): void {
   filter?.startCloseFilter();
   const payload = answersToSave(items, filter?.currentVisibleFilterItem, isLookingFor);
-  if (payload) {
+  if (payload && !isStoredAlready(payload, storedRows(store, rowsSelector, payload.propertyId))) {
     store.dispatch(saveUserProperty({ payload }));
   }
+}
+
+function storedRows(store: Store, rowsSelector: AnswerRowsSelector, id: number | string): UserProperty[] | undefined {
+  let rows: UserProperty[] | undefined;
+  store
+    .select(rowsSelector({ id }))
+    .pipe(take(1))
+    .subscribe((found) => (rows = found));
+  return rows;
 }
 
 /** " Wijzig " of an answered question: the filter opens on it with its answers ticked. */
@@ -98,14 +125,7 @@ export function openAnsweredQuestion(
   if (!filter) {
     return;
   }
-  const item = itemWithAnswers(filter.parsedFilterData, propertyId as number, (id) => {
-    let rows: UserProperty[] | undefined;
-    store
-      .select(rowsSelector({ id }))
-      .pipe(take(1))
-      .subscribe((found) => (rows = found));
-    return rows;
-  });
+  const item = itemWithAnswers(filter.parsedFilterData, propertyId as number, (id) => storedRows(store, rowsSelector, id));
   if (item) {
     filter.openFilter();
     filter.openFilterItem(item);

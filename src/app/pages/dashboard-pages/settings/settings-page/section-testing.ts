@@ -9,6 +9,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ImageCropperService } from '../../../../components/image-cropper/image-cropper.service';
 import { UsersService } from '../../../../core/services/users.service';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
+import { initialOwnSavesState } from '../../../../state/users/own-saves';
+import { ownSavesReducer } from '../../../../state/users/own-saves.reducer';
+import { usersFeatureKey } from '../../../../state/users/users.state';
 import { pageMockState, pageModuleStoreStubs } from '../../../testing/page-module-store';
 import { SettingsPageModule } from './settings.module';
 
@@ -22,6 +25,11 @@ export interface MountedSection<T> {
   render(): HTMLElement;
   /** The actions the section hears. */
   actions$: Subject<Action>;
+  /**
+   * Puts the store where the own-profile changes would stand after the dispatched actions and
+   * `then` (outcomes of the effects), and runs change detection.
+   */
+  settle(...then: Action[]): HTMLElement;
 }
 
 /** One settings section on a mock store; `setup` overrides selectors before the section opens. */
@@ -38,7 +46,8 @@ export function mountSection<T>(
     imports: [SettingsPageModule],
     providers: [
       provideRouter([]),
-      provideMockStore({ initialState: pageMockState }),
+      // A state of its own: selectors that derive from overridden ones remember their last state.
+      provideMockStore({ initialState: { ...pageMockState } }),
       provideMockActions(() => actions$ as Observable<Action>),
       { provide: ImageCropperService, useValue: { cropSquare: vi.fn() } },
       { provide: UsersService, useValue: {} },
@@ -62,6 +71,12 @@ export function mountSection<T>(
     el,
     actions$,
     render: () => {
+      fixture.detectChanges();
+      return el;
+    },
+    settle: (...then: Action[]) => {
+      const ownSaves = [...dispatched, ...then].reduce(ownSavesReducer, initialOwnSavesState);
+      store.setState({ ...pageMockState, [usersFeatureKey]: { ...pageMockState[usersFeatureKey], ownSaves } });
       fixture.detectChanges();
       return el;
     },

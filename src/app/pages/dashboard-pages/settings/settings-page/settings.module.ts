@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { HeaderModule } from '../../../../components/header/header.module';
+import { TextPipesModule } from '../../../../components/pipes/text-pipes.module';
 import { PopupsModule } from '../../../../components/popups/popups.module';
 import { SharedModule } from '../../../../components/shared.module';
 import { SplitPaneModule } from '../../../../components/split-pane/split-pane.module';
@@ -39,6 +40,7 @@ import { UnsubscribeComponent } from './unsubscribe/unsubscribe.component';
     SplitPaneModule,
     FooterModule,
     FilterModule,
+    TextPipesModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),
   ],

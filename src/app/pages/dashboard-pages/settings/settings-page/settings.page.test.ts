@@ -8,20 +8,21 @@ import { Subject } from 'rxjs';
 import { FooterComponent } from '../../../../components/footer/footer.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { ImageCropperService } from '../../../../components/image-cropper/image-cropper.service';
-import { profileImageUploadFail } from '../../../../state/app-status/app-status.actions';
 import { requestLogout } from '../../../../state/auth/auth.actions';
 import { routerGo } from '../../../../state/router/router.actions';
 import { selectRouterState } from '../../../../state/router/router.selectors';
 import { SerializedRouterState } from '../../../../state/router/router.state';
-import { updateUserFail } from '../../../../state/users/my-profile.actions';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
+import { OwnSave } from '../../../../state/users/own-saves';
+import { dismissSaveFailures } from '../../../../state/users/own-saves.actions';
+import { usersFeatureKey } from '../../../../state/users/users.state';
 import { pageMockState, pageModuleStoreStubs } from '../../../testing/page-module-store';
 import { LoginDataComponent } from './login-data/login-data.component';
 import { LookingForComponent } from './looking-for/looking-for.component';
 import { MyProfileComponent } from './my-profile/my-profile.component';
 import { NotificationsSettingsComponent } from './notifications-settings/notifications-settings.component';
 import { PageSettingsComponent } from './page-settings/page-settings.component';
-import { SAVE_FAILED_TEXT, SettingsPage, UPLOAD_FAILED_TEXT } from './settings.page';
+import { SettingsPage } from './settings.page';
 import { SettingsPageModule } from './settings.module';
 import { UnsubscribeComponent } from './unsubscribe/unsubscribe.component';
 
@@ -148,16 +149,38 @@ describe('SettingsPage', () => {
     expect(requestLogout().payload).toBeUndefined();
   });
 
-  it('a failed save or upload says so until the member closes the notice', () => {
+  const withSaves = (saves: Record<string, OwnSave>) => ({
+    ...pageMockState,
+    [usersFeatureKey]: { ...pageMockState[usersFeatureKey], ownSaves: { saves } },
+  });
+  const notice = () => squash(el().querySelector('.settings-main__failure p')?.textContent) || undefined;
+
+  it.each([
+    { key: 'show_chat', failure: 'failed' as const, said: 'Uw wijziging is niet opgeslagen. U ziet weer wat er nu bewaard is; probeer het opnieuw.' },
+    { key: 'notify_via_mail', failure: 'no-answer' as const,
+      said: 'Uw wijziging is niet opgeslagen: er kwam geen antwoord. Controleer uw verbinding en probeer het opnieuw.' },
+    { key: 'search:radius', failure: 'not-allowed' as const, said: 'U heeft geen toestemming om dit te doen.' },
+    { key: 'picture:upload', failure: 'failed' as const, said: 'De foto is niet geüpload. Probeer het opnieuw.' },
+  ])('a change of $key that $failure says so until it is saved on a new try', ({ key, failure, said }) => {
     open('page-settings');
-    actions$.next(updateUserFail({ error: { status: 'error' } }));
+    store.setState(withSaves({ [key]: { state: 'failed', wanted: null, failure } }));
     fixture.detectChanges();
-    expect(squash(el().querySelector('.settings-main__failure [role], .settings-main__failure')?.textContent)).toContain(SAVE_FAILED_TEXT);
-    actions$.next(profileImageUploadFail({ error: null }));
+    expect(notice()).toBe(said);
+    store.setState(withSaves({ [key]: { state: 'pending', wanted: null } }));
     fixture.detectChanges();
-    expect(squash(el().querySelector('.settings-main__failure')?.textContent)).toContain(UPLOAD_FAILED_TEXT);
+    expect(notice()).toBeUndefined();
+    store.setState(withSaves({ [key]: { state: 'saved', wanted: null } }));
+    fixture.detectChanges();
+    expect(notice()).toBeUndefined();
+  });
+
+  it('the notice goes when the member closes it, and when the page is left', () => {
+    open('page-settings');
+    store.setState(withSaves({ show_chat: { state: 'failed', wanted: null, failure: 'failed' } }));
+    fixture.detectChanges();
     (el().querySelector('.settings-main__close') as HTMLElement).click();
-    fixture.detectChanges();
-    expect(el().querySelector('.settings-main__failure')).toBeNull();
+    expect(dispatched).toEqual([dismissSaveFailures()]);
+    fixture.destroy();
+    expect(dispatched).toEqual([dismissSaveFailures(), dismissSaveFailures()]);
   });
 });

@@ -1,20 +1,19 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subscription, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { profileImageUploadFail } from '../../../../state/app-status/app-status.actions';
+import { pageFailureText } from '../../../../forms/extra-info/save-failure-text';
 import { requestLogout } from '../../../../state/auth/auth.actions';
 import { routerGo } from '../../../../state/router/router.actions';
 import { selectRouterState } from '../../../../state/router/router.selectors';
-import { deleteProfileImageFail, updateUserFail } from '../../../../state/users/my-profile.actions';
-import { saveUserPropertyFail, updateDefaultSearchPropsFail } from '../../../../state/users/my-properties.actions';
 import { selectMyProfileData } from '../../../../state/users/my-profile.selectors';
+import { PICTURE_UPLOAD_KEY } from '../../../../state/users/own-saves';
+import { dismissSaveFailures } from '../../../../state/users/own-saves.actions';
+import { selectLastSaveFailure } from '../../../../state/users/own-saves.selectors';
 import { SETTINGS_MENU, SettingsMenuEntry, sectionIndex } from './settings-menu';
 
-export const SAVE_FAILED_TEXT = 'Uw wijziging is niet opgeslagen. U ziet weer wat er nu bewaard is; probeer het opnieuw.';
-export const UPLOAD_FAILED_TEXT = 'De foto is niet geüpload. Probeer het opnieuw.';
+const UPLOAD_FAILED_TEXT = 'De foto is niet geüpload. Probeer het opnieuw.';
 
 /**
  * The settings: a side menu and, on the right, the section of the route's `section`. The address's
@@ -28,13 +27,12 @@ export const UPLOAD_FAILED_TEXT = 'De foto is niet geüpload. Probeer het opnieu
 })
 export class SettingsPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
 
   readonly settingsmenu = SETTINGS_MENU;
   settingsSection?: string;
   myProfile$!: Observable<Record<string, unknown> | undefined>;
-  /** The text of the last failed save, until the member closes it or leaves. */
-  saveFailure?: string;
+  /** The newest change that was not saved, until it is saved after all, the member closes it, or leaves. */
+  saveFailure$!: Observable<string | undefined>;
 
   private routerSubscription?: Subscription;
 
@@ -53,14 +51,9 @@ export class SettingsPage extends BaseComponent implements OnInit {
       this.settingsSection = typeof section === 'string' ? section : undefined;
     });
     this.addSubscription(this.routerSubscription);
-    this.addSubscription(
-      this.actions$
-        .pipe(ofType(updateUserFail, saveUserPropertyFail, updateDefaultSearchPropsFail, deleteProfileImageFail))
-        .subscribe(() => (this.saveFailure = SAVE_FAILED_TEXT)),
-    );
-    this.addSubscription(
-      this.actions$.pipe(ofType(profileImageUploadFail)).subscribe(() => (this.saveFailure = UPLOAD_FAILED_TEXT)),
-    );
+    this.saveFailure$ = this.store
+      .select(selectLastSaveFailure)
+      .pipe(map((last) => last && (last.key === PICTURE_UPLOAD_KEY ? UPLOAD_FAILED_TEXT : pageFailureText(last.failure))));
   }
 
   onMenuClick(entry: SettingsMenuEntry): void {
@@ -76,7 +69,7 @@ export class SettingsPage extends BaseComponent implements OnInit {
   }
 
   dismissFailure(): void {
-    this.saveFailure = undefined;
+    this.store.dispatch(dismissSaveFailures());
   }
 
   handleUnsubscribe(): void {
@@ -85,5 +78,6 @@ export class SettingsPage extends BaseComponent implements OnInit {
 
   override extendedNgOnDestroy(): void {
     this.handleUnsubscribe();
+    this.dismissFailure();
   }
 }

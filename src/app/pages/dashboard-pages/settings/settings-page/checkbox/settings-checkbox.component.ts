@@ -7,13 +7,13 @@ export function randomComponentId(random: () => number = Math.random): string {
 
 /**
  * A ticked or empty box with a drawn check mark. The box shows `value` only: a click is passed on
- * and the box waits for the saved value, so it never shows a choice the server did not keep.
+ * and the box shows what its page gives back (the choice while it is saved, then what was kept).
  */
 @Component({
   selector: 'checkbox',
   standalone: false,
   template: `
-    <label class="settings-checkbox" [attr.for]="componentId">
+    <label class="settings-checkbox" [class.is-pending]="pending" [attr.for]="componentId" [attr.aria-busy]="pending">
       <input
         #box
         type="checkbox"
@@ -26,11 +26,16 @@ export function randomComponentId(random: () => number = Math.random): string {
       <span class="settings-checkbox__mark" aria-hidden="true"></span>
       <ng-content></ng-content>
     </label>
+    @if (pending) {
+      <span class="settings-pending" role="status">Wordt opgeslagen...</span>
+    }
   `,
   styleUrl: './settings-checkbox.component.scss',
 })
 export class SettingsCheckboxComponent implements OnChanges {
   @Input() value = false;
+  /** The change is on its way to the server. */
+  @Input() pending = false;
   /** The box's name for a screen reader, where its text stands beside it rather than inside. */
   @Input() label?: string;
   @Output() readonly valueChange = new EventEmitter<Event>();

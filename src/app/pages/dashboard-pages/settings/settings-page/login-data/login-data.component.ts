@@ -3,6 +3,7 @@ import { take } from 'rxjs';
 
 import { BaseComponent } from '../../../../../components/base.component';
 import { ApiResponse } from '../../../../../core/api/api.models';
+import { FailureKind, failureKind } from '../../../../../core/api/failure-kind';
 import { isRefusalFailure } from '../../../../../core/api/refusal';
 import { UsersService } from '../../../../../core/services/users.service';
 import { SessionService } from '../../../../../core/session/session.service';
@@ -43,9 +44,9 @@ export class LoginDataComponent extends BaseComponent {
   /** A request is under way: its button waits. */
   sendingEmail = false;
   sendingPassword = false;
-  /** The last request got no answer. */
-  emailUnanswered = false;
-  passwordUnanswered = false;
+  /** The last request failed without an answer of the server on the form (no connection, a server failure, not allowed). */
+  emailFailure?: FailureKind;
+  passwordFailure?: FailureKind;
 
   readonly validateEmail = validateEmail;
   readonly validatePassword = validatePassword;
@@ -83,7 +84,7 @@ export class LoginDataComponent extends BaseComponent {
       return;
     }
     this.sendingEmail = true;
-    this.emailUnanswered = false;
+    this.emailFailure = undefined;
     const id = this.session.userIdText();
     this.addSubscription(
       this.usersService
@@ -96,7 +97,7 @@ export class LoginDataComponent extends BaseComponent {
               this.emailAnswered(false);
             } else {
               this.sendingEmail = false;
-              this.emailUnanswered = true;
+              this.emailFailure = failureKind(failure);
             }
           },
         }),
@@ -108,7 +109,7 @@ export class LoginDataComponent extends BaseComponent {
       return;
     }
     this.sendingPassword = true;
-    this.passwordUnanswered = false;
+    this.passwordFailure = undefined;
     const body = { password: this.passwordForm.current.data, newpassword: this.passwordForm.repeat.data };
     this.addSubscription(
       this.usersService
@@ -121,7 +122,7 @@ export class LoginDataComponent extends BaseComponent {
               this.passwordAnswered(false);
             } else {
               this.sendingPassword = false;
-              this.passwordUnanswered = true;
+              this.passwordFailure = failureKind(failure);
             }
           },
         }),

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, of, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../../../../core/api/api.models';
@@ -97,15 +98,20 @@ describe('the login-data section', () => {
     it.each([
       { name: 'a refusal', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Dit e-mailadres is al in gebruik.' })), emptied: true },
       { name: 'another answer', answer: () => of({ status: 'notfound' }), emptied: true },
-      { name: 'no answer', answer: () => throwError(() => ({ status: 500 })), emptied: false },
-    ])('$name says so and keeps the button', ({ answer, emptied }) => {
+      { name: 'a server failure', answer: () => throwError(() => new HttpErrorResponse({ status: 500 })), emptied: false },
+      { name: 'no answer', answer: () => throwError(() => new HttpErrorResponse({ status: 0 })), emptied: false },
+      { name: 'a refusal as not allowed', answer: () => throwError(() => new HttpErrorResponse({ status: 403 })), emptied: false,
+        said: 'U heeft geen toestemming om dit te doen.' },
+    ])('$name says so and keeps the button', ({ answer, emptied, said }) => {
       open({ email: answer });
       enter('Nieuw e-mailadres', 'jan@kelvo.nl');
       enter('Herhaal e-mailadres', 'jan@kelvo.nl');
       button('E-mailadres opslaan')!.click();
       section.render();
-      expect(notices()).toEqual(['Er ging iets fout probeer het opnieuw']);
+      expect(notices()).toEqual([said ?? 'Er ging iets fout probeer het opnieuw']);
       expect(button('E-mailadres opslaan')?.disabled).toBe(emptied);
+      // What was typed stays for another try, unless the server answered the request.
+      expect(input('Herhaal e-mailadres').value).toBe(emptied ? '' : 'jan@kelvo.nl');
     });
   });
 
@@ -150,17 +156,22 @@ describe('the login-data section', () => {
       expect(button('Wachtwoord opslaan')?.disabled).toBe(false);
     });
 
-    it('waits for the answer before it can be sent again, and says so when none comes', () => {
+    it.each([
+      { name: 'no answer comes', status: 0, said: 'Het wachtwoord is niet gewijzigd: er kwam geen antwoord. Probeer het opnieuw.' },
+      { name: 'the server fails', status: 500, said: 'Het wachtwoord is niet gewijzigd: er ging iets mis op de server. Probeer het later opnieuw.' },
+      { name: 'the change is not allowed', status: 403, said: 'U heeft geen toestemming om dit te doen.' },
+    ])('waits for the answer before it can be sent again, and says so when $name', ({ status, said }) => {
       const answer = new Subject<ApiResponse>();
       open({ password: () => answer });
       fill('Welkom123!', 'Nieuw12345', 'Nieuw12345');
       button('Wachtwoord opslaan')!.click();
       section.render();
       expect(button('Wachtwoord opslaan')?.disabled).toBe(true);
-      answer.error({ status: 0 });
+      answer.error(new HttpErrorResponse({ status }));
       section.render();
-      expect(notices()).toEqual(['Het wachtwoord is niet gewijzigd: er kwam geen antwoord. Probeer het opnieuw.']);
+      expect(notices()).toEqual([said]);
       expect(button('Wachtwoord opslaan')?.disabled).toBe(false);
+      expect(input('Nieuw wachtwoord').value).toBe('Nieuw12345');
     });
   });
 });

@@ -6,17 +6,18 @@ import { selectPropertyFilterDefinitions } from '../../../../../forms/filter/fil
 import { UserSearchProps } from '../../../../../state/records';
 import {
   loadDefaultSearchProps,
-  loadDefaultSearchPropsFail,
   loadPropertiesILookFor,
   saveUserProperty,
   updateDefaultSearchProps,
 } from '../../../../../state/users/my-properties.actions';
 import {
   selectDefaultSearchProps,
+  selectDefaultSearchPropsFailed,
   selectPropertiesILookFor,
   selectPropertyILookForSummaries,
 } from '../../../../../state/users/my-properties.selectors';
 import { loadProperties } from '../../../../../state/users/user-properties.actions';
+import { pageMockState } from '../../../../testing/page-module-store';
 import { MountedSection, mountSection, squash } from '../section-testing';
 import { LookingForComponent } from './looking-for.component';
 
@@ -39,6 +40,7 @@ describe('the looking-for section', () => {
         store.overrideSelector(selectPropertyILookForSummaries, summaries);
         store.overrideSelector(selectPropertiesILookFor, {});
         store.overrideSelector(selectPropertyFilterDefinitions('label-list'), []);
+        store.overrideSelector(selectDefaultSearchPropsFailed, false);
       },
     });
     section.dispatched.length = 0;
@@ -55,6 +57,7 @@ describe('the looking-for section', () => {
         store.overrideSelector(selectPropertyILookForSummaries, undefined);
         store.overrideSelector(selectPropertiesILookFor, undefined);
         store.overrideSelector(selectPropertyFilterDefinitions('label-list'), []);
+        store.overrideSelector(selectDefaultSearchPropsFailed, false);
       },
     });
     expect(section.dispatched.slice(0, 3)).toEqual([loadDefaultSearchProps(), loadPropertiesILookFor(), loadProperties()]);
@@ -124,11 +127,14 @@ describe('the looking-for section', () => {
     expect(section.el.querySelector('.section-subtitle')).toBeNull();
     expect(section.el.querySelector('card-row-center')).toBeNull();
     expect(section.el.querySelector('loading')).not.toBeNull();
-    section.actions$.next(loadDefaultSearchPropsFail({ error: null }));
+    section.store.overrideSelector(selectDefaultSearchPropsFailed, true);
+    section.store.setState({ ...pageMockState });
     section.render();
     expect(section.el.querySelector('loading')).toBeNull();
-    expect(squash(section.el.querySelector('[role=alert]')?.textContent)).toBe(
-      'Uw zoekwensen konden niet worden geladen. Probeer het later opnieuw.',
-    );
+    expect(squash(section.el.querySelector('[role=alert]')?.textContent)).toBe('Uw zoekwensen konden niet worden geladen.');
+    const retry = Array.from(section.el.querySelectorAll('button')).find((button) => squash(button.textContent) === 'Opnieuw proberen')!;
+    section.dispatched.length = 0;
+    retry.click();
+    expect(section.dispatched).toEqual([loadDefaultSearchProps()]);
   });
 });

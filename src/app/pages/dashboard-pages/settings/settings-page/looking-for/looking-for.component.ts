@@ -1,5 +1,4 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest } from 'rxjs';
 
@@ -13,8 +12,6 @@ import { selectPropertyFilterDefinitions } from '../../../../../forms/filter/fil
 import { UserSearchProps } from '../../../../../state/records';
 import {
   loadDefaultSearchProps,
-  loadDefaultSearchPropsFail,
-  loadDefaultSearchPropsSuccess,
   loadPropertiesILookFor,
   saveUserProperty,
   updateDefaultSearchProps,
@@ -22,6 +19,7 @@ import {
 import {
   PropertySummary,
   selectDefaultSearchProps,
+  selectDefaultSearchPropsFailed,
   selectPropertiesILookFor,
   selectPropertyILookForById,
   selectPropertyILookForSummaries,
@@ -46,7 +44,6 @@ export function radiusText(radius: number): string {
 })
 export class LookingForComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
 
   @ViewChild(FilterComponent) filter?: FilterComponent;
 
@@ -64,7 +61,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   defaultTags: FilterKeyValue[] = [];
   filterProperties: FilterDefinition[] = [];
   /** The search defaults could not be read: said instead of a spinner without end. */
-  searchLoadFailed = false;
+  searchLoadFailed$!: Observable<boolean>;
 
   userLooksForProperties$!: Observable<UserPropertyMap | undefined>;
   defaultSearchProps$!: Observable<UserSearchProps | undefined>;
@@ -76,11 +73,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   }
 
   handleStore(): void {
-    this.addSubscription(
-      this.actions$
-        .pipe(ofType(loadDefaultSearchPropsFail, loadDefaultSearchPropsSuccess))
-        .subscribe((outcome) => (this.searchLoadFailed = outcome.type === loadDefaultSearchPropsFail.type)),
-    );
+    this.searchLoadFailed$ = this.store.select(selectDefaultSearchPropsFailed);
     this.store.dispatch(loadDefaultSearchProps());
     this.store.dispatch(loadPropertiesILookFor());
     this.store.dispatch(loadProperties());
@@ -99,7 +92,7 @@ export class LookingForComponent extends BaseComponent implements OnInit {
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    saveAppliedAnswers(this.store, this.filter, items, true);
+    saveAppliedAnswers(this.store, this.filter, items, true, selectPropertyILookForById);
   }
 
   onResetFilter(propertyId: number | string): void {
@@ -133,6 +126,10 @@ export class LookingForComponent extends BaseComponent implements OnInit {
 
   resetRadius(): void {
     this.store.dispatch(updateDefaultSearchProps({ payload: { radius: 0 } }));
+  }
+
+  retrySearchProps(): void {
+    this.store.dispatch(loadDefaultSearchProps());
   }
 
   resetAge(): void {

@@ -69,15 +69,15 @@ describe('the my-profile section', () => {
     localStorage.clear();
   });
 
-  it('asks for the questions and shows age, province and a biography of two sanitised lines', () => {
-    open(profile({ biography: 'Wandelen.\nEn <b>fietsen</b>.<script>alert(1)</script><img src=x onerror="alert(2)">' }));
+  it('asks for the questions and shows age, province and the biography as typed, on its own lines', () => {
+    open(profile({ biography: 'Wandelen.\nEn <b>fietsen</b>.<img src=x onerror="alert(2)">' }));
     expect(section.dispatched[0]).toEqual(loadProperties());
     expect(squash(content('Mijn leeftijd is').querySelector('p')?.textContent)).toBe('68 jaar');
     expect(content('Provincie').querySelector('p')?.textContent).toBe(' Gelderland ');
     const biography = content('Biografie').querySelector('.biography') as HTMLElement;
     expect(biography.querySelectorAll('br')).toHaveLength(1);
-    expect(biography.querySelector('b')?.textContent).toBe('fietsen');
-    expect(biography.innerHTML).not.toMatch(/script|onerror|alert/);
+    expect(biography.children).toHaveLength(1);
+    expect(biography.textContent).toBe('Wandelen.En <b>fietsen</b>.<img src=x onerror="alert(2)">');
   });
 
   it('names what is not filled in, and shows no answers block without answers', () => {

@@ -15,6 +15,8 @@ import { startProfileImageUpload } from '../../../../../state/app-status/app-sta
 import { selectIsUploading, selectUpload } from '../../../../../state/app-status/app-status.selectors';
 import { deleteProfileImage, profileImageAdded } from '../../../../../state/users/my-profile.actions';
 import { MyProfileWithProperties, selectMyProfileWithProperties } from '../../../../../state/users/my-profile.selectors';
+import { OwnSave } from '../../../../../state/users/own-saves';
+import { selectOwnSave } from '../../../../../state/users/own-saves.selectors';
 import { saveUserProperty } from '../../../../../state/users/my-properties.actions';
 import { selectMyProperties, selectMyPropertyById } from '../../../../../state/users/my-properties.selectors';
 import { loadProperties } from '../../../../../state/users/user-properties.actions';
@@ -22,11 +24,6 @@ import { UserPropertyMap } from '../../../../../state/users/users.state';
 import { visibilityToggle } from '../own-profile-update';
 import { changedTags, openAnsweredQuestion, saveAppliedAnswers } from '../property-answers';
 import { isTooBig, profilePhotoFile } from './photo-file';
-
-/** A biography as HTML: each newline a line break; the binding sanitises the rest. */
-export function biographyHtml(biography: string): string {
-  return biography.replace(/\n/g, '<br>');
-}
 
 /** What other members see of the member: photo, age, province, biography and the own answers. */
 @Component({
@@ -54,8 +51,8 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   filterProperties$!: Observable<FilterDefinition[]>;
   isUploading$!: Observable<boolean>;
   myProfile$!: Observable<MyProfileWithProperties | undefined>;
-
-  readonly biographyHtml = biographyHtml;
+  /** The change of whether the answers show on the profile page. */
+  visibilitySave$!: Observable<OwnSave | undefined>;
 
   ngOnInit(): void {
     this.handleStore();
@@ -66,6 +63,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
     this.filterProperties$ = this.store.select(selectPropertyFilterDefinitions('label-list'));
     this.isUploading$ = this.store.select(selectIsUploading);
     this.myProfile$ = this.store.select(selectMyProfileWithProperties);
+    this.visibilitySave$ = this.store.select(selectOwnSave('show_properties'));
     this.userSelectedProperties$ = this.store.select(selectMyProperties);
     this.addSubscription(
       combineLatest([this.filterProperties$, this.userSelectedProperties$]).subscribe(([definitions, answers]) => {
@@ -137,12 +135,20 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
     this.store.dispatch(extraInfoModal({ title: 'Biografie', bio: biography, loadComponent: { name: 'modal-form-bio' } }));
   }
 
+  /** Whether the answers show on the profile page: the choice on its way, else the stored one. */
+  shownVisibility(stored: unknown, save: OwnSave | undefined | null): boolean {
+    if (save?.state === 'pending') {
+      return (save.wanted as Record<string, unknown> | undefined)?.['show_properties'] === 1;
+    }
+    return stored === true;
+  }
+
   toggleVisablitity(current: unknown, key: string): void {
     this.store.dispatch(visibilityToggle(this.session.userIdText(), current, key));
   }
 
   onFilterUpdate(items: FilterMenuItem[]): void {
-    saveAppliedAnswers(this.store, this.filter, items, false);
+    saveAppliedAnswers(this.store, this.filter, items, false, selectMyPropertyById);
   }
 
   onResetFilter(propertyId: number | string): void {

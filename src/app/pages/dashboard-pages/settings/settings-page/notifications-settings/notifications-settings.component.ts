@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { SessionService } from '../../../../../core/session/session.service';
-import { selectMyProfileData } from '../../../../../state/users/my-profile.selectors';
+import { selectPendingFields, selectShownProfileData } from '../../../../../state/users/own-saves.selectors';
 import { ownProfileUpdate } from '../own-profile-update';
 import { SegmentOption } from '../segmented-choice/segmented-choice.component';
 
@@ -53,7 +53,11 @@ export class NotificationsSettingsComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly session = inject(SessionService);
 
+  /** The stored choices, and in place of them the ones on their way. */
   myProfile$!: Observable<Record<string, unknown> | undefined>;
+  /** The settings whose change is on its way. */
+  pending$!: Observable<ReadonlySet<string>>;
+  readonly emptySet: ReadonlySet<string> = new Set();
   mailNotificationChat = MailNotificationFrequency;
   mailNotificationClubs = MailNotificationFrequency;
 
@@ -64,7 +68,8 @@ export class NotificationsSettingsComponent implements OnInit {
   readonly frequencyChoice = frequencyChoice;
 
   ngOnInit(): void {
-    this.myProfile$ = this.store.select(selectMyProfileData);
+    this.myProfile$ = this.store.select(selectShownProfileData);
+    this.pending$ = this.store.select(selectPendingFields);
   }
 
   setNotifyViaMail(choice: string): void {

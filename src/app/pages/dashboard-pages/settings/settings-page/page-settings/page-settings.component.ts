@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { SessionService } from '../../../../../core/session/session.service';
-import { selectMyProfileData } from '../../../../../state/users/my-profile.selectors';
+import { selectPendingFields, selectShownProfileData } from '../../../../../state/users/own-saves.selectors';
 import { visibilityToggle } from '../own-profile-update';
 
 export interface PageSettingRow {
@@ -35,10 +35,15 @@ export class PageSettingsComponent implements OnInit {
   private readonly session = inject(SessionService);
 
   readonly rows = PAGE_SETTING_ROWS;
+  /** The stored settings, and in place of them the ones on their way. */
   myProfile$!: Observable<Record<string, unknown> | undefined>;
+  /** The settings whose change is on its way. */
+  pending$!: Observable<ReadonlySet<string>>;
+  readonly emptySet: ReadonlySet<string> = new Set();
 
   ngOnInit(): void {
-    this.myProfile$ = this.store.select(selectMyProfileData);
+    this.myProfile$ = this.store.select(selectShownProfileData);
+    this.pending$ = this.store.select(selectPendingFields);
   }
 
   toggleVisablitity(current: unknown, key: string): void {

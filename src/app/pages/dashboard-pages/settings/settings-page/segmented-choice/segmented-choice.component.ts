@@ -10,13 +10,20 @@ let groupCounter = 0;
 
 /**
  * A two-way choice drawn as joined buttons. It shows `value` only: a choice is reported and the
- * control keeps showing the stored value until the saved one arrives.
+ * control shows what its page gives back (the choice while it is saved, then what was kept).
  */
 @Component({
   selector: 'segmented-choice',
   standalone: false,
   template: `
-    <div class="segments" role="radiogroup" [attr.aria-label]="label" [class.segments--disabled]="disabled">
+    <div
+      class="segments"
+      role="radiogroup"
+      [attr.aria-label]="label"
+      [attr.aria-busy]="pending"
+      [class.segments--disabled]="disabled"
+      [class.segments--pending]="pending"
+    >
       @for (option of options; track option.value) {
         <label class="segments__option">
           <input
@@ -33,6 +40,9 @@ let groupCounter = 0;
         </label>
       }
     </div>
+    @if (pending) {
+      <span class="settings-pending" role="status">Wordt opgeslagen...</span>
+    }
   `,
   styleUrl: './segmented-choice.component.scss',
 })
@@ -40,6 +50,8 @@ export class SegmentedChoiceComponent implements OnChanges {
   @Input() options: readonly SegmentOption[] = [];
   @Input() value?: string;
   @Input() disabled = false;
+  /** The choice is on its way to the server. */
+  @Input() pending = false;
   @Input() label = '';
   @Output() readonly choice = new EventEmitter<string>();
 
