@@ -105,3 +105,47 @@ test('coming back from a post lands where the member left the board list', async
   await page.waitForTimeout(800);
   expect(Math.abs((await scrollTop(page, content)) - left)).toBeLessThanOrEqual(2);
 });
+
+test('each list, opened by its tab, adds its next page once its end scrolls into view and says so to a screen reader', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await login(page);
+  const lists = [
+    { tab: 'Clubs', page: 'app-clubs', rows: '[id^="club-"]', first: 12, second: 24 },
+    { tab: 'Leden', page: 'app-users', rows: '[id^="user-"]', first: 12, second: 19 },
+    { tab: 'Prikbord', page: '.ion-page:has(.post-list)', rows: '[id^="post-"]', first: 20, second: 40 },
+  ];
+  for (const list of lists) {
+    await tab(page, list.tab).click();
+    const shown = page.locator(list.page);
+    const rows = shown.locator(list.rows);
+    await expect(rows).toHaveCount(list.first);
+    await expect(shown.locator('.endless-list__status')).toHaveText('');
+    await shown.locator('endless-list').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(list.second);
+    await expect(shown.locator('.endless-list__status')).toHaveText('Meer resultaten geladen.');
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a further page of members that failed is asked for again by " Toon meer ", and comes', async ({ page, request }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await login(page);
+  await tab(page, 'Leden').click();
+  const members = page.locator('app-users [id^="user-"]');
+  await expect(members).toHaveCount(12);
+  const calls = listCalls(page, 'user.list');
+  await setSwitch(request, { action: 'user.list', mode: '500', count: 1 });
+  const more = page.locator('app-users endless-list').getByRole('button', { name: 'Toon meer' });
+  const failed = page.waitForResponse((response) => response.url().includes('act=user.list') && response.status() === 500);
+  await more.click();
+  await failed;
+  // The members shown stay; the button asks again, the marker beside it does not.
+  await expect(more).toBeEnabled();
+  await expect(members).toHaveCount(12);
+  await page.screenshot({ path: testInfo.outputPath('members-further-page-failed.png'), animations: 'disabled' });
+  expect(calls.map((url) => url.searchParams.get('offset'))).toEqual(['12']);
+  await more.click();
+  await expect(members).toHaveCount(19);
+  expect(calls.map((url) => url.searchParams.get('offset'))).toEqual(['12', '12']);
+  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+});

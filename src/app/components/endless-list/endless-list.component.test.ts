@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { FilterUpdateEvent, ListFilterService } from '../../forms/list-filter/list-filter.service';
+import { MoreAsk } from './endless-list.component';
 import { EndlessListModule } from './endless-list.module';
 
 /** A stand-in for the browser's visibility observation: the test says when a watched marker shows. */
@@ -23,33 +23,23 @@ class FakeIntersectionObserver {
 
 @Component({
   imports: [EndlessListModule],
-  template: `<endless-list [hasMore]="hasMore" [loading]="loading" [failed]="failed"></endless-list>`,
-  providers: [ListFilterService],
+  template: `<endless-list [hasMore]="hasMore" [loading]="loading" [failed]="failed" (more)="asks.push($event)"></endless-list>`,
 })
-class PagedHost {
+class ListHost {
   hasMore = true;
   loading = false;
   failed = false;
-}
-
-@Component({
-  imports: [EndlessListModule],
-  template: `<endless-list [hasMore]="true" [loading]="loading" (more)="asks = asks + 1"></endless-list>`,
-})
-class OwnOffsetHost {
-  loading = false;
-  asks = 0;
+  asks: MoreAsk[] = [];
 }
 
 describe('endless list', () => {
-  let fixture: ComponentFixture<PagedHost>;
-  let offsets: unknown[];
+  let fixture: ComponentFixture<ListHost>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     FakeIntersectionObserver.live = [];
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-    TestBed.configureTestingModule({ imports: [PagedHost, OwnOffsetHost] });
+    TestBed.configureTestingModule({ imports: [ListHost] });
   });
 
   afterEach(() => {
@@ -58,26 +48,23 @@ describe('endless list', () => {
   });
 
   function open() {
-    fixture = TestBed.createComponent(PagedHost);
-    const list = fixture.debugElement.children[0].injector.get(ListFilterService);
-    offsets = [];
-    list.onFilterUpdate$.subscribe((event: FilterUpdateEvent) => offsets.push(event.filters['offset']));
-    list.resetFilters();
+    fixture = TestBed.createComponent(ListHost);
     step();
-    offsets = [];
   }
 
-  /** Lets the marker watch start and the list filter service publish, then renders. */
-  function step(change: Partial<PagedHost> = {}) {
+  /** Lets the marker watch start after the change, then renders. */
+  function step(change: Partial<ListHost> = {}) {
     Object.assign(fixture.componentInstance, change);
     fixture.detectChanges();
     vi.advanceTimersByTime(20);
     fixture.detectChanges();
   }
 
+  const asks = () => fixture.componentInstance.asks;
   const button = () => fixture.nativeElement.querySelector('.load-more') as HTMLElement | null;
+  const announcement = () => (fixture.nativeElement.querySelector('.endless-list__status') as HTMLElement).textContent;
 
-  it('button and marker together ask for one page; the next ask after the load is for the page after', () => {
+  it('button and marker together ask once for a page; the next ask after the load is for the page after', () => {
     open();
     expect(button()?.textContent?.trim()).toBe('Toon meer');
     button()!.click();
@@ -86,20 +73,32 @@ describe('endless list', () => {
     step({ loading: false });
     FakeIntersectionObserver.show();
     step();
-    expect(offsets).toEqual([12, 24]);
+    expect(asks()).toEqual([{ again: false }, { again: false }]);
   });
 
-  it('after a failed page only the button asks again, and for that same page', () => {
+  it('after a failed page only the button asks again, saying it is that page again, until a page comes', () => {
     open();
     FakeIntersectionObserver.show();
     step({ loading: true });
     step({ loading: false, failed: true });
     FakeIntersectionObserver.show();
     step();
-    expect(offsets).toEqual([12]);
+    expect(asks()).toEqual([{ again: false }]);
+    expect(announcement()).toBe('');
     button()!.click();
     step({ loading: true, failed: false });
-    expect(offsets).toEqual([12, 12]);
+    step({ loading: false });
+    expect(announcement()).toBe('Meer resultaten geladen.');
+    button()!.click();
+    expect(asks()).toEqual([{ again: false }, { again: true }, { again: false }]);
+  });
+
+  it('a failed load it did not ask for makes no ask an ask again', () => {
+    open();
+    step({ loading: true });
+    step({ loading: false, failed: true });
+    button()!.click();
+    expect(asks()).toEqual([{ again: false }]);
   });
 
   it('watches nothing and shows no button without more rows, or while a load runs', () => {
@@ -124,14 +123,5 @@ describe('endless list', () => {
     } finally {
       other.remove();
     }
-  });
-
-  it('a page that counts its own offset gets the ask through (more)', () => {
-    const own = TestBed.createComponent(OwnOffsetHost);
-    own.detectChanges();
-    vi.advanceTimersByTime(1);
-    (own.nativeElement.querySelector('.load-more') as HTMLElement).click();
-    FakeIntersectionObserver.show();
-    expect(own.componentInstance.asks).toBe(1);
   });
 });

@@ -12,23 +12,30 @@ import {
   inject,
 } from '@angular/core';
 
-import { ListFilterService } from '../../forms/list-filter/list-filter.service';
-
 const MORE_LOADED = 'Meer resultaten geladen.';
+
+/** One ask of a list's end for its next page. */
+export interface MoreAsk {
+  /**
+   * The page asked for last did not come (its load failed): this ask is for that same page. A page
+   * that counts its own offset by the rows it holds needs nothing of it.
+   */
+  readonly again: boolean;
+}
 
 /**
  * The end of a paged list: the marker that asks for the next page when it scrolls into view, and
- * the " Toon meer " button. Put it right after the rows:
+ * the " Toon meer " button. Put it right after the rows (a long list takes `paged-list`, which ends
+ * with it):
  *
- *   <endless-list [hasMore]="hasMore$ | async" [loading]="loading$ | async" [failed]="failed$ | async"></endless-list>
+ *   <endless-list [hasMore]="hasMore$ | async" [loading]="loading$ | async" [failed]="failed$ | async" (more)="loadMore($event)"></endless-list>
  *
  * - `hasMore`: more rows exist than are shown; without it there is neither button nor watch.
  * - `loading`: a load of the list runs (the button is disabled and spins, the marker waits).
  * - `failed`: the last load of the list failed. The marker then stays quiet until a load succeeds;
  *   only the button asks again, so that a failing server is not asked in a loop.
- * - A page that provides a `ListFilterService` is paged through it (`addMore`); a further page
- *   whose load failed is asked for again by the next ask instead of being skipped. A page whose
- *   store counts its own offset binds `(more)` instead and asks for the next page itself.
+ * - `(more)`: the next page is wanted. After a further page whose load failed, the ask says so
+ *   (`again`), so that a page counting pages asks for that page again instead of skipping it.
  *
  * One ask is out at a time: the button and the marker together never ask twice for a page.
  * The marker watched is this component's own, never one found by id: the UI kit keeps earlier
@@ -42,14 +49,12 @@ const MORE_LOADED = 'Meer resultaten geladen.';
 })
 export class EndlessListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly list = inject(ListFilterService, { optional: true });
 
   @Input() hasMore: boolean | null | undefined = false;
   @Input() loading: boolean | null | undefined = false;
   @Input() failed: boolean | null | undefined = false;
 
-  /** Bound by a page that asks for its next page itself; otherwise the list filter service is asked. */
-  @Output() readonly more = new EventEmitter<void>();
+  @Output() readonly more = new EventEmitter<MoreAsk>();
 
   @ViewChild('marker', { static: true }) marker?: ElementRef<HTMLElement>;
 
@@ -58,6 +63,8 @@ export class EndlessListComponent implements OnChanges, AfterViewInit, OnDestroy
 
   /** A further page has been asked for and its load has not ended yet. */
   private asked = false;
+  /** The last load to end was of a further page asked for here, and it failed. */
+  private askFailed = false;
   private sawLoading = false;
   private observer?: IntersectionObserver;
   private watchTimer?: ReturnType<typeof setTimeout>;
@@ -68,10 +75,8 @@ export class EndlessListComponent implements OnChanges, AfterViewInit, OnDestroy
       this.sawLoading = true;
     } else if (this.sawLoading) {
       this.sawLoading = false;
-      if (this.asked && this.failed) {
-        // The page asked for did not come: the next ask is for that page again.
-        this.list?.pageFailed();
-      } else if (this.asked) {
+      this.askFailed = this.asked && !!this.failed;
+      if (this.asked && !this.failed) {
         // A changed text is read again, also when the same words come twice in a row.
         this.announcement = this.announcement === MORE_LOADED ? `${MORE_LOADED}\u00a0` : MORE_LOADED;
       }
@@ -93,11 +98,7 @@ export class EndlessListComponent implements OnChanges, AfterViewInit, OnDestroy
       return;
     }
     this.asked = true;
-    if (this.more.observed || !this.list) {
-      this.more.emit();
-    } else {
-      this.list.addMore();
-    }
+    this.more.emit({ again: this.askFailed });
   }
 
   ngOnDestroy(): void {

@@ -6,15 +6,13 @@ import { EndlessListComponent } from './endless-list.component';
 import { InGroupsPipe } from './in-groups.pipe';
 import { InStepsPipe } from './in-steps.pipe';
 import { ListLoadingComponent } from './list-loading.component';
+import { PagedListComponent } from './paged-list.component';
 import { RowGroupDirective } from './row-group.directive';
 
-/**
- * The end of a paged list, its first-load line, and what adds a further page in steps and renders
- * a long list group by group.
- */
+/** A long paged list, the end of a short one, and a list's first-load line. */
 @NgModule({
   imports: [SharedModule, CardsModule, InStepsPipe, InGroupsPipe, RowGroupDirective],
-  declarations: [EndlessListComponent, ListLoadingComponent],
-  exports: [EndlessListComponent, ListLoadingComponent, InStepsPipe, InGroupsPipe, RowGroupDirective],
+  declarations: [EndlessListComponent, ListLoadingComponent, PagedListComponent],
+  exports: [EndlessListComponent, ListLoadingComponent, PagedListComponent],
 })
 export class EndlessListModule {}

@@ -6,10 +6,10 @@ export const ROWS_PER_GROUP = 12;
 const NONE: readonly never[] = [];
 
 /**
- * A long list's rows in groups of `ROWS_PER_GROUP`, to render group by group:
+ * A long list's rows in groups of `ROWS_PER_GROUP`, to render group by group (`paged-list`):
  *
  *   @for (group of rows | inGroups; track $index) {
- *     <div class="row-group">@for (row of group; track row.id) { ... }</div>
+ *     <div [rowGroup]="…">@for (row of group; track row.id) { ... }</div>
  *   }
  *
  * The browser then skips whole groups far off screen (`content-visibility` on `.row-group`) and

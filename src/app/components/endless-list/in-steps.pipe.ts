@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { ChangeDetectorRef, InjectionToken, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
-import { afterNextPaint } from '../../core/idle';
+import { AfterPaint, afterNextPaint } from '../../core/idle';
 
 /** How many rows of a further page come in one step. */
 export const ROWS_PER_STEP = 4;
@@ -16,11 +16,21 @@ export interface RowsInSteps<T> {
 const NONE: readonly never[] = [];
 
 /**
+ * When the next step of a list's rows is built: once the rows before it are painted. A page's
+ * test, which checks what the page shows and not how it paints, may build them without frames.
+ */
+export const NEXT_ROW_STEP = new InjectionToken<AfterPaint>('when the next step of rows is built', {
+  providedIn: 'root',
+  factory: () => afterNextPaint,
+});
+
+/**
  * Adds the rows of a further page in steps, one step a frame, so that no single task builds, styles
  * and lays out a whole page of rows. A step is built once the rows before it are painted, so that
- * the first rows are on screen without waiting for the next ones:
+ * the first rows are on screen without waiting for the next ones. `paged-list` renders its rows
+ * through it:
  *
- *   @let shown = (rows$ | async) | inSteps;
+ *   @let shown = rows | inSteps;
  *   @for (row of shown.rows; track row.id) { ... }
  *   <endless-list [loading]="loading || shown.pending" ...></endless-list>
  *
@@ -35,6 +45,7 @@ const NONE: readonly never[] = [];
 @Pipe({ name: 'inSteps', pure: false })
 export class InStepsPipe<T> implements PipeTransform, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly afterPaint = inject(NEXT_ROW_STEP);
 
   private list: readonly T[] = NONE;
   private shown = 0;
@@ -70,7 +81,7 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
       this.showAll();
     } else {
       this.show(this.shown + ROWS_PER_STEP);
-      this.cancelStep = afterNextPaint(() => {
+      this.cancelStep = this.afterPaint(() => {
         this.step();
         this.changes.markForCheck();
       });

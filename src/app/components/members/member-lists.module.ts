@@ -2,8 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { CardsModule } from '../cards/cards.module';
-import { InGroupsPipe } from '../endless-list/in-groups.pipe';
-import { RowGroupDirective } from '../endless-list/row-group.directive';
+import { EndlessListModule } from '../endless-list/endless-list.module';
 import { TextPipesModule } from '../pipes/text-pipes.module';
 import { ChatStatusComponent } from './chat-status/chat-status.component';
 import { SubscribedMemberListComponent } from './subscribed-member-list/subscribed-member-list.component';
@@ -15,7 +14,7 @@ const DECLARATIONS = [UserListComponent, ChatStatusComponent, SubscribedMemberLi
 /** The member cards, the club-member grid and the online badge. */
 @NgModule({
   declarations: [...DECLARATIONS, UserListGroupComponent],
-  imports: [CommonModule, CardsModule, TextPipesModule, InGroupsPipe, RowGroupDirective],
+  imports: [CommonModule, CardsModule, TextPipesModule, EndlessListModule],
   exports: DECLARATIONS,
 })
 export class MemberListsModule {}

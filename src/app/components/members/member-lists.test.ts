@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { rowStepsWithoutFrames } from '../../pages/testing/row-steps';
 import { initialLoginState } from '../../state/auth/auth.state';
 import { User } from '../../state/records';
 import { initialAllUsersState, userAdapter } from '../../state/users/users.state';
@@ -81,7 +82,7 @@ class UserListHost {
 }
 
 function renderList(setup: (host: UserListHost) => void = () => undefined) {
-  TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: storeState([plain, helpdesk, online]) })] });
+  TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: storeState([plain, helpdesk, online]) }), rowStepsWithoutFrames] });
   const fixture = TestBed.createComponent(UserListHost);
   setup(fixture.componentInstance);
   fixture.detectChanges();
@@ -207,10 +208,13 @@ describe('user-list over more than one group of rows', () => {
     Array.from({ length: count }, (_, i): User => ({ ...plain, id: 100 + i, username: 'Lid' + (100 + i) }));
   const ids = (cards: Element[]) => cards.map((card) => card.id);
 
-  it('a longer list keeps the cards shown and adds the new ones in order', () => {
+  it('a longer list keeps the cards shown and adds the new ones in order', async () => {
     const { fixture, host, cards } = renderList((h) => h.users.set(members(14)));
     const before = cards();
     host.users.set(members(30));
+    fixture.detectChanges();
+    // A further page's cards come in steps.
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     expect(ids(cards())).toEqual(members(30).map((member) => 'user-' + member.id));
     expect(cards().slice(0, 14)).toEqual(before);

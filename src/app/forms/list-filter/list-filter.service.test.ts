@@ -124,6 +124,27 @@ describe('ListFilterService', () => {
       ],
     },
     {
+      name: 'a "more" that says its page failed asks for that page again, never below the first',
+      steps: [[0, (s) => s.resetFilters()], [20, (s) => s.addMore()], [40, (s) => s.addMore(true)], [60, (s) => s.resetOffset()], [80, (s) => s.addMore(true)]],
+      expected: [
+        { at: 10, offset: 0, trigger: 'filterReset' },
+        { at: 30, offset: 20, trigger: 'loadMore' },
+        { at: 50, offset: 20, trigger: 'loadMore' },
+        { at: 70, offset: 0, trigger: 'filterReset' },
+        { at: 90, offset: 20, trigger: 'loadMore' },
+      ],
+    },
+    {
+      name: 'a failed page asked for again twice is the same page both times',
+      steps: [[0, (s) => s.resetFilters()], [20, (s) => s.addMore()], [40, (s) => s.addMore(true)], [60, (s) => s.addMore(true)]],
+      expected: [
+        { at: 10, offset: 0, trigger: 'filterReset' },
+        { at: 30, offset: 20, trigger: 'loadMore' },
+        { at: 50, offset: 20, trigger: 'loadMore' },
+        { at: 70, offset: 20, trigger: 'loadMore' },
+      ],
+    },
+    {
       name: 'addToFilter resets the offset',
       steps: [[0, (s) => s.resetFilters()], [20, (s) => s.addMore()], [40, (s) => s.addToFilter('user_id', '5')]],
       expected: [

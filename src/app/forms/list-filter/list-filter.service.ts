@@ -91,8 +91,14 @@ export class ListFilterService implements OnDestroy {
     this.trigger('filterReset');
   }
 
-  /** The next page. */
-  addMore(): void {
+  /**
+   * The next page. `again`: the page asked for last did not come (its load failed), so that page is
+   * asked for once more instead of the one after it.
+   */
+  addMore(again = false): void {
+    if (again) {
+      this.pageFailed();
+    }
     this.page++;
     this.trigger('loadMore');
   }

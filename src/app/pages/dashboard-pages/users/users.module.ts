@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { ScrollTopDirective } from '../../../components/directives/scroll-top.directive';
-import { EndlessListModule } from '../../../components/endless-list/endless-list.module';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
@@ -18,7 +17,6 @@ import { UsersPage } from './users.page';
     SharedComponentsModule,
     HeaderModule,
     FooterModule,
-    EndlessListModule,
     ScrollTopDirective,
     FilterModule,
     BoardListStateModule,

@@ -321,6 +321,34 @@ describe('UsersPage', () => {
       expect(more()).toBeNull();
     });
 
+    it('after a failed further page, " Toon meer " asks for that page again', () => {
+      open({}, { hasMore: true });
+      settle();
+      const more = () => el().querySelector<HTMLElement>('endless-list .load-more')!;
+      const answer = (failed: boolean) => {
+        store.overrideSelector(selectUsersLoading, true);
+        store.refreshState();
+        fixture.detectChanges();
+        store.overrideSelector(selectUsersLoading, false);
+        store.overrideSelector(selectUsersLoadFailed, failed);
+        store.refreshState();
+        fixture.detectChanges();
+      };
+      more().click();
+      settle();
+      answer(true);
+      more().click();
+      settle();
+      answer(false);
+      more().click();
+      settle();
+      expect(moreLoads()).toEqual([
+        '&limit=12&offset=12&sortorder=lastlogindesc',
+        '&limit=12&offset=12&sortorder=lastlogindesc',
+        '&limit=12&offset=24&sortorder=lastlogindesc',
+      ]);
+    });
+
     it('loads the next page when the marker after the rows comes into view, not while loading', () => {
       open({}, { hasMore: true, loading: true });
       settle();

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Observable, combineLatest, filter, first, switchMap, take } from 'rxjs';
 
 import { BaseComponent } from '../../../components/base.component';
+import { MoreAsk } from '../../../components/endless-list/endless-list.component';
 import { ListQuery } from '../../../core/api/list-query';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { SessionService } from '../../../core/session/session.service';
@@ -253,6 +254,11 @@ export class UsersPage extends BaseComponent implements OnInit {
 
   toSettingsPage(): void {
     this.globalFunctions.goToPage('/profiel/' + this.session.userIdText() + '/ik-zoek');
+  }
+
+  /** " Toon meer ", and the marker after the cards. */
+  loadMore(ask: MoreAsk): void {
+    this.listFilterService.addMore(ask.again);
   }
 
   /** Loads the current list again from its first page. */

@@ -13,10 +13,11 @@ import { SharedModule } from '../../../../components/shared.module';
 import { FilterModule } from '../../../../forms/filter/filter.module';
 import { BoardListStateModule } from '../../../../state/board-list-state.module';
 import { ClubCardsComponent } from './club-cards.component';
+import { ClubsSideComponent } from './clubs-side.component';
 import { ClubsPage } from './clubs.page';
 
 @NgModule({
-  declarations: [ClubsPage, ClubCardsComponent],
+  declarations: [ClubsPage, ClubCardsComponent, ClubsSideComponent],
   imports: [
     SharedModule,
     HeaderModule,

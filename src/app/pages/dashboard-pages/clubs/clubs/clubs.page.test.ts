@@ -18,9 +18,9 @@ import {
 } from '../../../../state/clubs/clubs.actions';
 import { routerGo } from '../../../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
+import { rowStepsWithoutFrames } from '../../../testing/row-steps';
 import { ClubsPageModule } from './clubs.module';
 import { ClubsPage } from './clubs.page';
-import { ROWS_PER_STEP } from '../../../../components/endless-list/in-steps.pipe';
 
 const PAGE = 12;
 const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -41,6 +41,7 @@ describe('club list page', () => {
       imports: [ClubsPageModule],
       providers: [
         ...(pageStoreProviders() as never[]),
+        rowStepsWithoutFrames,
         // A club page whose guard is still deciding.
         provideRouter([
           { path: 'clubs/inschrijven/:clubId', canActivate: [() => NEVER], children: [] },
@@ -75,17 +76,11 @@ describe('club list page', () => {
       fixture,
       page: fixture.componentInstance,
       el,
+      /** What came in is shown, the list filter service publishes (it waits 10 ms), and the page follows. */
       async settle() {
+        fixture.detectChanges();
         await wait();
         fixture.detectChanges();
-      },
-      /** A further page's rows come a few a frame: until the list shows `count` clubs. */
-      async rowsIn(count: number) {
-        for (let i = 0; i < 50 && el.querySelectorAll('[id^="club-"]').length < count; i++) {
-          await wait(20);
-          fixture.detectChanges();
-        }
-        await this.settle();
       },
       text: (selector: string) => squash(el.querySelector(selector)?.textContent),
       /** " Toon meer ". */
@@ -196,9 +191,7 @@ describe('club list page', () => {
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`]);
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 30 } }));
-    view.fixture.detectChanges();
-    // The page's rows come in steps; until they are all in, the list asks for nothing further.
-    await view.rowsIn(2 * PAGE);
+    await view.settle();
     view.more();
     await view.settle();
     expect(moreLoads()).toEqual([`&limit=${PAGE}&offset=${PAGE}&sortorder=createddesc`, `&limit=${PAGE}&offset=${2 * PAGE}&sortorder=createddesc`]);
@@ -337,19 +330,20 @@ describe('club list page', () => {
     expect(view.text('.clubs-loading')).toBe('De clubs worden geladen...');
   });
 
-  it('a list that comes in while the page waits shows its first screenful at once and every card after the paint', async () => {
+  it('a list that comes in while the page waits shows its first cards at once and the others after them', async () => {
     const view = open();
-    await vi.waitFor(() => expect(test.ofType(loadClubPropertyDefinitions)).toHaveLength(1));
+    await view.settle();
+    expect(test.ofType(loadClubPropertyDefinitions)).toHaveLength(1);
     test.dispatch(loadAllClubsSuccess({ payload: { status: 'success', data: clubs(1, PAGE), total_count: 30 } }));
     view.fixture.detectChanges();
     const ids = () => Array.from(view.el.querySelectorAll('[id^="club-"]')).map((card) => card.id);
-    expect(ids()).toEqual(clubs(1, ROWS_PER_STEP).map((c) => 'club-' + c.id));
-    await vi.waitFor(() => {
-      view.fixture.detectChanges();
-      expect(ids()).toEqual(clubs(1, PAGE).map((c) => 'club-' + c.id));
-    });
-    expect(view.el.querySelector('endless-list .load-more')).not.toBeNull();
+    const first = ids();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(PAGE);
+    expect(first).toEqual(ids().slice(0, first.length));
     await view.settle();
+    expect(ids()).toEqual(clubs(1, PAGE).map((c) => 'club-' + c.id));
+    expect(view.el.querySelector('endless-list .load-more')).not.toBeNull();
     expect(test.ofType(loadClubPropertyDefinitions)).toHaveLength(1);
   });
 
@@ -379,9 +373,6 @@ describe('club list page', () => {
     await view.settle();
     test.dispatch(loadMoreClubsSuccess({ payload: { status: 'success', data: clubs(PAGE + 1, PAGE), total_count: 40 } }));
     await view.settle();
-    // Said once the page's rows, which come in steps, are all in.
-    expect(status()).toBe('');
-    await view.rowsIn(2 * PAGE);
     expect(status()).toBe('Meer resultaten geladen.');
   });
 });

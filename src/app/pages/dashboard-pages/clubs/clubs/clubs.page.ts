@@ -1,16 +1,17 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Params, Router } from '@angular/router';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, first, take } from 'rxjs';
+import { Observable, combineLatest, filter, first, map, switchMap, take, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
+import { MoreAsk } from '../../../../components/endless-list/endless-list.component';
 import { ClubSummary } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { afterPaintWhenIdle } from '../../../../core/idle';
 import { SessionService } from '../../../../core/session/session.service';
-import { FilterDefinition, FilterKeyValue, FilterParams, SortOption } from '../../../../forms/filter/filter.models';
+import { FilterKeyValue, FilterParams, SortOption } from '../../../../forms/filter/filter.models';
 import { FilterService } from '../../../../forms/filter/filter.service';
 import { FilterUpdateEvent, ListFilterService } from '../../../../forms/list-filter/list-filter.service';
 import { parseListQuery } from '../../../../forms/list-filter/list-query-builders';
@@ -36,15 +37,10 @@ import {
   setClubsSortOption,
   storeScrollPosition,
 } from '../../../../state/store-index';
-import { MyProfile } from '../../../../state/records';
-import { pathOf } from '../../../../state/router/router.effects';
+import { Province } from '../../../../state/records';
 import { selectProvinces } from '../../../../state/searching/provinces.selectors';
 import { panelToQueryKeeping, toDefaultTags, toRequestPairs } from './clubs-query';
-
-interface Province {
-  id: number | string;
-  description: string;
-}
+import { LeavingWatch } from './leaving-watch';
 
 const CLUBS_PATH = '/clubs';
 const SCROLL_KEY = 'clubs';
@@ -60,6 +56,10 @@ const SCROLL_RESTORE_DELAY_MS = 100;
 })
 export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly session = inject(SessionService);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  readonly listFilterService = inject(ListFilterService);
   @ViewChild(IonContent) content?: IonContent;
 
   pageTitle = 'Alle clubs';
@@ -78,34 +78,22 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   sortOption?: string;
   sortOptionIsMatch?: string;
 
-  clubs$!: Observable<ClubSummary[]>;
-  isLoading$!: Observable<boolean>;
-  hasClubs$!: Observable<boolean>;
-  showLoadMore$!: Observable<boolean>;
-  loadFailed$!: Observable<boolean>;
-  myProfile$!: Observable<MyProfile | undefined>;
-  mobileFilterProperties$!: Observable<FilterDefinition[]>;
-  provinces$!: Observable<Province[]>;
-  lastLoginDate$!: Observable<string | undefined>;
+  readonly clubs$ = this.store.select(selectAllClubs) as Observable<ClubSummary[]>;
+  readonly isLoading$ = this.store.select(selectClubsLoading);
+  readonly hasClubs$ = this.store.select(selectHasClubs);
+  readonly showLoadMore$ = this.store.select(selectHasMoreClubs);
+  readonly loadFailed$ = this.store.select(selectClubsLoadFailed);
+  readonly myProfile$ = this.store.select(selectMyProfile);
+  readonly mobileFilterProperties$ = this.store
+    .select(selectClubSearchFilterDefinitions)
+    .pipe(filter((definitions) => definitions.length > 0));
+  readonly provinces$ = this.store.select(selectProvinces);
+  readonly lastLoginDate$ = this.store.select(selectLastLoginDate);
 
-  /** A navigation to another page has begun; the list is not reloaded for it any more. */
-  private leaving = false;
-  /** A navigation to another page is under way (its guards may still be running). */
-  private navigatingAway = false;
-  private lastNavigationId = 0;
+  /** Once the member is on the way to another page, the list is not reloaded for it any more. */
+  private readonly away = new LeavingWatch(inject(Router), CLUBS_PATH);
   private firstApplication = true;
-  private scrollTimer?: ReturnType<typeof setTimeout>;
   private cancelPropertiesLoad?: () => void;
-
-  constructor(
-    private readonly store: Store,
-    private readonly route: ActivatedRoute,
-    private readonly router: Router,
-    private readonly globalFunctions: GlobalFunctions,
-    readonly listFilterService: ListFilterService,
-  ) {
-    super();
-  }
 
   /** Read when shown: a constant read while the class is built may not be there yet in a test bundle. */
   get retryActions() {
@@ -119,14 +107,15 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // Each position saved, now or later, a while after it is saved; a later one replaces one waiting.
+    const positions$ = this.store.select(selectScrollPosition(SCROLL_KEY)).pipe(
+      filter((saved) => !!saved),
+      map((saved) => saved!.scrollPosition),
+    );
     this.addSubscription(
-      this.store.select(selectScrollPosition(SCROLL_KEY)).subscribe((saved) => {
-        if (saved) {
-          clearTimeout(this.scrollTimer);
-          const position = saved.scrollPosition;
-          this.scrollTimer = setTimeout(() => void this.content?.scrollToPoint(0, position, 0), SCROLL_RESTORE_DELAY_MS);
-        }
-      }),
+      positions$
+        .pipe(switchMap((position) => timer(SCROLL_RESTORE_DELAY_MS).pipe(map(() => position))))
+        .subscribe((position) => void this.content?.scrollToPoint(0, position, 0)),
     );
   }
 
@@ -134,18 +123,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     // The filter entries are not needed for the first cards: asked for once the page is painted and
     // the list's answer, when it is in already, has been shown, so that theirs does not hold it up.
     this.cancelPropertiesLoad = afterPaintWhenIdle(() => this.store.dispatch(loadClubPropertyDefinitions()));
-    this.clubs$ = this.store.select(selectAllClubs) as Observable<ClubSummary[]>;
-    this.isLoading$ = this.store.select(selectClubsLoading);
-    this.hasClubs$ = this.store.select(selectHasClubs);
-    this.showLoadMore$ = this.store.select(selectHasMoreClubs);
-    this.loadFailed$ = this.store.select(selectClubsLoadFailed);
-    this.myProfile$ = this.store.select(selectMyProfile);
-    this.mobileFilterProperties$ = this.store
-      .select(selectClubSearchFilterDefinitions)
-      .pipe(filter((definitions) => definitions.length > 0));
-    this.provinces$ = this.store.select(selectProvinces) as Observable<Province[]>;
-    this.lastLoginDate$ = this.store.select(selectLastLoginDate);
-
     this.handleFilters();
     this.addSubscription(
       this.provinces$.pipe(filter((provinces) => (provinces?.length ?? 0) > 0)).subscribe((provinces) => {
@@ -158,27 +135,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     );
     this.addSubscription(this.store.select(selectClubsSortOption).subscribe((key) => (this.sortOption = key)));
     this.addSubscription(this.store.select(selectClubsIsMatchSortOption).subscribe((key) => (this.sortOptionIsMatch = key)));
-    this.addSubscription(
-      this.router.events.subscribe((event) => {
-        if (event instanceof NavigationStart) {
-          this.navigatingAway = pathOf(event.url) !== CLUBS_PATH;
-          this.lastNavigationId = event.id;
-          this.leaving ||= this.navigatingAway;
-        } else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
-          // The end of a navigation that a later one replaced says nothing about the later one.
-          if (event.id !== this.lastNavigationId) {
-            return;
-          }
-          this.navigatingAway = false;
-          // The UI kit may keep the page while another is shown and show it again on the way back.
-          // A navigation that ends on the list, or goes nowhere, leaves the member here.
-          const shown = event instanceof NavigationEnd ? event.urlAfterRedirects : this.router.url;
-          if (pathOf(shown) === CLUBS_PATH) {
-            this.leaving = false;
-          }
-        }
-      }),
-    );
+    this.addSubscription(this.away.follow());
   }
 
   handleFilters(): void {
@@ -200,7 +157,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
       this.store.dispatch(loadMoreClubs({ payload: query }));
       return;
     }
-    if (this.leaving) {
+    if (this.away.leaving) {
       return;
     }
     combineLatest([this.store.select(selectClubsFilterString), this.loadFailed$])
@@ -272,7 +229,7 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   onMobileFilterSelect(record: FilterParams): void {
     // The panel reports again whenever its entries are reloaded (opening a club reloads the
     // interests); while the member is on the way to another page that must not call him back.
-    if (this.navigatingAway) {
+    if (this.away.navigatingAway) {
       return;
     }
     this.activeFilterParams = panelToQueryKeeping(record, this.activeUrlParams, (this.provinces ?? []).map((province) => province.id));
@@ -294,10 +251,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     const payload = { section: SCROLL_KEY, scrollPosition: this.contentScrollPosition, ...(this.queryParams ? { queryParams: this.queryParams } : {}) };
     this.store.dispatch(storeScrollPosition({ payload }));
     this.globalFunctions.goToPage('/clubs/inschrijven/' + id);
-  }
-
-  toNewClub(): void {
-    this.globalFunctions.goToPage('/clubs/nieuw');
   }
 
   getClubsPageSortOptions(): SortOption[] {
@@ -322,6 +275,11 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
     return '&sortorder=' + ((this.hasIsMatchFilter ? this.sortOptionIsMatch : this.sortOption) ?? '');
   }
 
+  /** " Toon meer ", and the marker after the cards. */
+  loadMore(ask: MoreAsk): void {
+    this.listFilterService.addMore(ask.again);
+  }
+
   /** Loads the current list again from its first page. */
   retry(): void {
     this.listFilterService.resetOffset();
@@ -333,7 +291,6 @@ export class ClubsPage extends BaseComponent implements OnInit, AfterViewInit {
   };
 
   override extendedNgOnDestroy(): void {
-    clearTimeout(this.scrollTimer);
     this.cancelPropertiesLoad?.();
   }
 }
