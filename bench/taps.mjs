@@ -66,7 +66,8 @@ export function watchForTarget({ selector, text, truncated }) {
   window.__card = 0;
   const opaque = (element) => {
     for (let node = element; node; node = node.parentElement ?? node.getRootNode().host) {
-      if (Number(getComputedStyle(node).opacity) < 0.99 || getComputedStyle(node).visibility === 'hidden') return false;
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) < 0.99 || style.visibility === 'hidden') return false;
     }
     return true;
   };
@@ -77,14 +78,16 @@ export function watchForTarget({ selector, text, truncated }) {
     const start = shown.replace(/(\.\.\.|…)$/, '');
     return start.length > 0 && text.startsWith(start);
   };
+  // The cheap tests first: the check runs in every frame of the tap it times.
   const visible = () => {
     for (const card of document.querySelectorAll(selector)) {
+      if (!says(card)) continue;
       const box = card.getBoundingClientRect();
       const x = box.left + Math.min(box.width / 2, 40);
       const y = box.top + Math.min(box.height / 2, 20);
       if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
       const hit = document.elementFromPoint(x, y);
-      if (hit && card.contains(hit) && opaque(card) && says(card)) return true;
+      if (hit && card.contains(hit) && opaque(card)) return true;
     }
     return false;
   };
@@ -169,7 +172,7 @@ async function startPageReady(page, tap) {
  * showed. `hold` keeps the service's answers back until the target shows or `hold.ms` pass (untimed):
  * `shownWithoutServer` then says whether the page had its content already.
  */
-async function timeOneTap(page, tap, hold) {
+async function timeOneTap(page, tap, hold, hooks, kind) {
   const { card, element } = tappedElement(page, tap);
   const text = tap.tap.label ? (await card.locator(tap.tap.label).first().textContent({ timeout: STEP_MS }))?.trim() : undefined;
   await within(STEP_MS, `${tap.name}: watching`, page.evaluate(watchForTarget, { selector: tap.target, text, truncated: !!tap.truncated }));
@@ -187,6 +190,7 @@ async function timeOneTap(page, tap, hold) {
     await page.route(isService, holdAnswers);
   }
   try {
+    await hooks?.before?.(kind);
     await element.click({ timeout: STEP_MS });
     if (hold) {
       const shown = await page
@@ -199,6 +203,7 @@ async function timeOneTap(page, tap, hold) {
       return { time, calls, shownWithoutServer: shown };
     }
     const time = await tapTime(page, `${tap.name}: ${tap.shows} did not come on screen`);
+    await hooks?.after?.(kind);
     return { time, calls };
   } finally {
     counting = false;
@@ -209,23 +214,29 @@ async function timeOneTap(page, tap, hold) {
 /**
  * First tap of a visit: the start page freshly loaded (the target page's code was fetched in an
  * earlier visit). Repeated tap: the browser's Back to the start page, and the same tap again.
+ * `hooks.before(kind)` runs just before the pointer goes down, `hooks.after(kind)` once the target
+ * showed ("first" or "repeated").
  */
-export async function tapVisit(page, tap, hold) {
+export async function tapVisit(page, tap, hold, hooks) {
   await page.goto(APP_URL + tap.path, { waitUntil: 'load', timeout: STEP_MS });
   await startPageReady(page, tap);
-  const first = await timeOneTap(page, tap, hold);
+  const first = await timeOneTap(page, tap, hold, hooks, 'first');
   await page.waitForTimeout(SETTLE_MS);
   await page.goBack({ timeout: STEP_MS });
   await startPageReady(page, tap);
-  const repeated = await timeOneTap(page, tap, hold);
+  const repeated = await timeOneTap(page, tap, hold, hooks, 'repeated');
   return { first, repeated };
 }
 
-/** A signed-in phone page, slowed down, that has shown every tap's target page once. */
-export async function tapSession(browser, phone, onError) {
+/**
+ * A signed-in phone page, slowed down, that has shown every tap's target page once. `setUp` gets the
+ * page before it signs in.
+ */
+export async function tapSession(browser, phone, onError, setUp) {
   const context = await browser.newContext(phone);
   const { page, cdp } = await slowPage(context);
   try {
+    await setUp?.({ context, page, cdp });
     await within(2 * STEP_MS, 'signing in', signIn(page));
   } catch (error) {
     await within(STEP_MS, 'closing a page', context.close()).catch(() => undefined);
