@@ -15,6 +15,9 @@ const KINDS = [
 ];
 const kindOf = (name) => KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other';
 
+/** The frame every signed-in page builds around its content: header, footer, filter button, split pane, ornaments. */
+const PAGE_FRAME = /^src\/app\/(components\/(header|footer|split-pane|ornaments)\/|forms\/filter)/;
+
 const add = (table, key, value) => table.set(key, (table.get(key) ?? 0) + value);
 export const top = (table, n) => [...table].sort((a, b) => b[1] - a[1]).slice(0, n);
 const overlap = (start, end, window) => Math.max(0, Math.min(end, window.end) - Math.max(start, window.start));
@@ -183,6 +186,7 @@ export function scriptBySource(events, window, dir, tasks = []) {
   const underAppFile = new Map();
   const underAppFunction = new Map();
   const perTask = tasks.map(() => new Map());
+  let underFrame = 0;
   for (const sample of profileSamples(events, window)) {
     if (!sample.node) continue;
     const self = placeOf(sample.node.callFrame, dir, places);
@@ -201,6 +205,7 @@ export function scriptBySource(events, window, dir, tasks = []) {
       nearest ??= `${place.name}  [${place.file}:${place.line}]`;
     }
     groups.delete('(root)');
+    if ([...files].some((file) => PAGE_FRAME.test(file))) underFrame += sample.ms;
     groups.forEach((group) => add(underGroup, group, sample.ms));
     files.forEach((file) => add(underAppFile, file, sample.ms));
     const responsible = nearest ?? `(no app code) ${self.group}`;
@@ -209,7 +214,7 @@ export function scriptBySource(events, window, dir, tasks = []) {
     if (task >= 0) add(perTask[task], responsible, sample.ms);
   }
   tasks.forEach((t, i) => (t.script = top(perTask[i], 3).map(([what, ms]) => `${ms.toFixed(0)} ${what.replace(/\s+\[.*$/, '')}`)));
-  return { byGroup, byFunction, underGroup, underAppFile, underAppFunction };
+  return { byGroup, byFunction, underGroup, underAppFile, underAppFunction, underFrame: new Map([['page frame', underFrame]]) };
 }
 
 export function summarize(events, dir) {
