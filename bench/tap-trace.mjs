@@ -157,8 +157,9 @@ function print(tap, kind, summaries, counts) {
   const rows = (table, n) => top(table, n).map(([key, v]) => `      ${pct(v)} ${v.toFixed(1).padStart(6)} ms  ${key}`);
   const lines = [`\n${tap.name} (${tap.from} → ${tap.shows}), ${kind}: traced ${window.toFixed(0)} ms (median of ${runs}; the profiler slows the page)`];
   lines.push(`    main thread: ${top(kinds, 9).map(([k, v]) => `${k} ${pct(v).trim()}`).join(', ')}`);
-  const frame = mean(summaries, (s) => s.script.underFrame).get('page frame') ?? 0;
-  lines.push(`    under the page frame (header, footer, filter button, split pane, ornaments): ${pct(frame).trim()}, ${frame.toFixed(1)} ms`);
+  const areas = mean(summaries, (s) => s.script.underArea);
+  lines.push(`    under (a sample counted once in each): ${[...areas].map(([name, v]) => `${name} ${pct(v).trim()}`).join(', ')}`);
+  lines.push('      (page frame: header, footer, filter button, split pane, ornaments; calls: signing, encoding, sending)');
   lines.push('    script by package (self time):', ...rows(mean(summaries, (s) => s.script.byGroup), 10));
   lines.push('    script by function (self time):', ...rows(mean(summaries, (s) => s.script.byFunction), 14));
   lines.push('    under the package (all it called, a sample counted once per package):', ...rows(mean(summaries, (s) => s.script.underGroup), 12));

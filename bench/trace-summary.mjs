@@ -15,8 +15,18 @@ const KINDS = [
 ];
 const kindOf = (name) => KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other';
 
-/** The frame every signed-in page builds around its content: header, footer, filter button, split pane, ornaments. */
-const PAGE_FRAME = /^src\/app\/(components\/(header|footer|split-pane|ornaments)\/|forms\/filter)/;
+/**
+ * Parts of the work that span several files, each sample counted once per part: the frame every
+ * signed-in page builds around its content, the calls to the service (signing, encoding, sending),
+ * the store, the look for the page's heading, and the bench's own check of the target.
+ */
+const AREAS = [
+  ['page frame', /^src\/app\/(components\/(header|footer|split-pane|ornaments)\/|forms\/filter)/],
+  ['calls', /^src\/app\/core\/api\/|^send$/],
+  ['store', /node_modules\/@ngrx\/store\//],
+  ['heading focus', /^src\/app\/page-focus\.ts$/],
+  ['bench watcher', /^\(bench watcher\)$/],
+];
 
 const add = (table, key, value) => table.set(key, (table.get(key) ?? 0) + value);
 export const top = (table, n) => [...table].sort((a, b) => b[1] - a[1]).slice(0, n);
@@ -175,8 +185,9 @@ function groupOf(file) {
 
 /**
  * The samples inside the window: self time by package and by function; the time under each package
- * (all it called, a sample counted once per package); for the app's own code, the time under each
- * app file and under the nearest app function. Each task of `tasks` gets its nearest app functions.
+ * (all it called, a sample counted once per package) and under each of the `AREAS`; for the app's
+ * own code, the time under each app file and under the nearest app function. Each task of `tasks`
+ * gets its nearest app functions.
  */
 export function scriptBySource(events, window, dir, tasks = []) {
   const places = new Map();
@@ -186,7 +197,7 @@ export function scriptBySource(events, window, dir, tasks = []) {
   const underAppFile = new Map();
   const underAppFunction = new Map();
   const perTask = tasks.map(() => new Map());
-  let underFrame = 0;
+  const underArea = new Map(AREAS.map(([name]) => [name, 0]));
   for (const sample of profileSamples(events, window)) {
     if (!sample.node) continue;
     const self = placeOf(sample.node.callFrame, dir, places);
@@ -195,17 +206,19 @@ export function scriptBySource(events, window, dir, tasks = []) {
     add(byFunction, `${self.name}  [${self.file}${self.line ? ':' + self.line : ''}]`, sample.ms);
     const files = new Set();
     const groups = new Set();
+    const stackFiles = [];
     let nearest = null;
     for (let node = sample.node; node; node = sample.nodes.get(node.parent)) {
       const place = placeOf(node.callFrame, dir, places);
       groups.add(place.group);
+      stackFiles.push(place.file);
       if (place.group === '(bench watcher)') files.add(place.file);
       if (!place.file.startsWith('src/app/')) continue;
       files.add(place.file);
       nearest ??= `${place.name}  [${place.file}:${place.line}]`;
     }
     groups.delete('(root)');
-    if ([...files].some((file) => PAGE_FRAME.test(file))) underFrame += sample.ms;
+    for (const [name, pattern] of AREAS) if (stackFiles.some((file) => pattern.test(file))) add(underArea, name, sample.ms);
     groups.forEach((group) => add(underGroup, group, sample.ms));
     files.forEach((file) => add(underAppFile, file, sample.ms));
     const responsible = nearest ?? `(no app code) ${self.group}`;
@@ -214,7 +227,7 @@ export function scriptBySource(events, window, dir, tasks = []) {
     if (task >= 0) add(perTask[task], responsible, sample.ms);
   }
   tasks.forEach((t, i) => (t.script = top(perTask[i], 3).map(([what, ms]) => `${ms.toFixed(0)} ${what.replace(/\s+\[.*$/, '')}`)));
-  return { byGroup, byFunction, underGroup, underAppFile, underAppFunction, underFrame: new Map([['page frame', underFrame]]) };
+  return { byGroup, byFunction, underGroup, underAppFile, underAppFunction, underArea };
 }
 
 export function summarize(events, dir) {
