@@ -118,7 +118,10 @@ export function callName(url) {
 
 /** Waits for the watched target; its time from the pointer going down. */
 async function tapTime(page, step) {
-  await within(STEP_MS + 5000, step, page.waitForFunction(() => window.__card > 0, undefined, { polling: 100, timeout: STEP_MS }));
+  const shown = page.waitForFunction(() => window.__card > 0, undefined, { polling: 100, timeout: STEP_MS }).catch(() => {
+    throw new Error(`${step} within ${STEP_MS / 1000} s`);
+  });
+  await within(STEP_MS + 5000, step, shown);
   return within(STEP_MS, step, page.evaluate(() => window.__card - window.__tap));
 }
 
@@ -254,8 +257,9 @@ export async function measureTaps(browser, phone, runs, log = console.log) {
   const fail = (what) => (error) => log(`  ${what}: ${String(error?.message ?? error).split('\n')[0]}`);
   let session = null;
   let refusedSessions = 0;
+  // A visit that ran out of time may still be running in its page: the next visit gets a page of its own.
   const ensureSession = async () => {
-    if (session && !session.page.isClosed()) return session;
+    if (session && !session.broken && !session.page.isClosed()) return session;
     if (session) await within(STEP_MS, 'closing a page', session.context.close()).catch(() => undefined);
     session = await tapSession(browser, phone, fail('warm-up visit'));
     return session;
@@ -263,6 +267,8 @@ export async function measureTaps(browser, phone, runs, log = console.log) {
   try {
     for (let run = 0; run <= runs; run++) {
       for (const result of results) {
+        // A tap that keeps failing (a page that changed, a stuck service) would cost every run a new page.
+        if (result.failures === 2) continue;
         let page;
         try {
           ({ page } = await ensureSession());
@@ -290,7 +296,9 @@ export async function measureTaps(browser, phone, runs, log = console.log) {
           result.calls = { first: visit.first.calls, repeated: visit.repeated.calls };
         }, (error) => {
           result.failures++;
+          session.broken = true;
           fail(what)(error);
+          if (result.failures === 2) log(`  ${result.tap.name}: left out of the later runs after two failures`);
         });
       }
     }
