@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 
+import { keepAnimationFramesOnTheRealClock } from './testing/steady-animation-frames';
+
+keepAnimationFramesOnTheRealClock();
+
 // Saved store slices live in web storage: every test starts without the copies an earlier test wrote.
 beforeEach(() => {
   sessionStorage.clear();
