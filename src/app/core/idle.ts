@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, first, map, startWith, switchMap } from 'rxjs';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -53,6 +53,18 @@ export const painted = (afterPaint: AfterPaint): Observable<void> =>
       subscriber.next();
       subscriber.complete();
     }),
+  );
+
+/**
+ * False until the frame that first shows a value of `shown$` (a page's record) is painted, then
+ * true: for the parts of a page drawn after its first part is on screen.
+ */
+export const drawnAfterFirstPaint = (shown$: Observable<unknown>, afterPaint: AfterPaint): Observable<boolean> =>
+  shown$.pipe(
+    first((value) => !!value),
+    switchMap(() => painted(afterPaint)),
+    map(() => true),
+    startWith(false),
   );
 
 /** The longest that work waiting for an idle moment after the paint waits. */
