@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 
 import { HeaderComponent } from '../../components/header/header.component';
-import { AFTER_PAINT } from '../../core/idle';
+import { HeldPaints } from '../../core/testing/held-paints';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { MessageService } from '../../core/services/message.service';
@@ -51,7 +51,7 @@ describe('ChatPage', () => {
   let chat: FakeChatSocket;
   const globalFunctions = { goToPage: vi.fn(), triggerATTag: vi.fn(), isMobileDevice: () => false, routeToChat: vi.fn() };
   /** Work waiting for the page's first frame to be painted. */
-  let paints: (() => void)[] = [];
+  let paints = new HeldPaints();
 
   const el = () => fixture.nativeElement as HTMLElement;
   const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -80,7 +80,7 @@ describe('ChatPage', () => {
         { provide: MessageService, useValue: { markRoomAsRead: () => of({ status: 'success' }), sendMessage: () => of({}) } },
         { provide: MessageRoomService, useValue: {} },
         { provide: GlobalFunctions, useValue: globalFunctions },
-        { provide: AFTER_PAINT, useValue: (work: () => void) => (paints.push(work), () => paints.splice(paints.indexOf(work), 1)) },
+        paints.provider,
       ],
     });
     TestBed.overrideComponent(HeaderComponent, { set: { template: '' } });
@@ -117,7 +117,7 @@ describe('ChatPage', () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     chat = new FakeChatSocket();
-    paints = [];
+    paints = new HeldPaints();
   });
 
   afterEach(() => {
@@ -137,7 +137,7 @@ describe('ChatPage', () => {
       vi.stubGlobal('matchMedia', (query: string) => ({ matches: phone && query === '(max-width: 900px)' }));
       open(url, { params: currentId ? { id: String(currentId) } : {}, currentId });
       const seen = [listed()];
-      paints.splice(0).forEach((work) => work());
+      paints.paint();
       fixture.detectChanges();
       seen.push(listed());
       expect(seen).toEqual(drawn);

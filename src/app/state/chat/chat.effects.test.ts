@@ -4,8 +4,8 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AFTER_PAINT } from '../../core/idle';
 import { MessageRoom } from '../../core/models/message.models';
+import { HeldPaints } from '../../core/testing/held-paints';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { UsersService } from '../../core/services/users.service';
 import { requestLogout } from '../auth/auth.actions';
@@ -40,11 +40,11 @@ describe('ChatEffects', () => {
   let users: { getUserById: ReturnType<typeof vi.fn> };
   let dispatched: Action[];
   /** Work waiting for the frame being built to be painted. */
-  let paints: (() => void)[];
-  const paint = () => paints.splice(0).forEach((work) => work());
+  let paints: HeldPaints;
+  const paint = () => paints.paint();
 
   beforeEach(() => {
-    paints = [];
+    paints = new HeldPaints();
     rooms = { getRooms: vi.fn(), getArchivedRooms: vi.fn(), getRoom: vi.fn() };
     users = { getUserById: vi.fn() };
     TestBed.configureTestingModule({
@@ -54,7 +54,7 @@ describe('ChatEffects', () => {
         provideMockStore(),
         { provide: MessageRoomService, useValue: rooms },
         { provide: UsersService, useValue: users },
-        { provide: AFTER_PAINT, useValue: (work: () => void) => (paints.push(work), () => paints.splice(paints.indexOf(work), 1)) },
+        paints.provider,
       ],
     });
     store = TestBed.inject(MockStore);

@@ -11,7 +11,7 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { BulletinBoardsService } from '../../../core/services/bulletin-boards.service';
 import { ClubsService } from '../../../core/services/clubs.service';
 import { ComplaintService } from '../../../core/services/complaint.service';
-import { AFTER_PAINT } from '../../../core/idle';
+import { HeldPaints } from '../../../core/testing/held-paints';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { UserPropertyService } from '../../../core/services/user-property.service';
 import { User } from '../../../state/records';
@@ -88,8 +88,8 @@ describe('ProfilePage', () => {
     Array.from(el().querySelectorAll<HTMLElement>('.profile__buttons ion-button')).find((b) => squash(b.textContent) === label)!;
 
   /** Work waiting for the frame being built to be painted. */
-  let paints: (() => void)[] = [];
-  const paint = () => paints.splice(0).forEach((work) => work());
+  let paints = new HeldPaints();
+  const paint = () => paints.paint();
 
   /** The list service waits 10 ms, a page answers 5 ms later; the screen follows each step, frame by frame. */
   function settle() {
@@ -116,7 +116,7 @@ describe('ProfilePage', () => {
         { provide: ClubsService, useValue: clubs },
         { provide: UserPropertyService, useValue: properties },
         { provide: ComplaintService, useValue: complaints },
-        { provide: AFTER_PAINT, useValue: (work: () => void) => (paints.push(work), () => paints.splice(paints.indexOf(work), 1)) },
+        paints.provider,
         ...pageModuleStoreStubs,
       ],
     });
@@ -166,7 +166,7 @@ describe('ProfilePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
-    paints = [];
+    paints = new HeldPaints();
     clubRequests = 0;
     clubs.getUserClubs.mockReturnValue(clubAnswer({ data: [{ id: 3, description: 'Wandelclub' }] }));
     clubs.getUserClubsOwner.mockReturnValue(clubAnswer({ data: [] }));

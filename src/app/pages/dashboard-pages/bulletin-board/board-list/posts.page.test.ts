@@ -11,6 +11,7 @@ import { routerGo } from '../../../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { rowStepsWithoutFrames } from '../../../testing/row-steps';
 import { NEXT_ROW_STEP } from '../../../../components/endless-list/in-steps.pipe';
+import { HeldPaints } from '../../../../core/testing/held-paints';
 import { PostsModule } from './posts.module';
 import { PostsPage } from './posts.page';
 
@@ -205,14 +206,14 @@ describe('bulletin-board list page', () => {
     // The page writes its filter into its address as it opens, which saves its place at the top.
     { name: 'opened where it was left further down, likewise', saved: 900, drawn: [4, 8] },
   ])('$name', async ({ saved, drawn }) => {
-    const steps: (() => void)[] = [];
+    const steps = new HeldPaints(NEXT_ROW_STEP);
     const seed = saved === undefined ? {} : { appStatus: { app: { scrollPositions: { posts: { section: 'posts', scrollPosition: saved } } } } };
-    const view = open({}, seed, { provide: NEXT_ROW_STEP, useValue: (work: () => void) => (steps.push(work), () => undefined) });
+    const view = open({}, seed, steps.provider);
     await view.answer(...lists);
     await view.answer(loadPostsSuccess({ posts: posts(20), totalCount: 45 }));
     const cards = () => view.el.querySelectorAll('app-board-post').length;
     const seen = [cards()];
-    steps.shift()?.();
+    steps.paint();
     view.fixture.detectChanges();
     seen.push(cards());
     expect(seen).toEqual(drawn);

@@ -19,7 +19,7 @@ import {
   resetDeleteClubStatus,
 } from '../../../../state/clubs/clubs.actions';
 import { routerGo } from '../../../../state/router/router.actions';
-import { AFTER_PAINT } from '../../../../core/idle';
+import { HeldPaints } from '../../../../core/testing/held-paints';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { ClubsDetailSubscribedPageModule } from './clubs-detail-subscribed.module';
 import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
@@ -42,13 +42,12 @@ function club(extra: Partial<Club> = {}): Club {
 describe('club page for members', () => {
   let test: ReturnType<typeof pageStore>;
 
-  async function open(ownId: number, options: { helpdesk?: boolean; club?: Partial<Club>; paints?: (() => void)[]; savedScroll?: number } = {}) {
-    const paints = options.paints;
+  async function open(ownId: number, options: { helpdesk?: boolean; club?: Partial<Club>; paints?: HeldPaints; savedScroll?: number } = {}) {
     TestBed.configureTestingModule({
       imports: [ClubsDetailSubscribedPageModule],
       providers: [
         ...(pageStoreProviders() as never[]),
-        ...(paints ? [{ provide: AFTER_PAINT, useValue: (work: () => void) => (paints.push(work), () => undefined) }] : []),
+        ...(options.paints ? [options.paints.provider] : []),
         provideRouter([]),
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
       ],
@@ -77,12 +76,12 @@ describe('club page for members', () => {
     { name: 'opened at its top: its card first, its posts and facts once the card is painted', savedScroll: undefined, drawn: [false, true] },
     { name: 'opened to go back further down: all at once', savedScroll: 600, drawn: [true, true] },
   ])('$name', async ({ savedScroll, drawn }) => {
-    const paints: (() => void)[] = [];
+    const paints = new HeldPaints();
     const { fixture, el } = await open(2, { paints, savedScroll });
     const rest = () => !!el.querySelector('.empty-card, post-list') && !!el.querySelector('club-facts');
     expect(squash(el.querySelector('.card-v2__title')?.textContent)).toBe('Wandelclub');
     const seen = [rest()];
-    paints.splice(0).forEach((work) => work());
+    paints.paint();
     fixture.detectChanges();
     seen.push(rest());
     expect(seen).toEqual(drawn);

@@ -21,7 +21,7 @@ import {
 } from '../../../../state/clubs/clubs.actions';
 import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { routerGo } from '../../../../state/router/router.actions';
-import { AFTER_PAINT } from '../../../../core/idle';
+import { HeldPaints } from '../../../../core/testing/held-paints';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { ClubsDetailPageModule } from './clubs-detail.module';
 import { ClubsDetailPage } from './clubs-detail.page';
@@ -49,15 +49,14 @@ describe('club page for visitors', () => {
   let clubs: { blockClub: ReturnType<typeof vi.fn<Moderation>>; unblockClub: ReturnType<typeof vi.fn<Moderation>> };
   let guard: { canActivate: ReturnType<typeof vi.fn> };
 
-  async function open(options: { helpdesk?: boolean; chat?: boolean; club?: Partial<Club>; load?: ClubFailure; paints?: (() => void)[] } = {}) {
+  async function open(options: { helpdesk?: boolean; chat?: boolean; club?: Partial<Club>; load?: ClubFailure; paints?: HeldPaints } = {}) {
     clubs = { blockClub: vi.fn<Moderation>(), unblockClub: vi.fn<Moderation>() };
     guard = { canActivate: vi.fn(() => of(true)) };
-    const paints = options.paints;
     TestBed.configureTestingModule({
       imports: [ClubsDetailPageModule],
       providers: [
         ...(pageStoreProviders() as never[]),
-        ...(paints ? [{ provide: AFTER_PAINT, useValue: (work: () => void) => (paints.push(work), () => undefined) }] : []),
+        ...(options.paints ? [options.paints.provider] : []),
         provideRouter([]),
         { provide: ClubsService, useValue: clubs },
         { provide: JoinClubGuard, useValue: guard },
@@ -93,11 +92,11 @@ describe('club page for visitors', () => {
   }
 
   it('draws the club\'s card first and the rows under it once the card is painted', async () => {
-    const paints: (() => void)[] = [];
+    const paints = new HeldPaints();
     const { fixture, el } = await open({ paints });
     expect(squash(el.querySelector('.card-v2__title')?.textContent)).toBe('Wandelclub');
     expect(el.querySelector('.club-rows')).toBeNull();
-    paints.splice(0).forEach((work) => work());
+    paints.paint();
     fixture.detectChanges();
     expect(squash(el.querySelector('[data-test="member-count"]')?.textContent)).toBe('2');
   });

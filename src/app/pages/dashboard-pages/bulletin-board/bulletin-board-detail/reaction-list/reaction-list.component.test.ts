@@ -5,6 +5,7 @@ import { MockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { NEXT_ROW_STEP } from '../../../../../components/endless-list/in-steps.pipe';
+import { HeldPaints } from '../../../../../core/testing/held-paints';
 import { boardReactionRemoved } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
 import { boardPost, configurePostPage, postPageServices, textsOf } from '../post-page-testing';
 import { ReactionListComponent } from './reaction-list.component';
@@ -19,14 +20,12 @@ describe('the reactions under a post', () => {
   const reaction = (id: number) => boardPost({ id, parent_id: 5, topic: '', post: `Reactie ${id}` });
 
   /** The steps of reactions waiting for the frame before them to be painted. */
-  let steps: (() => void)[];
+  let steps: HeldPaints;
 
   function open(inputs: Record<string, unknown>) {
     services = postPageServices();
-    steps = [];
-    store = configurePostPage(services, '1', [
-      { provide: NEXT_ROW_STEP, useValue: (work: () => void) => (steps.push(work), () => undefined) },
-    ]);
+    steps = new HeldPaints(NEXT_ROW_STEP);
+    store = configurePostPage(services, '1', [steps.provider]);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     fixture = TestBed.createComponent(ReactionListComponent);
@@ -54,8 +53,8 @@ describe('the reactions under a post', () => {
     open({ reactions: Array.from({ length: 10 }, (_, i) => reaction(6 + i)), hasMore: true, stepIn });
     const seen = [el().querySelectorAll('[id^="post-"]').length];
     const usable = [!el().querySelector<HTMLElement & { disabled: boolean }>('.reactions__more')!.disabled];
-    while (steps.length > 0) {
-      steps.shift()!();
+    while (steps.pending > 0) {
+      steps.paint();
       fixture.detectChanges();
       seen.push(el().querySelectorAll('[id^="post-"]').length);
       usable.push(!el().querySelector<HTMLElement & { disabled: boolean }>('.reactions__more')!.disabled);
