@@ -17,6 +17,7 @@ import { clearClubs } from './state/clubs/clubs.actions';
 import { clearPosts } from './state/posts/posts.actions';
 import { SerializedRouterState } from './state/router/router.state';
 import { selectRouterState } from './state/router/router.selectors';
+import { SectionListsHeld, selectSectionListsHeld } from './state/section-lists.selectors';
 import { loadPlatforms } from './state/ui-kit/ui-kit.actions';
 import { clearUsers } from './state/users/users.actions';
 import { storeCookieLink } from './state/app-status/app-status.actions';
@@ -71,7 +72,14 @@ describe('AppComponent', () => {
     back = vi.fn();
     const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
-      providers: [provideMockStore({ selectors: [{ selector: selectRouterState, value: undefined }] })],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: selectRouterState, value: undefined },
+            { selector: selectSectionListsHeld, value: { boards: true, posts: true, clubs: true, users: true } },
+          ],
+        }),
+      ],
     });
     store = TestBed.inject(MockStore);
     dispatched = [];
@@ -129,6 +137,17 @@ describe('AppComponent', () => {
       ['/berichten/clubs/gebruikers', []],
     ])('%s', (url, expected) => {
       create();
+      dispatched.length = 0;
+      expect(cleared(url)).toEqual(expected);
+    });
+
+    it.each<[string, SectionListsHeld, string[]]>([
+      ['/dashboard', { boards: false, posts: false, clubs: false, users: false }, []],
+      ['/dashboard', { boards: false, posts: true, clubs: false, users: true }, [clearPosts.type, clearUsers.type]],
+      ['/clubs', { boards: true, posts: false, clubs: true, users: false }, [clearBoards.type]],
+    ])('%s with only the lists that hold something (%j) cleared', (url, held, expected) => {
+      create();
+      store.overrideSelector(selectSectionListsHeld, held);
       dispatched.length = 0;
       expect(cleared(url)).toEqual(expected);
     });

@@ -3,7 +3,7 @@ import { Component, HostListener, Inject, InjectionToken, NgZone, OnDestroy, Vie
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
 import { isWebAddress } from './components/utils/web-address';
 import { focusPageHeading, noteFocus } from './page-focus';
@@ -17,6 +17,7 @@ import { clearBoards } from './state/bulletin-boards/bulletin-boards.actions';
 import { clearClubs } from './state/clubs/clubs.actions';
 import { clearPosts } from './state/posts/posts.actions';
 import { selectRouterState } from './state/router/router.selectors';
+import { SectionListsHeld, selectSectionListsHeld } from './state/section-lists.selectors';
 import { loadPlatforms } from './state/ui-kit/ui-kit.actions';
 import { clearUsers } from './state/users/users.actions';
 
@@ -134,16 +135,28 @@ export class AppComponent implements OnDestroy {
     );
   }
 
-  /** Empties the lists of the sections that the address is not in. */
+  /**
+   * Empties the lists of the sections that the address is not in. A list with nothing to empty gets
+   * no action: each action runs every reducer, selection and effect filter, on every navigation.
+   */
   clearSectionEntities(url: string): void {
+    let held: SectionListsHeld | undefined;
+    this.store
+      .select(selectSectionListsHeld)
+      .pipe(take(1))
+      .subscribe((lists) => (held = lists));
     if (!url.includes('berichten')) {
-      this.store.dispatch(clearBoards());
-      this.store.dispatch(clearPosts());
+      if (held?.boards) {
+        this.store.dispatch(clearBoards());
+      }
+      if (held?.posts) {
+        this.store.dispatch(clearPosts());
+      }
     }
-    if (!url.includes('clubs')) {
+    if (!url.includes('clubs') && held?.clubs) {
       this.store.dispatch(clearClubs());
     }
-    if (!['gebruikers', 'chat', 'profiel'].some((section) => url.includes(section))) {
+    if (!['gebruikers', 'chat', 'profiel'].some((section) => url.includes(section)) && held?.users) {
       this.store.dispatch(clearUsers());
     }
   }

@@ -11,19 +11,35 @@ describe('focus after a page change', () => {
     return el;
   }
 
+  /** The frame that shows the page is painted, and the task queued for after its paint runs. */
+  function painted(): void {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  }
+
+  /** The page change, and the paint after it. */
+  function pageChanged(): void {
+    focusPageHeading(outlet, document);
+    painted();
+  }
+
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     outlet = document.createElement('ion-router-outlet');
     outlet.addEventListener('focusin', (event) => noteFocus(outlet, event));
     document.body.appendChild(outlet);
   });
 
-  afterEach(() => outlet.remove());
+  afterEach(() => {
+    outlet.remove();
+    vi.useRealTimers();
+  });
 
   it('moves from a control of the page that left to the heading of the page that came', () => {
     const left = page('<button>Clubs</button><h1>Dashboard</h1>', true);
     page('<app-header><h2>Menu</h2></app-header><ion-content><h1>Clubs</h1></ion-content>');
     left.querySelector('button')!.focus();
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement?.textContent).toBe('Clubs');
     expect(document.activeElement?.tagName).toBe('H1');
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
@@ -31,39 +47,41 @@ describe('focus after a page change', () => {
 
   it('gives a page that comes back the focus on the control it was left from', () => {
     const list = page('<ion-content><h1>Prikbord</h1><button>Bericht</button></ion-content>');
-    focusPageHeading(outlet, document);
+    pageChanged();
     const opener = list.querySelector('button')!;
     opener.focus();
     list.classList.add('ion-page-hidden');
     const post = page('<ion-content><h1>Bericht</h1></ion-content>');
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement?.tagName).toBe('H1');
     post.remove();
     list.classList.remove('ion-page-hidden');
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement).toBe(opener);
   });
 
   it('gives the focus back to the control inside a kit component, not to the component around it', () => {
     // A kit component of its own: the UI kit's components may be defined in this run.
     const list = page('<ion-content><h1>Instellingen</h1><kit-button></kit-button></ion-content>');
-    focusPageHeading(outlet, document);
+    pageChanged();
     const inner = document.createElement('button');
     list.querySelector('kit-button')!.attachShadow({ mode: 'open' }).appendChild(inner);
     inner.focus();
     list.classList.add('ion-page-hidden');
     const next = page('<ion-content><h1>Meldingen</h1></ion-content>');
-    focusPageHeading(outlet, document);
+    pageChanged();
     next.remove();
     list.classList.remove('ion-page-hidden');
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(list.querySelector('kit-button')!.shadowRoot!.activeElement).toBe(inner);
   });
 
   describe('a page whose heading comes with its data', () => {
+    /** Content added to the page, the change reported, and the frame after it painted. */
     const later = async (loaded: HTMLElement, html: string) => {
       loaded.querySelector('ion-content')!.insertAdjacentHTML('beforeend', html);
       await Promise.resolve();
+      painted();
     };
 
     it.each([
@@ -73,27 +91,43 @@ describe('focus after a page change', () => {
     ])('with $name, the focus ends on $focused', async ({ move, focused }) => {
       const left = page('<button>Clubs</button>', true);
       const loaded = page('<ion-content><input /></ion-content>');
-      focusPageHeading(outlet, document);
+      pageChanged();
       move(left, loaded);
       await later(loaded, '<h2>Koor Domstad</h2>');
       expect(document.activeElement?.tagName).toBe(focused);
     });
 
     it('is watched no longer after the next page change or the waiting time', async () => {
-      vi.useFakeTimers();
+      const first = page('<ion-content></ion-content>');
+      pageChanged();
+      first.classList.add('ion-page-hidden');
+      const second = page('<ion-content></ion-content>');
+      pageChanged();
+      await later(first, '<h1>Oud</h1>');
+      expect(document.activeElement).toBe(document.body);
+      vi.advanceTimersByTime(HEADING_WAIT_MS);
+      await later(second, '<h1>Te laat</h1>');
+      expect(document.activeElement).toBe(document.body);
+    });
+
+    it('is looked for after the paint, once a frame however many changes the frame brought', async () => {
+      const loaded = page('<ion-content></ion-content>');
+      const tries = vi.spyOn(HTMLElement.prototype, 'focus');
       try {
-        const first = page('<ion-content></ion-content>');
         focusPageHeading(outlet, document);
-        first.classList.add('ion-page-hidden');
-        const second = page('<ion-content></ion-content>');
-        focusPageHeading(outlet, document);
-        await later(first, '<h1>Oud</h1>');
-        expect(document.activeElement).toBe(document.body);
-        vi.advanceTimersByTime(HEADING_WAIT_MS);
-        await later(second, '<h1>Te laat</h1>');
-        expect(document.activeElement).toBe(document.body);
+        const content = loaded.querySelector('ion-content')!;
+        for (const html of ['<h2>Koor Domstad</h2>', '<p>Repetities op dinsdag</p>', '<h3>Leden</h3>']) {
+          content.insertAdjacentHTML('beforeend', html);
+          await Promise.resolve();
+        }
+        expect(tries).not.toHaveBeenCalled();
+        vi.advanceTimersToNextFrame();
+        expect(tries).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(tries).toHaveBeenCalledTimes(1);
+        expect(document.activeElement?.textContent).toBe('Koor Domstad');
       } finally {
-        vi.useRealTimers();
+        tries.mockRestore();
       }
     });
   });
@@ -103,27 +137,27 @@ describe('focus after a page change', () => {
     const hidden = club.querySelector('h2')!;
     // What a browser does with a heading in a column that is not displayed.
     hidden.focus = () => undefined;
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement?.textContent).toBe('Koor Domstad');
     expect(hidden.hasAttribute('tabindex')).toBe(false);
   });
 
   it('leads with the heading a page names over its first heading', () => {
     page('<ion-content><h2>Selecteer vraag over:</h2><section><h2 data-page-heading>Wie kan mijn profiel zien?</h2></section></ion-content>');
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement?.textContent).toBe('Wie kan mijn profiel zien?');
   });
 
   it('leaves a focus the member already put in the new page, and a page without heading alone', () => {
     const current = page('<ion-content><h1>Inloggen</h1><input /></ion-content>');
     current.querySelector('input')!.focus();
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement?.tagName).toBe('INPUT');
 
     current.remove();
     page('<ion-content><p>Geen kop</p></ion-content>');
     (document.activeElement as HTMLElement).blur();
-    focusPageHeading(outlet, document);
+    pageChanged();
     expect(document.activeElement).toBe(document.body);
   });
 });

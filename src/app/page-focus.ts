@@ -1,3 +1,5 @@
+import { afterNextPaint } from './core/idle';
+
 /**
  * After a page change, takes the focus to the heading of the page that came in, so that the
  * keyboard and a screen reader go on from the new page rather than from a control that left.
@@ -5,6 +7,11 @@
  * page's own list); otherwise its first main heading leads. A focus the member already put inside
  * the new page stays where it is, and a page that comes back (going back) gets the focus back on
  * the control the member left it from.
+ *
+ * The heading is looked for once the frame that shows the new page is painted, and after that at
+ * most once a frame while the page changes: a focus needs style and layout up to date, and asked
+ * for earlier it makes the browser do the new page's layout before the frame would, or again for
+ * every batch of changes.
  */
 const pagesSeen = new WeakSet<Element>();
 /** Per page, the control that last had the focus inside it. */
@@ -46,31 +53,33 @@ export function focusPageHeading(outlet: HTMLElement, document: Document): void 
     return;
   }
   pagesSeen.add(page);
-  if (!focusHeading(page)) {
-    awaitHeading(page, document);
-  }
+  awaitHeading(page, document);
 }
 
 /** How long a page that shows its content only once loaded is watched for its heading. */
 export const HEADING_WAIT_MS = 10_000;
 
 /** The page still waiting for its heading; the next page change ends the wait. */
-let waiting: { observer: MutationObserver; timer: ReturnType<typeof setTimeout> } | undefined;
+let waiting: { observer: MutationObserver; timer: ReturnType<typeof setTimeout>; cancelTry: () => void } | undefined;
 
 function stopWaiting(): void {
   if (waiting) {
     waiting.observer.disconnect();
     clearTimeout(waiting.timer);
+    waiting.cancelTry();
     waiting = undefined;
   }
 }
 
 /**
- * A page that draws its heading only when its data came (a club, a post): the heading takes the
- * focus as it appears, as long as the focus is still nowhere or on the page that left.
+ * The heading takes the focus after the next paint; a page that draws its heading only when its
+ * data came (a club, a post) is tried again after the paint that follows each change, as long as
+ * the focus is still nowhere or on the page that left.
  */
 function awaitHeading(page: Element, document: Document): void {
-  const observer = new MutationObserver(() => {
+  let cancelTry: (() => void) | undefined;
+  const tryHeading = () => {
+    cancelTry = undefined;
     const active = document.activeElement;
     if (!page.isConnected || (active && active !== document.body && page.contains(active))) {
       stopWaiting();
@@ -79,9 +88,12 @@ function awaitHeading(page: Element, document: Document): void {
     if (focusHeading(page)) {
       stopWaiting();
     }
-  });
+  };
+  const tryAfterPaint = () => (cancelTry ??= afterNextPaint(tryHeading));
+  const observer = new MutationObserver(tryAfterPaint);
   observer.observe(page, { childList: true, subtree: true });
-  waiting = { observer, timer: setTimeout(stopWaiting, HEADING_WAIT_MS) };
+  tryAfterPaint();
+  waiting = { observer, timer: setTimeout(stopWaiting, HEADING_WAIT_MS), cancelTry: () => cancelTry?.() };
 }
 
 /** Where a page's leading heading is looked for, in turn; the first one shown takes the focus. */

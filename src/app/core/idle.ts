@@ -1,3 +1,6 @@
+import { InjectionToken } from '@angular/core';
+import { Observable, first, map, startWith, switchMap } from 'rxjs';
+
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
@@ -33,6 +36,36 @@ export const afterNextPaint: AfterPaint = (work) => {
     clearTimeout(timer);
   };
 };
+
+/**
+ * How work that can wait for the frame being built is put after its paint; a test gives its own
+ * steps in place of frames.
+ */
+export const AFTER_PAINT = new InjectionToken<AfterPaint>('work put after the next paint', {
+  providedIn: 'root',
+  factory: () => afterNextPaint,
+});
+
+/** One value once the next frame is painted; unsubscribed before, it calls the wait off. */
+export const painted = (afterPaint: AfterPaint): Observable<void> =>
+  new Observable<void>((subscriber) =>
+    afterPaint(() => {
+      subscriber.next();
+      subscriber.complete();
+    }),
+  );
+
+/**
+ * False until the frame that first shows a value of `shown$` (a page's record) is painted, then
+ * true: for the parts of a page drawn after its first part is on screen.
+ */
+export const drawnAfterFirstPaint = (shown$: Observable<unknown>, afterPaint: AfterPaint): Observable<boolean> =>
+  shown$.pipe(
+    first((value) => !!value),
+    switchMap(() => painted(afterPaint)),
+    map(() => true),
+    startWith(false),
+  );
 
 /** The longest that work waiting for an idle moment after the paint waits. */
 export const IDLE_WAIT_MS = 300;

@@ -6,7 +6,12 @@ import { Store, StoreModule, createAction, props } from '@ngrx/store';
 import { map, tap } from 'rxjs';
 
 import { DeferredEffects, FEATURE_EFFECTS_LOADER, provideDeferredEffects } from './deferred-effects';
+import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
+import { clearClubs } from './clubs/clubs.actions';
+import { addToTrail, startTrail } from './navigation/navigation.actions';
+import { clearPosts } from './posts/posts.actions';
 import { loadPlatforms } from './ui-kit/ui-kit.actions';
+import { clearUsers } from './users/users.actions';
 
 const ask = createAction('[test] ask', props<{ n: number }>());
 const answer = createAction('[test] answer', props<{ n: number }>());
@@ -51,9 +56,12 @@ describe('DeferredEffects', () => {
     });
   });
 
-  it('waits with the app-data load, loads at the first other action, and then every effect hears each action once', async () => {
+  it('waits with the app-data load and what a navigation dispatches, loads at the first other action, and then every effect hears each action once', async () => {
     const store = TestBed.inject(Store);
     store.dispatch(loadPlatforms());
+    for (const action of [startTrail({ url: '/clubs' }), addToTrail({ url: '/clubs/3' }), clearBoards(), clearPosts(), clearClubs(), clearUsers()]) {
+      store.dispatch(action);
+    }
     expect(loads).toBe(0);
 
     store.dispatch(ask({ n: 1 }));

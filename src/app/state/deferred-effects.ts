@@ -16,7 +16,7 @@ import { Observable, Subscription, filter, take } from 'rxjs';
 import { whenIdle } from '../core/idle';
 import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
 import { clearClubs } from './clubs/clubs.actions';
-import { addToTrail } from './navigation/navigation.actions';
+import { addToTrail, startTrail } from './navigation/navigation.actions';
 import { clearPosts } from './posts/posts.actions';
 import { loadPlatforms } from './ui-kit/ui-kit.actions';
 import { clearUsers } from './users/users.actions';
@@ -33,7 +33,9 @@ export const FEATURE_EFFECTS_LOADER = new InjectionToken<EffectsLoader>('FEATURE
  * Actions whose effects can wait until the first page is shown: the app data asked for at start
  * and what every navigation dispatches (the lists left behind, the trail).
  */
-const UNHURRIED = new Set<string>([loadPlatforms, clearBoards, clearPosts, clearClubs, clearUsers, addToTrail].map((action) => action.type));
+const UNHURRIED = new Set<string>(
+  [loadPlatforms, clearBoards, clearPosts, clearClubs, clearUsers, addToTrail, startTrail].map((action) => action.type),
+);
 
 const unhurried = (action: Action) => action.type.startsWith('@ngrx/') || UNHURRIED.has(action.type);
 

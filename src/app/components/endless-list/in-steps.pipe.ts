@@ -41,6 +41,8 @@ export const NEXT_ROW_STEP = new InjectionToken<AfterPaint>('when the next step 
  * the store, with a scroll position to go back to) still shows at once. A step shows the latest list,
  * so a change to a row shown comes at once also while further rows wait. While rows wait the list's
  * end counts as loading: it asks for no further page and announces the page once its rows are all in.
+ * With `inSteps: false : true` (or `true : true`) also a list found on opening comes in steps (a page
+ * opened by a tap, with no scroll position to go back to), and so does its first answer.
  */
 @Pipe({ name: 'inSteps', pure: false })
 export class InStepsPipe<T> implements PipeTransform, OnDestroy {
@@ -53,13 +55,13 @@ export class InStepsPipe<T> implements PipeTransform, OnDestroy {
   private cancelStep?: () => void;
   private result: RowsInSteps<T> = { rows: NONE, pending: false };
 
-  transform(list: readonly T[] | null | undefined, stepFirstAnswer = false): RowsInSteps<T> {
+  transform(list: readonly T[] | null | undefined, stepFirstAnswer = false, stepOpening = false): RowsInSteps<T> {
     const next = list ?? NONE;
     const opening = !this.seen;
     this.seen = true;
     if (next !== this.list) {
       this.list = next;
-      const atOnce = this.shown === 0 && (opening || !stepFirstAnswer);
+      const atOnce = this.shown === 0 && (opening ? !stepOpening : !(stepFirstAnswer || stepOpening));
       if (atOnce || next.length <= this.shown + ROWS_PER_STEP) {
         this.showAll();
       } else if (this.cancelStep === undefined) {

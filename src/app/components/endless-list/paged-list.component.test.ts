@@ -39,6 +39,7 @@ class GroupProbe {
       [idField]="idField"
       [rows]="list"
       [stepFirstAnswer]="stepFirstAnswer"
+      [stepOpening]="stepOpening"
       [hasMore]="hasMore"
       [loading]="loading"
       (more)="asks.push($event)"
@@ -52,6 +53,7 @@ class ListHost {
   idField = 'id';
   list: Row[] | null = null;
   stepFirstAnswer = false;
+  stepOpening = false;
   hasMore = true;
   loading = false;
   asks: MoreAsk[] = [];
@@ -170,6 +172,24 @@ describe('paged list', () => {
       while (button().disabled) {
         nextFrame();
       }
+      expect(shownNames()).toEqual(names(rows(0, 20)));
+    });
+
+    it.each([
+      ['a list found on opening comes in steps', []],
+      ['the first answer after an empty list comes in steps', [[]]],
+    ])('asked to step the opening too: %s, and its end asks for more only once all rows are in', (_, before) => {
+      fixture.componentInstance.stepOpening = true;
+      for (const list of before) {
+        render({ list: list as Row[] });
+      }
+      render({ list: rows(0, 20) });
+      const seen = [shownCount()];
+      while (button().disabled) {
+        nextFrame();
+        seen.push(shownCount());
+      }
+      expect(seen).toEqual([1, 2, 3, 4, 5].map((step) => step * ROWS_PER_STEP));
       expect(shownNames()).toEqual(names(rows(0, 20)));
     });
 

@@ -24,6 +24,9 @@ export interface PagedGroupContext<T> {
  * - `stepFirstAnswer`: rows that come in while the list is empty come in steps too, unless the list
  *   holds them when it is first shown (a list kept in the store, with a scroll position to go back
  *   to). For a list that is shown before its first answer.
+ * - `stepOpening`: rows the list holds when it is first shown come in steps too, and so do those of a
+ *   first answer: a tap then paints the first rows before the rest are built. For a page with no
+ *   scroll position to go back to.
  * - The end shows once the list has rows. While rows of a further page wait for their step it
  *   counts as loading: it asks for nothing further and announces the page once all its rows are in.
  */
@@ -39,6 +42,7 @@ export class PagedListComponent<T extends object> {
   @Input({ required: true }) name = '';
   @Input() idField = 'id';
   @Input() stepFirstAnswer = false;
+  @Input() stepOpening = false;
   @Input() hasMore: boolean | null | undefined = false;
   @Input() loading: boolean | null | undefined = false;
   @Input() failed: boolean | null | undefined = false;

@@ -13,7 +13,10 @@ import { resetPage } from '../../state/app-status/app-status.actions';
 import { selectNotifications } from '../../state/messages/messages.selectors';
 import { selectPreviousPage } from '../../state/navigation/navigation.selectors';
 import type { MyProfile, SystemMessage } from '../../state/records';
+import { selectAuthState } from '../../state/auth/auth.selectors';
 import { routerGo } from '../../state/router/router.actions';
+import { selectRouterState } from '../../state/router/router.selectors';
+import { SerializedRouterState } from '../../state/router/router.state';
 import { PresentModal } from '../../state/ui-kit/modal.actions';
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
 import { parseQuery, splitTrailUrl } from './back-target';
@@ -219,6 +222,47 @@ describe('app-header', () => {
       render({ url: '/dashboard', token: 'abc', me: profile(17, 'Henk') });
       el().querySelector<HTMLElement>('[data-tab="dashboard"]')!.click();
       expect(dispatched.map((action) => action.type)).toEqual([resetPage.type, routerGo.type]);
+    });
+  });
+
+  describe('the address and the login, as the store has them', () => {
+    const routerState = (url: string) => ({ url, params: {}, queryParams: {}, fragment: null, data: null }) as SerializedRouterState;
+    const activeTabs = () => Array.from(el().querySelectorAll('.header__tab.is-active')).map((tab) => tab.getAttribute('data-tab'));
+
+    it('marks the tab of each recorded address and leads a click on it to that section again', () => {
+      vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+      store.overrideSelector(selectRouterState, routerState('/gebruikers?favorieten=1'));
+      render({ url: '/dashboard', token: 'abc', me: profile(17, 'Henk') });
+      expect(activeTabs()).toEqual(['users']);
+
+      store.overrideSelector(selectRouterState, routerState('/berichten/bericht/12'));
+      store.refreshState();
+      fixture.detectChanges();
+      expect(activeTabs()).toEqual(['boards']);
+      expect(el().querySelector('[data-tab="boards"]')!.getAttribute('aria-current')).toBe('page');
+
+      store.overrideSelector(selectRouterState, routerState('/gebruikers?favorieten=1'));
+      store.refreshState();
+      fixture.detectChanges();
+      el().querySelector<HTMLElement>('[data-tab="users"]')!.click();
+      expect(dispatched).toEqual([
+        resetPage({ payload: 'users' }),
+        routerGo({ payload: { path: ['/gebruikers'], query: { favorieten: '1', reload: 1_800_000_000_000 } } }),
+      ]);
+    });
+
+    it('turns to the visitor form when the member signs out', () => {
+      const login = store.overrideSelector(selectAuthState, { login: { status: 'success' } } as never);
+      store.overrideSelector(selectRouterState, routerState('/clubs'));
+      render({ url: '/clubs', token: 'abc', me: profile(17, 'Henk') });
+      expect(shown('.header__tabs')).toBe(true);
+
+      localStorage.removeItem('auth-token');
+      login.setResult({} as never);
+      store.refreshState();
+      fixture.detectChanges();
+      expect(shown('.header__tabs')).toBe(false);
+      expect(texts('.header__login')).toEqual(['Inloggen']);
     });
   });
 

@@ -1,17 +1,19 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, map } from 'rxjs';
+import { Observable, Subscription, combineLatest, map } from 'rxjs';
 
 import { associationSiteUrl } from '../../core/config/app-config';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SessionService } from '../../core/session/session.service';
 import { PageKey, resetPage } from '../../state/app-status/app-status.actions';
+import { selectAuthState } from '../../state/auth/auth.selectors';
 import { selectNotifications } from '../../state/messages/messages.selectors';
 import { selectPreviousPage } from '../../state/navigation/navigation.selectors';
 import { NavigationTrailEntry } from '../../state/navigation/navigation.state';
 import type { MyProfile, SystemMessage } from '../../state/records';
+import { selectRouterState } from '../../state/router/router.selectors';
 import { selectMyProfile } from '../../state/users/my-profile.selectors';
 import { splitTrailUrl } from './back-target';
 
@@ -53,21 +55,68 @@ export const HEADER_TABS: readonly HeaderTab[] = [
 /** Addresses under " Leden " that belong to another section or to the own settings. */
 const NOT_MEMBERS = ['/clubs', 'profiel-instellingen', 'ik-zoek', 'login-gegevens', 'meldingen', 'uitschrijven'];
 
+/** The addresses whose links the header marks when the current address contains them. */
+const MARKED_LINKS = ['/help', '/notifications', '/over-ons', '/register'];
+
+/** What the header draws from the current address and the login: worked out once per change of either. */
+export interface HeaderView {
+  visitor: boolean;
+  showLoginButton: boolean;
+  /** By tab key, whether the tab is marked active. */
+  activeTabs: Readonly<Record<string, boolean>>;
+  /** By address, whether its link is marked active. */
+  activeLinks: Readonly<Record<string, boolean>>;
+}
+
+/** Whether the tab of the key is the active one on the address (the rule of the tab table). */
+export function isTabActive(url: string, key: string): boolean {
+  const active = (path: string) => url.includes(path);
+  switch (key) {
+    case 'dashboard':
+      return active('/dashboard');
+    case 'clubs':
+      return active('/clubs');
+    case 'users':
+      return (active('/gebruikers') || active('/profiel')) && !NOT_MEMBERS.some((part) => active(part));
+    case 'boards':
+      return active('/berichten');
+    case 'chat':
+      return active('/chat');
+    default:
+      return false;
+  }
+}
+
+export function headerView(url: string, signedIn: boolean): HeaderView {
+  return {
+    visitor: !signedIn || url === '/home',
+    showLoginButton: url !== '/login' && !signedIn,
+    activeTabs: Object.fromEntries(HEADER_TABS.map((tab) => [tab.key, isTabActive(url, tab.key)])),
+    activeLinks: Object.fromEntries(MARKED_LINKS.map((link) => [link, url.includes(link)])),
+  };
+}
+
 interface ProfileData {
   username?: string;
   user_img?: string;
   is_helpdesk?: unknown;
 }
 
-/** The bar at the top of every page: logo, menus, section tabs, back button and notification badge. */
+/**
+ * The bar at the top of every page: logo, menus, section tabs, back button and notification badge.
+ * Every page has one, and it is drawn again only when the address, the login, the trail, the own
+ * profile or the notifications change.
+ */
 @Component({
   selector: 'app-header',
   standalone: false,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
+  private readonly changes = inject(ChangeDetectorRef);
   /** The page's wish; the header also hides the button itself when there is nowhere to go back to. */
   @Input() hideBackbutton = false;
   @Input() hideSubnav = false;
@@ -85,6 +134,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
   messagesCount$!: Observable<number>;
   myProfile$!: Observable<MyProfile | undefined>;
   previousPage$!: Observable<NavigationTrailEntry | ''>;
+  view: HeaderView = headerView('', false);
+
+  /** The address as the store's router state has it; the router's until a navigation is recorded. */
+  private url?: string;
 
   backButtonSubscription?: Subscription;
   private readonly storeSubscriptions = new Subscription();
@@ -110,6 +163,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.messagesCount$ = this.messages$.pipe(map((messages) => messages?.length ?? 0));
     this.myProfile$ = this.store.select(selectMyProfile);
     this.previousPage$ = this.store.select(selectPreviousPage);
+    // The address first: the back target asks whether the member is signed in.
+    this.storeSubscriptions.add(
+      combineLatest([this.store.select(selectRouterState), this.store.select(selectAuthState)]).subscribe(([router]) => {
+        this.url = router?.url;
+        this.view = headerView(this.currentUrl, this.hasToken());
+        this.changes.markForCheck();
+      }),
+    );
     this.storeSubscriptions.add(
       this.myProfile$.subscribe((profile) => {
         if (profile) {
@@ -117,7 +178,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
         }
       }),
     );
-    this.storeSubscriptions.add(this.previousPage$.subscribe((entry) => this.handleBackButton(entry)));
+    this.storeSubscriptions.add(
+      this.previousPage$.subscribe((entry) => {
+        this.handleBackButton(entry);
+        this.changes.markForCheck();
+      }),
+    );
   }
 
   handleUnsubscribes(): void {
@@ -127,7 +193,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   get currentUrl(): string {
-    return this.router.url;
+    return this.url ?? this.router.url;
   }
 
   isNotLoggedIn(): boolean {
@@ -147,20 +213,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   isRouteActive(key: string): boolean {
-    switch (key) {
-      case 'dashboard':
-        return this.active('/dashboard');
-      case 'clubs':
-        return this.active('/clubs');
-      case 'users':
-        return (this.active('/gebruikers') || this.active('/profiel')) && !NOT_MEMBERS.some((part) => this.active(part));
-      case 'boards':
-        return this.active('/berichten');
-      case 'chat':
-        return this.active('/chat');
-      default:
-        return false;
-    }
+    return isTabActive(this.currentUrl, key);
   }
 
   /** A tab: another section opens without query; the current one starts over at the top. */
@@ -257,7 +310,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private currentQueryParams(): Params {
-    return { ...this.router.parseUrl(this.router.url).queryParams };
+    return { ...this.router.parseUrl(this.currentUrl).queryParams };
   }
 
   /** The content area of the header's own page; the document's first one when the header is outside a page. */

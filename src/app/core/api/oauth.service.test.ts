@@ -11,6 +11,12 @@ describe('rfc3986', () => {
     ["!*()'", '%21%2A%28%29%27'],
     ['a b&c=d+e/f', 'a%20b%26c%3Dd%2Be%2Ff'],
     ['é€', '%C3%A9%E2%82%AC'],
+    [' "#$%&+,/:;<=>?@[\\]^`{|}', '%20%22%23%24%25%26%2B%2C%2F%3A%3B%3C%3D%3E%3F%40%5B%5C%5D%5E%60%7B%7C%7D'],
+    ['\t\n\u007f\u0000', '%09%0A%7F%00'],
+    ['😀', '%F0%9F%98%80'],
+    // A lone surrogate goes as the replacement character, as the browser's encoder writes it.
+    ['\uD800', '%EF%BF%BD'],
+    ['a\uDC00b', 'a%EF%BF%BDb'],
   ])('%j → %j', (text, encoded) => {
     expect(rfc3986(text)).toBe(encoded);
   });
@@ -94,6 +100,23 @@ describe('signature', () => {
 
   it('signs with an empty token secret like the published HMAC-SHA1 reference', () => {
     expect(hmacSha1Base64('cs&', 'bs')).toBe('egQqG5AJep5sJ7anhXju1unge2I=');
+  });
+
+  it('gives each text its own signature while one key signs many in turn, and another key comes between', () => {
+    const signed = [
+      ['cs&', 'bs'],
+      ['cs&', 'b'],
+      ['cs&', 'bs'],
+      ['kd94&', 'bs'],
+      ['cs&', 'b'],
+    ].map(([key, text]) => hmacSha1Base64(key, text));
+    expect(signed).toEqual([
+      'egQqG5AJep5sJ7anhXju1unge2I=',
+      '7F7E1en9vXWLAwz7m+4/6kuk30A=',
+      'egQqG5AJep5sJ7anhXju1unge2I=',
+      'bz+unPMwtLBkAHFpZWjjcoeYbBU=',
+      '7F7E1en9vXWLAwz7m+4/6kuk30A=',
+    ]);
   });
 });
 

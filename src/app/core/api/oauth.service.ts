@@ -76,7 +76,7 @@ export class OauthService {
       .filter((name) => !isAbsent(params[name]))
       .map((name) => rfc3986(name))
       .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-      .map((encoded) => decodeURIComponent(encoded))
+      .map((encoded) => (encoded.includes('%') ? decodeURIComponent(encoded) : encoded))
       .map((name) => name + '=' + valueText(params[name]))
       .join('&');
   }
@@ -94,8 +94,14 @@ export class OauthService {
   }
 }
 
+/** The HMAC of the last key, keyed once: each call then starts from a copy of it. */
+let keyed: { key: string; mac: ReturnType<typeof hmac.create> } | undefined;
+
 export function hmacSha1Base64(key: string, text: string): string {
-  return toBase64(hmac(sha1, utf8.encode(key), utf8.encode(text)));
+  if (keyed?.key !== key) {
+    keyed = { key, mac: hmac.create(sha1, utf8.encode(key)) };
+  }
+  return toBase64(keyed.mac.clone().update(utf8.encode(text)).digest());
 }
 
 export function valueText(value: ApiParamValue): string {

@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 
 import { HeaderComponent } from '../../components/header/header.component';
+import { HeldPaints } from '../../core/testing/held-paints';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { MessageService } from '../../core/services/message.service';
@@ -49,6 +50,8 @@ describe('ChatPage', () => {
   let dispatched: Action[];
   let chat: FakeChatSocket;
   const globalFunctions = { goToPage: vi.fn(), triggerATTag: vi.fn(), isMobileDevice: () => false, routeToChat: vi.fn() };
+  /** Work waiting for the page's first frame to be painted. */
+  let paints = new HeldPaints();
 
   const el = () => fixture.nativeElement as HTMLElement;
   const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -77,6 +80,7 @@ describe('ChatPage', () => {
         { provide: MessageService, useValue: { markRoomAsRead: () => of({ status: 'success' }), sendMessage: () => of({}) } },
         { provide: MessageRoomService, useValue: {} },
         { provide: GlobalFunctions, useValue: globalFunctions },
+        paints.provider,
       ],
     });
     TestBed.overrideComponent(HeaderComponent, { set: { template: '' } });
@@ -113,9 +117,32 @@ describe('ChatPage', () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     chat = new FakeChatSocket();
+    paints = new HeldPaints();
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  describe('the conversation list under the sheet of a conversation', () => {
+    const listed = () => el().querySelectorAll('app-chat-contacts .contacts__row').length;
+
+    it.each([
+      { name: 'a room on a phone: after the sheet is painted', url: '/chat/5', currentId: 5, phone: true, drawn: [0, 2] },
+      { name: 'the new conversation on a phone: after the sheet is painted', url: '/chat/new', currentId: undefined, phone: true, drawn: [0, 2] },
+      { name: 'the list alone on a phone: at once', url: '/chat', currentId: undefined, phone: true, drawn: [2, 2] },
+      { name: 'a room on a wide screen, beside it: at once', url: '/chat/5', currentId: 5, phone: false, drawn: [2, 2] },
+    ])('$name', ({ url, currentId, phone, drawn }) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: phone && query === '(max-width: 900px)' }));
+      open(url, { params: currentId ? { id: String(currentId) } : {}, currentId });
+      const seen = [listed()];
+      paints.paint();
+      fixture.detectChanges();
+      seen.push(listed());
+      expect(seen).toEqual(drawn);
+    });
+  });
 
   describe('opening', () => {
     it('loads the active rooms, closes a previous room and tags the page', () => {

@@ -1,9 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, distinctUntilChanged, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { AFTER_PAINT } from '../../core/idle';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { ChatSocketService } from '../../core/services/chat-socket.service';
 import { changeChatRoom, loadArchivedChatRooms, loadChatRooms, markChatRoomRead } from '../../state/chat/chat.actions';
@@ -12,6 +14,9 @@ import { selectIsRedirected } from '../../state/navigation/navigation.selectors'
 import { selectNavigationId } from '../../state/router/router.selectors';
 import { selectIsChatAvailable } from '../../state/users/my-profile.selectors';
 import { MobileSheetState, SHEET_MS } from './chat-sheet';
+
+/** Where the open conversation's sheet covers the conversation list (the layout's narrow screens). */
+export const SHEET_COVERS_LIST = '(max-width: 900px)';
 
 export enum ChatPageStatus {
   loading = 0,
@@ -35,6 +40,8 @@ export class ChatPage extends BaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly chatSocket = inject(ChatSocketService);
   readonly globalFunctions = inject(GlobalFunctions);
+  private readonly afterPaint = inject(AFTER_PAINT);
+  private readonly view = inject(DOCUMENT).defaultView;
 
   readonly ChatPageStatus = ChatPageStatus;
 
@@ -43,8 +50,11 @@ export class ChatPage extends BaseComponent implements OnInit {
   animationState: MobileSheetState = 'initialClosed';
   joinedRooms: number[] = [];
   isChatAvailable$!: Observable<boolean>;
+  /** False while the sheet of a conversation opened with the page covers the list: it is built after the sheet's first frame. */
+  contactsShown = true;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private cancelContacts?: () => void;
 
   ngOnInit(): void {
     this.isChatAvailable$ = this.store.select(selectIsChatAvailable);
@@ -101,6 +111,17 @@ export class ChatPage extends BaseComponent implements OnInit {
         }
       }),
     );
+    this.buildContactsUnderTheSheetLater();
+  }
+
+  /** A page that opens on a conversation on a phone shows its sheet first, the list it covers next. */
+  private buildContactsUnderTheSheetLater(): void {
+    const sheet = this.pageStatus === ChatPageStatus.chatSelected || this.pageStatus === ChatPageStatus.newChat;
+    if (!sheet || !this.view?.matchMedia?.(SHEET_COVERS_LIST).matches) {
+      return;
+    }
+    this.contactsShown = false;
+    this.cancelContacts = this.afterPaint(() => (this.contactsShown = true));
   }
 
   fetchRooms(): void {
@@ -154,6 +175,7 @@ export class ChatPage extends BaseComponent implements OnInit {
 
   override extendedNgOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
+    this.cancelContacts?.();
   }
 
   private later(work: () => void, ms: number): void {

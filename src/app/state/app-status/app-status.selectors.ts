@@ -37,3 +37,7 @@ export const selectCookieLink = createSelector(selectAppFlags, (app) => app.cook
 /** The saved scroll record of a page key, if any. */
 export const selectScrollPosition = (section: string) =>
   createSelector(selectAppFlags, (app): ScrollPosition | undefined => app.scrollPositions[section]);
+
+/** Whether the page of a key opens at its top: it has no saved position further down to go back to. */
+export const selectOpensAtTop = (section: string) =>
+  createSelector(selectScrollPosition(section), (saved) => !saved || !(saved.scrollPosition > 0));

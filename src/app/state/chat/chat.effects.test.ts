@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { MessageRoom } from '../../core/models/message.models';
+import { HeldPaints } from '../../core/testing/held-paints';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { UsersService } from '../../core/services/users.service';
 import { requestLogout } from '../auth/auth.actions';
@@ -38,8 +39,12 @@ describe('ChatEffects', () => {
   let rooms: Record<string, ReturnType<typeof vi.fn>>;
   let users: { getUserById: ReturnType<typeof vi.fn> };
   let dispatched: Action[];
+  /** Work waiting for the frame being built to be painted. */
+  let paints: HeldPaints;
+  const paint = () => paints.paint();
 
   beforeEach(() => {
+    paints = new HeldPaints();
     rooms = { getRooms: vi.fn(), getArchivedRooms: vi.fn(), getRoom: vi.fn() };
     users = { getUserById: vi.fn() };
     TestBed.configureTestingModule({
@@ -49,6 +54,7 @@ describe('ChatEffects', () => {
         provideMockStore(),
         { provide: MessageRoomService, useValue: rooms },
         { provide: UsersService, useValue: users },
+        paints.provider,
       ],
     });
     store = TestBed.inject(MockStore);
@@ -100,6 +106,9 @@ describe('ChatEffects', () => {
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [roomRow(1, 40), roomRow(2, 41), roomRow(3, 42)].map(toChatRoom) }));
     const output = collectActions(effects.getChatContacts$);
     expect(output).toEqual([{ type: 'NO ACTION' }]);
+    // Not before the list is painted.
+    expect(users.getUserById).not.toHaveBeenCalled();
+    paint();
     expect(users.getUserById.mock.calls.map(([id]) => id)).toEqual([40, 41, 42]);
     expect(dispatched).toEqual([
       loadUserByIdSuccess({ payload: { id: 40, username: 'Lid 40', is_online: true } }),
@@ -116,7 +125,9 @@ describe('ChatEffects', () => {
     actions$ = list$;
     const output = collectActions(effects.getChatContacts$);
     list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    paint();
     list$.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(2, 41))] }));
+    paint();
     first.next({ data: { id: 40 } });
     first.next({ data: { id: 40, again: true } });
     second.next({ data: { id: 41 } });
@@ -128,6 +139,7 @@ describe('ChatEffects', () => {
     users.getUserById.mockReturnValue(of({ status: 'notfound' }));
     actions$ = of(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
     collectActions(effects.getChatContacts$);
+    paint();
     expect(dispatched).toEqual([loadUserByIdFail({ error: { status: 'notfound' }, id: 40 })]);
   });
 
@@ -142,12 +154,23 @@ describe('ChatEffects', () => {
     const contacts = collectActions(effects.getChatContacts$);
     actions.next(Chat.loadChatRooms());
     actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    paint();
     actions.next(requestLogout());
     list.next({ data: [roomRow(2, 41)] });
     partner.next({ data: { id: 40 } });
     expect(lists).toEqual([]);
     expect(contacts).toEqual([{ type: 'NO ACTION' }]);
     expect(dispatched).toEqual([]);
+  });
+
+  it('a sign-out before the list is painted sends no partner call', () => {
+    const actions = new Subject<Action>();
+    actions$ = actions;
+    collectActions(effects.getChatContacts$);
+    actions.next(Chat.loadChatRoomsSuccess({ payload: [toChatRoom(roomRow(1, 40))] }));
+    actions.next(requestLogout());
+    paint();
+    expect(users.getUserById).not.toHaveBeenCalled();
   });
 
   it('the archive and single conversations load no partners', () => {

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { catchError, from, map, mergeMap, of, switchMap, take, throwError, withLatestFrom } from 'rxjs';
 
+import { AFTER_PAINT, painted } from '../../core/idle';
 import { MessageRoom } from '../../core/models/message.models';
 import { MessageRoomService } from '../../core/services/message-room.service';
 import { UsersService } from '../../core/services/users.service';
@@ -21,6 +22,7 @@ export class ChatEffects {
   private readonly store = inject(Store);
   private readonly chatRoomService = inject(MessageRoomService);
   private readonly usersService = inject(UsersService);
+  private readonly afterPaint = inject(AFTER_PAINT);
   private readonly myId$ = this.store.select(selectMyUserId);
 
   readonly getAllChats$ = createEffect(() =>
@@ -65,7 +67,8 @@ export class ChatEffects {
     ),
   );
 
-  // The partner calls are not tied to this effect's stream: a later list leaves them running.
+  // The partner calls are not tied to this effect's stream: a later list leaves them running. They
+  // go out once the list is painted: signing and sending them would hold up its first frame.
   readonly getChatContacts$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Chat.loadChatRoomsSuccess),
@@ -77,8 +80,9 @@ export class ChatEffects {
   );
 
   private loadPartners(rooms: ChatRoom[]): void {
-    from(rooms)
+    painted(this.afterPaint)
       .pipe(
+        switchMap(() => from(rooms)),
         mergeMap((room) =>
           this.usersService.getUserById(room.partnerID).pipe(
             take(1),

@@ -4,7 +4,7 @@ import { ROUTER_CANCEL, ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
 import { concatMap, from } from 'rxjs';
 
-import { addToTrail, resetTrail } from './navigation.actions';
+import { addToTrail, startTrail } from './navigation.actions';
 
 /** The five section roots of the header's tabs: a visit to one starts the trail anew. */
 export const SECTION_ROOTS = ['/dashboard', '/clubs', '/berichten', '/gebruikers', '/chat'];
@@ -30,19 +30,14 @@ export function trailAddress(url: string): string {
 const ACCOUNT_CODE = /^(\/(?:account-registratie|wachtwoord-aanvragen|mailadres-wijzigen|account-verwijderen))\/[^/]+$/;
 const withoutAccountCode = (path: string): string => path.replace(ACCOUNT_CODE, '$1');
 
-/** The trail actions for one reported navigation, in the order the reducer must see them. */
+/**
+ * The trail action for one reported navigation: a section root starts the trail anew in one action
+ * (one pass through the reducers and one saved-trail write, where reset and two adds took three).
+ */
 export function trailActionsFor(reportedUrl: string): Action[] {
   const url = trailAddress(reportedUrl);
   const path = url.split('?', 1)[0];
-  const actions: Action[] = [];
-  if (SECTION_ROOTS.includes(path)) {
-    actions.push(resetTrail());
-    if (url !== '/dashboard') {
-      actions.push(addToTrail({ url: '/dashboard' }));
-    }
-  }
-  actions.push(addToTrail({ url }));
-  return actions;
+  return [SECTION_ROOTS.includes(path) ? startTrail({ url }) : addToTrail({ url })];
 }
 
 @Injectable()

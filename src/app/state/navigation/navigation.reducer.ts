@@ -1,11 +1,12 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { addToTrail, resetTrail } from './navigation.actions';
+import { addToTrail, resetTrail, startTrail } from './navigation.actions';
 import { NavigationState, NavigationTrailEntry, initialNavigationState } from './navigation.state';
 
 const ROOM = /\/chat\/[0-9]+/;
 const ARCHIVED_ROOM = /\/chat\/archief\/[0-9]+/;
 const ARCHIVE: NavigationTrailEntry = { url: '/chat/archief' };
+const DASHBOARD: NavigationTrailEntry = { url: '/dashboard' };
 
 /** Addresses that differ only in their numeric ids read the same. */
 const withoutIds = (url: string): string => url.replace(/\/\d+/g, 'identifier');
@@ -47,4 +48,8 @@ export const navigationTrailReducer = createReducer(
   initialNavigationState,
   on(addToTrail, (state, { payload }) => add(state, payload)),
   on(resetTrail, (): NavigationState => ({ trail: [], isRedirected: false })),
+  on(startTrail, (_state, { payload }) => {
+    const restarted = add({ trail: [], isRedirected: false }, DASHBOARD);
+    return payload.url === DASHBOARD.url ? restarted : add(restarted, payload);
+  }),
 );

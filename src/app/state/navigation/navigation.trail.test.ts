@@ -138,11 +138,11 @@ describe('navigation trail', () => {
   });
 
   it.each([
-    ['/dashboard', ['[navigation] reset trail', '[navigation] add to trail /dashboard']],
-    ['/dashboard?reload=5', ['[navigation] reset trail', '[navigation] add to trail /dashboard', '[navigation] add to trail /dashboard?reload=5']],
-    ['/berichten', ['[navigation] reset trail', '[navigation] add to trail /dashboard', '[navigation] add to trail /berichten']],
-    ['/gebruikers?favorieten=1', ['[navigation] reset trail', '[navigation] add to trail /dashboard', '[navigation] add to trail /gebruikers?favorieten=1']],
-    ['/chat', ['[navigation] reset trail', '[navigation] add to trail /dashboard', '[navigation] add to trail /chat']],
+    ['/dashboard', ['[navigation] start trail /dashboard']],
+    ['/dashboard?reload=5', ['[navigation] start trail /dashboard?reload=5']],
+    ['/berichten', ['[navigation] start trail /berichten']],
+    ['/gebruikers?favorieten=1', ['[navigation] start trail /gebruikers?favorieten=1']],
+    ['/chat', ['[navigation] start trail /chat']],
     ['/chat/5', ['[navigation] add to trail /chat/5']],
     ['/clubs/nieuw', ['[navigation] add to trail /clubs/nieuw']],
   ])('a navigation to %s dispatches %j', (url, expected) => {
@@ -150,5 +150,18 @@ describe('navigation trail', () => {
       'payload' in action ? `${action.type} ${(action.payload as { url: string }).url}` : action.type,
     );
     expect(described).toEqual(expected);
+  });
+
+  it.each([
+    ['/dashboard', state(['/dashboard', '/clubs'], '/clubs/7', true)],
+    ['/dashboard?reload=5', state([], '/dashboard')],
+    ['/berichten', state(['/dashboard', '/help'], '/help/3')],
+    ['/chat', state([], '/chat/5', true)],
+    ['/clubs?locatie=3', initialNavigationState],
+  ])('starting the trail at %s leaves it as a reset and the adds would', (url, from) => {
+    const reset = { type: '[navigation] reset trail' };
+    const adds = [...(url === '/dashboard' ? [] : [{ url: '/dashboard' }]), { url }].map((entry) => ({ type: '[navigation] add to trail', payload: entry }));
+    const stepByStep = [reset, ...adds].reduce(navigationTrailReducer, from);
+    expect(navigate(from, url)).toEqual(stepByStep);
   });
 });

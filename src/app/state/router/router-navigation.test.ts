@@ -156,7 +156,7 @@ describe('navigation through the store', () => {
       }
     });
     await router.navigateByUrl('/clubs');
-    expect(trailActions).toEqual(['[navigation] reset trail', '[navigation] add to trail', '[navigation] add to trail']);
+    expect(trailActions).toEqual(['[navigation] start trail']);
   });
 
   it.each([

@@ -33,6 +33,8 @@ export class UserListComponent extends BaseComponent {
   @Input() hasMore: boolean | null | undefined = false;
   @Input() loading: boolean | null | undefined = false;
   @Input() failed: boolean | null | undefined = false;
+  /** The cards the list holds when first shown come in steps (see `paged-list`). */
+  @Input() stepOpening = false;
 
   @Output() onProfileButtonClick = new EventEmitter<User>();
   @Output() onConversationClick = new EventEmitter<unknown>();

@@ -13,6 +13,7 @@ import { BoardListStateModule } from '../../../state/board-list-state.module';
 import { AnnouncementComponent } from './announcement.component';
 import { CardLabelComponent } from './card-label.component';
 import { DashboardPage } from './dashboard.page';
+import { PlainTextPipe } from './plain-text.pipe';
 
 @NgModule({
   declarations: [DashboardPage, CardLabelComponent, AnnouncementComponent],
@@ -26,6 +27,7 @@ import { DashboardPage } from './dashboard.page';
     FooterModule,
     BoardListStateModule,
     ScrollTopDirective,
+    PlainTextPipe,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
 })

@@ -65,17 +65,6 @@ export function clubTitle(club: ClubSummary): string {
   return text(club['description']) + (cities !== '' ? ', ' + cities : '');
 }
 
-/** HTML of a post as the plain text of one row. */
-export function plainText(html: unknown): string {
-  const source = text(html);
-  if (source === '') {
-    return '';
-  }
-  const parsed = new DOMParser().parseFromString(source.replace(/<br\s*\/?>/gi, ' '), 'text/html');
-  parsed.body.querySelectorAll('script, style, template').forEach((element) => element.remove());
-  return (parsed.body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
 /** The build line: the revision and the build time ("D-M-YYYY HH:mm", local time). */
 export function versionLine(version = buildVersion): string {
   return version.raw + ' ' + dayjs(version.creationDate).format('D-M-YYYY HH:mm');
@@ -111,7 +100,6 @@ export class DashboardPage extends BaseComponent implements OnInit {
 
   readonly userSubText = userSubText;
   readonly clubTitle = clubTitle;
-  readonly plainText = plainText;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
 

@@ -11,6 +11,7 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { BulletinBoardsService } from '../../../core/services/bulletin-boards.service';
 import { ClubsService } from '../../../core/services/clubs.service';
 import { ComplaintService } from '../../../core/services/complaint.service';
+import { HeldPaints } from '../../../core/testing/held-paints';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { UserPropertyService } from '../../../core/services/user-property.service';
 import { User } from '../../../state/records';
@@ -63,6 +64,8 @@ interface Setup {
   pages?: Array<Observable<unknown>>;
   complaint?: Observable<unknown>;
   failed?: boolean;
+  /** The page is left as its first drawing leaves it: no frame painted, no answer in. */
+  unpainted?: boolean;
 }
 
 describe('ProfilePage', () => {
@@ -84,10 +87,15 @@ describe('ProfilePage', () => {
   const button = (label: string) =>
     Array.from(el().querySelectorAll<HTMLElement>('.profile__buttons ion-button')).find((b) => squash(b.textContent) === label)!;
 
-  /** The list service waits 10 ms, a page answers 5 ms later; the screen follows each step. */
+  /** Work waiting for the frame being built to be painted. */
+  let paints = new HeldPaints();
+  const paint = () => paints.paint();
+
+  /** The list service waits 10 ms, a page answers 5 ms later; the screen follows each step, frame by frame. */
   function settle() {
     for (let step = 0; step < 4; step++) {
       vi.advanceTimersByTime(6);
+      paint();
       fixture.detectChanges();
     }
   }
@@ -108,6 +116,7 @@ describe('ProfilePage', () => {
         { provide: ClubsService, useValue: clubs },
         { provide: UserPropertyService, useValue: properties },
         { provide: ComplaintService, useValue: complaints },
+        paints.provider,
         ...pageModuleStoreStubs,
       ],
     });
@@ -125,7 +134,9 @@ describe('ProfilePage', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
-    settle();
+    if (!setup.unpainted) {
+      settle();
+    }
   }
 
   const card = () => fixture.debugElement.query(By.directive(ProfileMemberCardComponent)).componentInstance as ProfileMemberCardComponent;
@@ -155,6 +166,7 @@ describe('ProfilePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
+    paints = new HeldPaints();
     clubRequests = 0;
     clubs.getUserClubs.mockReturnValue(clubAnswer({ data: [{ id: 3, description: 'Wandelclub' }] }));
     clubs.getUserClubsOwner.mockReturnValue(clubAnswer({ data: [] }));
@@ -214,6 +226,30 @@ describe('ProfilePage', () => {
     expect(squash(el().querySelector('.profile__unavailable')?.textContent)).toBe('Het profiel van deze gebruiker is niet beschikbaar');
     expect(el().querySelector('.profile__details')).toBeNull();
     expect(clubRequests).toBe(0);
+  });
+
+  it('draws the member first; the posts and the calls for the answered questions come once it is painted', () => {
+    properties.getPropertiesById.mockReturnValue(of({ data: [{ property_id: 2, property_desc: 'Roken', property_option_desc: 'Nee' }] }));
+    open({
+      user: member({ show_properties: true }),
+      pages: [of({ data: [{ id: 5, topic: 'Vogels', post: 'Kijken', post_summary: 'Kijken', parent_id: 0 }], total_count: 1 })],
+      unpainted: true,
+    });
+    // The posts' answer is in before the frame is painted.
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+    expect(squash(el().querySelector('.profile__card .card-v2__title')?.textContent)).toBe('CorrieAlmere');
+    expect(boards.getBulletinBoards).toHaveBeenCalledTimes(1);
+    expect(el().querySelector('post-list')).toBeNull();
+    expect(properties.getPropertiesById).not.toHaveBeenCalled();
+    expect(properties.getPropertiesOthersById).not.toHaveBeenCalled();
+
+    paint();
+    fixture.detectChanges();
+    expect(el().querySelectorAll('post-list card-image-content')).toHaveLength(1);
+    expect(properties.getPropertiesById).toHaveBeenCalledWith(22);
+    expect(properties.getPropertiesOthersById).toHaveBeenCalledWith(22);
+    expect(squash(el().querySelector('.profile__properties card-row-center')?.textContent)).toBe('RokenNee');
   });
 
   it('uses the own wording for empty rows on the own profile, also when it is hidden', () => {

@@ -6,6 +6,7 @@ import { Observable, filter, first, take } from 'rxjs';
 import { BaseComponent } from '../../../components/base.component';
 import { FullscreenImageComponent } from '../../../components/fullscreen-image/fullscreen-image.component';
 import { scrollBackLater } from '../../../components/utils/scroll-back';
+import { AFTER_PAINT, drawnAfterFirstPaint } from '../../../core/idle';
 import { GlobalFunctions } from '../../../core/services/global-functions.service';
 import { SessionService } from '../../../core/session/session.service';
 import { ClubSummary, MyProfile, RecordId, User } from '../../../state/records';
@@ -40,6 +41,7 @@ export class ProfilePage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly session = inject(SessionService);
   readonly globalFunctions = inject(GlobalFunctions);
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(FullscreenImageComponent) imageViewer?: FullscreenImageComponent;
@@ -54,6 +56,8 @@ export class ProfilePage extends BaseComponent implements OnInit {
   isChatAvailable$!: Observable<boolean>;
   /** The member could not be loaded. */
   userFailed$!: Observable<boolean>;
+  /** The member's posts are drawn once the member's card is painted. */
+  postsDrawn$!: Observable<boolean>;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -75,6 +79,7 @@ export class ProfilePage extends BaseComponent implements OnInit {
 
     this.user$ = this.store.select(selectCurrentUser).pipe(filter((user): user is User => !!user));
     this.addSubscription(this.user$.subscribe((user) => this.onMember(user)));
+    this.postsDrawn$ = drawnAfterFirstPaint(this.user$, this.afterPaint);
 
     this.myProfile$ = this.store.select(selectMyProfile).pipe(filter((profile): profile is MyProfile => !!profile));
   }

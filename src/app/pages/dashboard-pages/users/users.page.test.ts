@@ -76,13 +76,17 @@ describe('UsersPage', () => {
   const moreLoads = () =>
     dispatched.filter((action) => action.type === loadMoreUsers.type).map((action) => (action as ReturnType<typeof loadMoreUsers>).payload);
 
-  function open(query: Params, options: { users?: User[]; hasMore?: boolean; loading?: boolean; loaded?: boolean; storedQuery?: string } = {}) {
+  function open(
+    query: Params,
+    options: { users?: User[]; hasMore?: boolean; loading?: boolean; loaded?: boolean; storedQuery?: string; savedScroll?: number } = {},
+  ) {
     query$ = new BehaviorSubject(query);
+    const scrollPositions = options.savedScroll === undefined ? {} : { users: { section: 'users', scrollPosition: options.savedScroll } };
     TestBed.configureTestingModule({
       imports: [UsersPageModule],
       providers: [
         provideRouter([]),
-        provideMockStore({ initialState: pageMockState }),
+        provideMockStore({ initialState: { ...pageMockState, appStatus: { app: { ...pageMockState.appStatus.app, scrollPositions } } } }),
         { provide: ActivatedRoute, useValue: { queryParams: query$ } },
         { provide: GlobalFunctions, useValue: globalFunctions },
         ...pageModuleStoreStubs,
@@ -264,6 +268,23 @@ describe('UsersPage', () => {
       el().querySelector<HTMLButtonElement>('.user-list__button--chat')!.click();
       expect(globalFunctions.routeToChat).toHaveBeenCalledWith('2');
     });
+  });
+
+  it.each([
+    { name: 'opened at its top, the first cards are drawn before the others', savedScroll: undefined, drawn: [4, 12] },
+    { name: 'opened to go back to where it was left, all cards at once', savedScroll: 900, drawn: [12, 12] },
+  ])('$name', ({ savedScroll, drawn }) => {
+    const members = Array.from({ length: 12 }, (_, i) => member(i + 2));
+    open({}, { users: members, savedScroll });
+    const cards = () => el().querySelectorAll('.user-list__button--profile').length;
+    const seen = [cards()];
+    for (let frame = 0; frame < 3; frame++) {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+    }
+    seen.push(cards());
+    expect(seen).toEqual(drawn);
   });
 
   it('offers a new try after a failed load instead of a spinner without end', () => {

@@ -15,7 +15,7 @@ import { FilterService } from '../../../forms/filter/filter.service';
 import { FilterUpdateEvent, ListFilterService } from '../../../forms/list-filter/list-filter.service';
 import { defaultSortKey, usersIsMatchSortOptions, usersSortOptions } from '../../../forms/sort-options';
 import { resetPage } from '../../../state/app-status/app-status.actions';
-import { selectScrollPosition } from '../../../state/app-status/app-status.selectors';
+import { selectOpensAtTop, selectScrollPosition } from '../../../state/app-status/app-status.selectors';
 import { setUsersIsMatchSortOption, setUsersSortOption } from '../../../state/application/application.actions';
 import {
   selectUsersIsMatchSortOption,
@@ -95,6 +95,8 @@ export class UsersPage extends BaseComponent implements OnInit {
   userList$!: Observable<User[]>;
   showLoadMore$!: Observable<boolean>;
   filterProperties$!: Observable<FilterDefinition[]>;
+  /** Without a scroll position to go back to, the first cards are painted before the others are built. */
+  stepCardsIn$!: Observable<boolean>;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -136,6 +138,7 @@ export class UsersPage extends BaseComponent implements OnInit {
     this.userList$ = this.store.select(selectAllUsers);
     this.showLoadMore$ = this.store.select(selectHasMoreUsers);
     this.loadFailed$ = this.store.select(selectUsersLoadFailed);
+    this.stepCardsIn$ = this.store.select(selectOpensAtTop(SCROLL_KEY));
     this.filterProperties$ = this.store.select(selectUserSearchFilterDefinitions).pipe(
       first((definitions) => definitions.length > 0),
     );

@@ -9,6 +9,9 @@ import { loadNextPostsPage, loadPosts, loadPostsFail, loadPostsSuccess } from '.
 import { Post } from '../../../../state/records';
 import { routerGo } from '../../../../state/router/router.actions';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
+import { rowStepsWithoutFrames } from '../../../testing/row-steps';
+import { NEXT_ROW_STEP } from '../../../../components/endless-list/in-steps.pipe';
+import { HeldPaints } from '../../../../core/testing/held-paints';
 import { PostsModule } from './posts.module';
 import { PostsPage } from './posts.page';
 
@@ -43,11 +46,12 @@ const posts = (count: number) => Array.from({ length: count }, (_, i) => post(i 
 describe('bulletin-board list page', () => {
   let test: ReturnType<typeof pageStore>;
 
-  function open(query: Params = {}) {
+  function open(query: Params = {}, seed: Parameters<typeof test.seed>[0] = {}, rowSteps = rowStepsWithoutFrames) {
     TestBed.configureTestingModule({
       imports: [PostsModule],
       providers: [
         ...(pageStoreProviders() as never[]),
+        rowSteps,
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>(query) } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
@@ -56,7 +60,7 @@ describe('bulletin-board list page', () => {
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/berichten');
     test = pageStore();
     localStorage.setItem('auth-token', 'token');
-    test.seed({ auth: { login: { user: { account: { id: 42 } } } } });
+    test.seed({ auth: { login: { user: { account: { id: 42 } } } }, ...seed });
     const fixture = TestBed.createComponent(PostsPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -64,8 +68,12 @@ describe('bulletin-board list page', () => {
       fixture,
       page: fixture.componentInstance,
       el,
+      /** The actions, and the page drawn once the list they brought has all its rows in. */
       async answer(...actions: Parameters<typeof test.dispatch>) {
         test.dispatch(...actions);
+        await wait();
+        fixture.detectChanges();
+        // A list drawn for the first time adds its rows in steps after that drawing.
         await wait();
         fixture.detectChanges();
       },
@@ -191,6 +199,24 @@ describe('bulletin-board list page', () => {
       button.click();
       expect(test.ofType(loadNextPostsPage)).toHaveLength(1);
     }
+  });
+
+  it.each([
+    { name: 'opened at its top, the first posts are drawn before the others', saved: undefined, drawn: [4, 8] },
+    // The page writes its filter into its address as it opens, which saves its place at the top.
+    { name: 'opened where it was left further down, likewise', saved: 900, drawn: [4, 8] },
+  ])('$name', async ({ saved, drawn }) => {
+    const steps = new HeldPaints(NEXT_ROW_STEP);
+    const seed = saved === undefined ? {} : { appStatus: { app: { scrollPositions: { posts: { section: 'posts', scrollPosition: saved } } } } };
+    const view = open({}, seed, steps.provider);
+    await view.answer(...lists);
+    await view.answer(loadPostsSuccess({ posts: posts(20), totalCount: 45 }));
+    const cards = () => view.el.querySelectorAll('app-board-post').length;
+    const seen = [cards()];
+    steps.paint();
+    view.fixture.detectChanges();
+    seen.push(cards());
+    expect(seen).toEqual(drawn);
   });
 
   it('tapping the active category clears it', async () => {

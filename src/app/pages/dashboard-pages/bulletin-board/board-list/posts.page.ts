@@ -9,6 +9,7 @@ import { Observable, ReplaySubject, combineLatest, first, map, take } from 'rxjs
 import { BaseComponent } from '../../../../components/base.component';
 import { RETRY_ACTIONS } from '../../../../components/dialog/retry-actions';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
+import { selectOpensAtTop } from '../../../../state/app-status/app-status.selectors';
 import { NavigationOptions } from '../../../../state/router/router.actions';
 import { pathOf } from '../../../../state/router/router.effects';
 import { Location, Post, PostCategory } from '../../../../state/records';
@@ -73,6 +74,8 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
   showImagesInPosts$!: Observable<boolean>;
   /** The categories or the provinces could not be loaded, so the list cannot be asked for. */
   listsFailed$!: Observable<boolean>;
+  /** Without a scroll position to go back to, the first posts are painted before the others are built. */
+  stepPostsIn$!: Observable<boolean>;
 
   /** The filter has been built from the address, with the category and province options. */
   private readonly filterBuilt$ = new ReplaySubject<void>(1);
@@ -108,6 +111,7 @@ export class PostsPage extends BaseComponent implements OnInit, AfterViewInit {
     this.postsLoaded$ = this.store.select(selectPostsLoaded);
     this.postsError$ = this.store.select(selectPostsError);
     this.showImagesInPosts$ = this.store.select(selectShowImagesInPosts);
+    this.stepPostsIn$ = this.store.select(selectOpensAtTop(SCROLL_KEY));
     this.listsFailed$ = combineLatest([
       this.store.select(selectLocationsError),
       this.store.select(selectPostCategoriesError),

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../../components/cards/cards.module';
 import { DialogModule } from '../../../../components/dialog/dialog.module';
+import { InStepsPipe } from '../../../../components/endless-list/in-steps.pipe';
 import { ScrollTopDirective } from '../../../../components/directives/scroll-top.directive';
 import { FooterModule } from '../../../../components/footer/footer.module';
 import { FullscreenImageModule } from '../../../../components/fullscreen-image/fullscreen-image.module';
@@ -35,6 +36,7 @@ import { ReplyFormComponent } from './reply-form/reply-form.component';
     ClubFactsModule,
     BoardListStateModule,
     ScrollTopDirective,
+    InStepsPipe,
     RouterModule.forChild([{ path: '', component: BulletinBoardDetailPage }]),
   ],
 })

@@ -127,6 +127,23 @@ describe('the post page', () => {
     expect(textsOf(fixture, '.reactions .post-card__text')).toEqual(['Ik ben erbij!']);
   });
 
+  it.each([
+    { name: 'after the post, a few a frame', fragment: null, drawn: [4, 8] },
+    { name: 'after the post, a few a frame, also for the reply form', fragment: 'reageer', drawn: [4, 8] },
+    { name: 'all at once when the address names one to scroll to', fragment: 'post-12', drawn: [10, 10] },
+  ])('draws ten reactions $name', async ({ fragment, drawn }) => {
+    await open('/berichten/bericht/5', { boardId: '5' }, fragment);
+    const reactions = Array.from({ length: 10 }, (_, i) => boardPost({ id: 6 + i, parent_id: 5, topic: '', post: `Reactie ${i}` }));
+    answer(loaded(boardPost(), reactions, 10));
+    const seen = [el().querySelectorAll('.reactions [id^="post-"]').length];
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    seen.push(el().querySelectorAll('.reactions [id^="post-"]').length);
+    expect(textsOf(fixture, 'post-list:not(.reactions post-list) .post-card__title')).toEqual(['Wandelen op de Veluwe']);
+    expect(seen).toEqual(drawn);
+  });
+
   it('says so when the post cannot be loaded, and asks again on request', async () => {
     await open('/berichten/bericht/5', { boardId: '5' });
     answer(loadBoardDetailFail({ boardId: 5, payload: {} }));

@@ -82,6 +82,8 @@ export class BulletinBoardDetailPage extends BaseComponent implements OnInit {
   sortOption?: string;
   /** The post has shown once; later reloads replace it in place. */
   shown = false;
+  /** The reactions come after the post is painted, unless the address names a card among them to scroll to. */
+  stepReactionsIn = true;
 
   readonly isClubPost = isClubPost;
 
@@ -95,6 +97,8 @@ export class BulletinBoardDetailPage extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.target = detailTarget(this.route.snapshot.params);
+    const fragment = this.route.snapshot.fragment;
+    this.stepReactionsIn = !fragment || fragment === 'reageer';
     this.view$ = this.store.select(selectPostPageView(this.target.boardId));
     this.clubInfo$ = this.store.select(selectCurrentClub);
     this.clubProperties$ = this.store.select(selectCurrentClubProperties);

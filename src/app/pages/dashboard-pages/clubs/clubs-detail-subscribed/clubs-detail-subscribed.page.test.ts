@@ -19,6 +19,7 @@ import {
   resetDeleteClubStatus,
 } from '../../../../state/clubs/clubs.actions';
 import { routerGo } from '../../../../state/router/router.actions';
+import { HeldPaints } from '../../../../core/testing/held-paints';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { ClubsDetailSubscribedPageModule } from './clubs-detail-subscribed.module';
 import { ClubsDetailSubscribedPage } from './clubs-detail-subscribed.page';
@@ -41,17 +42,21 @@ function club(extra: Partial<Club> = {}): Club {
 describe('club page for members', () => {
   let test: ReturnType<typeof pageStore>;
 
-  async function open(ownId: number, options: { helpdesk?: boolean; club?: Partial<Club> } = {}) {
+  async function open(ownId: number, options: { helpdesk?: boolean; club?: Partial<Club>; paints?: HeldPaints; savedScroll?: number } = {}) {
     TestBed.configureTestingModule({
       imports: [ClubsDetailSubscribedPageModule],
       providers: [
         ...(pageStoreProviders() as never[]),
+        ...(options.paints ? [options.paints.provider] : []),
         provideRouter([]),
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
       ],
     });
     test = pageStore();
     test.seed({ users: { myProfile: { myProfile: { id: ownId, user_data: { id: ownId, is_helpdesk: !!options.helpdesk } } } } });
+    if (options.savedScroll !== undefined) {
+      test.seed({ appStatus: { app: { scrollPositions: { 'club-detail': { section: 'club-detail', scrollPosition: options.savedScroll } } } } });
+    }
     test.dispatch(loadCurrentClub({ payload: 1 }));
     test.dispatch(loadCurrentClubSuccess({ payload: club(options.club) }));
     test.reset();
@@ -66,6 +71,21 @@ describe('club page for members', () => {
         .filter(Boolean);
     return { fixture, el, buttons };
   }
+
+  it.each([
+    { name: 'opened at its top: its card first, its posts and facts once the card is painted', savedScroll: undefined, drawn: [false, true] },
+    { name: 'opened to go back further down: all at once', savedScroll: 600, drawn: [true, true] },
+  ])('$name', async ({ savedScroll, drawn }) => {
+    const paints = new HeldPaints();
+    const { fixture, el } = await open(2, { paints, savedScroll });
+    const rest = () => !!el.querySelector('.empty-card, post-list') && !!el.querySelector('club-facts');
+    expect(squash(el.querySelector('.card-v2__title')?.textContent)).toBe('Wandelclub');
+    const seen = [rest()];
+    paints.paint();
+    fixture.detectChanges();
+    seen.push(rest());
+    expect(seen).toEqual(drawn);
+  });
 
   it.each([
     { role: 'the founder', ownId: 1, helpdesk: false, blocked: false,

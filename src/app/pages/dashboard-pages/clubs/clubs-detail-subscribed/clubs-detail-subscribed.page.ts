@@ -2,15 +2,16 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { Observable, filter, first, map, take, timer, withLatestFrom } from 'rxjs';
+import { Observable, filter, first, map, of, switchMap, take, timer, withLatestFrom } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
 import { SubscribedClubGuard } from '../../../../core/guards/subscribed-club.guard';
+import { AFTER_PAINT, drawnAfterFirstPaint } from '../../../../core/idle';
 import type { Club, ClubMember } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { extraInfoModal } from '../../../../forms/extra-info/extra-info-modal';
 import { ListFilterService } from '../../../../forms/list-filter/list-filter.service';
-import { selectScrollPosition } from '../../../../state/app-status/app-status.selectors';
+import { selectOpensAtTop, selectScrollPosition } from '../../../../state/app-status/app-status.selectors';
 import { loadMoreClubBoards, requestDeleteClub, requestLeaveClub, resetDeleteClubStatus } from '../../../../state/clubs/clubs.actions';
 import {
   selectCurrentClub,
@@ -47,6 +48,7 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   private readonly listFilter = inject(ListFilterService);
   private readonly route = inject(ActivatedRoute);
   private readonly guard = inject(SubscribedClubGuard);
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   deleteClubReason = '';
   contentScrollPosition = 0;
@@ -63,6 +65,11 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   /** Why the deletion or the leave did not go through; empty while it did not fail. */
   deleteFailure$!: Observable<string>;
   leaveFailure$!: Observable<string>;
+  /**
+   * The club's posts and facts are drawn once its card is painted, unless the page goes back to a
+   * place further down, which needs them there.
+   */
+  restDrawn$!: Observable<boolean>;
 
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -76,6 +83,10 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     this.deleting$ = this.store.select(selectIsDeletingClub);
     this.loading$ = this.store.select(selectCurrentClubLoading);
     this.loadFailure$ = this.store.select(selectCurrentClubLoadFailure);
+    this.restDrawn$ = this.store.select(selectOpensAtTop(SCROLL_KEY)).pipe(
+      take(1),
+      switchMap((atTop) => (atTop ? drawnAfterFirstPaint(this.club$, this.afterPaint) : of(true))),
+    );
     this.deleteFailure$ = this.store
       .select(selectDeleteClubFailure)
       .pipe(map((failure) => failureText(failure, 'Het verwijderen van de club is niet gelukt. Probeer het later opnieuw.')));

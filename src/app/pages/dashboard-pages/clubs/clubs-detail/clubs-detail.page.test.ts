@@ -21,6 +21,7 @@ import {
 } from '../../../../state/clubs/clubs.actions';
 import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { routerGo } from '../../../../state/router/router.actions';
+import { HeldPaints } from '../../../../core/testing/held-paints';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
 import { ClubsDetailPageModule } from './clubs-detail.module';
 import { ClubsDetailPage } from './clubs-detail.page';
@@ -48,13 +49,14 @@ describe('club page for visitors', () => {
   let clubs: { blockClub: ReturnType<typeof vi.fn<Moderation>>; unblockClub: ReturnType<typeof vi.fn<Moderation>> };
   let guard: { canActivate: ReturnType<typeof vi.fn> };
 
-  async function open(options: { helpdesk?: boolean; chat?: boolean; club?: Partial<Club>; load?: ClubFailure } = {}) {
+  async function open(options: { helpdesk?: boolean; chat?: boolean; club?: Partial<Club>; load?: ClubFailure; paints?: HeldPaints } = {}) {
     clubs = { blockClub: vi.fn<Moderation>(), unblockClub: vi.fn<Moderation>() };
     guard = { canActivate: vi.fn(() => of(true)) };
     TestBed.configureTestingModule({
       imports: [ClubsDetailPageModule],
       providers: [
         ...(pageStoreProviders() as never[]),
+        ...(options.paints ? [options.paints.provider] : []),
         provideRouter([]),
         { provide: ClubsService, useValue: clubs },
         { provide: JoinClubGuard, useValue: guard },
@@ -88,6 +90,16 @@ describe('club page for visitors', () => {
     };
     return { fixture, el, popup, labels, refresh };
   }
+
+  it('draws the club\'s card first and the rows under it once the card is painted', async () => {
+    const paints = new HeldPaints();
+    const { fixture, el } = await open({ paints });
+    expect(squash(el.querySelector('.card-v2__title')?.textContent)).toBe('Wandelclub');
+    expect(el.querySelector('.club-rows')).toBeNull();
+    paints.paint();
+    fixture.detectChanges();
+    expect(squash(el.querySelector('[data-test="member-count"]')?.textContent)).toBe('2');
+  });
 
   it.each([
     { viewer: 'a member', helpdesk: false, club: {}, has: ['Schrijf me in', 'Stel vraag aan beheerder'],

@@ -6,6 +6,7 @@ import { Observable, first, map } from 'rxjs';
 import { BaseComponent } from '../../../../components/base.component';
 import { formatPropertyOptions } from '../../../../components/utils/option-format';
 import { JoinClubGuard } from '../../../../core/guards/join-club.guard';
+import { AFTER_PAINT, drawnAfterFirstPaint } from '../../../../core/idle';
 import type { Club, ClubMember } from '../../../../core/models/club.models';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { resetPage } from '../../../../state/app-status/app-status.actions';
@@ -36,6 +37,7 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly route = inject(ActivatedRoute);
   private readonly guard = inject(JoinClubGuard);
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   clubFounder?: ClubMember;
 
@@ -47,6 +49,8 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
   loadFailure$!: Observable<ClubFailure | null>;
   /** Why the join did not go through; empty while it did not fail. */
   joinFailure$!: Observable<string>;
+  /** The club's rows under its card are drawn once the card is painted. */
+  rowsDrawn$!: Observable<boolean>;
 
   isFull(club: Club): boolean {
     return isFull(club);
@@ -59,6 +63,7 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
     this.isChatAvailable$ = this.store.select(selectIsChatAvailable);
     this.loading$ = this.store.select(selectCurrentClubLoading);
     this.loadFailure$ = this.store.select(selectCurrentClubLoadFailure);
+    this.rowsDrawn$ = drawnAfterFirstPaint(this.club$, this.afterPaint);
     this.joinFailure$ = this.store
       .select(selectJoinClubFailure)
       .pipe(map((failure) => failureText(failure, 'Het inschrijven is niet gelukt. Probeer het later opnieuw.')));

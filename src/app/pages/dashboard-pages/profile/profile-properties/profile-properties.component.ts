@@ -1,13 +1,15 @@
 import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
-import { Subscription, forkJoin, take } from 'rxjs';
+import { Subscription, forkJoin, switchMap, take } from 'rxjs';
 
+import { AFTER_PAINT, painted } from '../../../../core/idle';
 import { UserPropertyService } from '../../../../core/services/user-property.service';
 import { User } from '../../../../state/records';
 import { PropertySummary, summariseProperties } from '../profile-properties';
 
 /**
  * The member's answered profile questions ("Kenmerken"), fetched each time the member record
- * arrives with its answers made public, and shown where the member's details are shown.
+ * arrives with its answers made public, and shown where the member's details are shown. They are
+ * asked for once the member's card is painted: signing and sending them would hold up that frame.
  */
 @Component({
   selector: 'profile-properties',
@@ -26,6 +28,7 @@ import { PropertySummary, summariseProperties } from '../profile-properties';
 })
 export class ProfilePropertiesComponent implements OnChanges, OnDestroy {
   private readonly userPropertyService = inject(UserPropertyService);
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   @Input({ required: true }) member!: User;
   @Input() shown = false;
@@ -43,14 +46,21 @@ export class ProfilePropertiesComponent implements OnChanges, OnDestroy {
 
   getUserProperties(): void {
     this.request?.unsubscribe();
-    this.request = forkJoin([
-      this.userPropertyService.getPropertiesById(this.member.id).pipe(take(1)),
-      this.userPropertyService.getPropertiesOthersById(this.member.id).pipe(take(1)),
-    ]).subscribe({
-      next: ([answers, others]) => (this.userProperties = summariseProperties(answers.data ?? [], others.data ?? [])),
-      // Recorded by the API layer; the member keeps the answers shown before.
-      error: () => undefined,
-    });
+    const id = this.member.id;
+    this.request = painted(this.afterPaint)
+      .pipe(
+        switchMap(() =>
+          forkJoin([
+            this.userPropertyService.getPropertiesById(id).pipe(take(1)),
+            this.userPropertyService.getPropertiesOthersById(id).pipe(take(1)),
+          ]),
+        ),
+      )
+      .subscribe({
+        next: ([answers, others]) => (this.userProperties = summariseProperties(answers.data ?? [], others.data ?? [])),
+        // Recorded by the API layer; the member keeps the answers shown before.
+        error: () => undefined,
+      });
   }
 
   ngOnDestroy(): void {

@@ -4,6 +4,8 @@ import { Action } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 
+import { NEXT_ROW_STEP } from '../../../../../components/endless-list/in-steps.pipe';
+import { HeldPaints } from '../../../../../core/testing/held-paints';
 import { boardReactionRemoved } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
 import { boardPost, configurePostPage, postPageServices, textsOf } from '../post-page-testing';
 import { ReactionListComponent } from './reaction-list.component';
@@ -17,9 +19,13 @@ describe('the reactions under a post', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const reaction = (id: number) => boardPost({ id, parent_id: 5, topic: '', post: `Reactie ${id}` });
 
+  /** The steps of reactions waiting for the frame before them to be painted. */
+  let steps: HeldPaints;
+
   function open(inputs: Record<string, unknown>) {
     services = postPageServices();
-    store = configurePostPage(services);
+    steps = new HeldPaints(NEXT_ROW_STEP);
+    store = configurePostPage(services, '1', [steps.provider]);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     fixture = TestBed.createComponent(ReactionListComponent);
@@ -38,6 +44,23 @@ describe('the reactions under a post', () => {
     open(inputs);
     expect(el().querySelectorAll('[id^="post-"]')).toHaveLength(cards);
     expect(textsOf(fixture, '.reactions > app-card p, app-dialog .dialog__text')).toEqual(texts);
+  });
+
+  it.each([
+    { name: 'after the post, a few a frame', stepIn: true, drawn: [4, 8, 10], moreUsable: [false, false, true] },
+    { name: 'all at once for a page that scrolls to one of them', stepIn: false, drawn: [10], moreUsable: [true] },
+  ])('draws the reactions $name', ({ stepIn, drawn, moreUsable }) => {
+    open({ reactions: Array.from({ length: 10 }, (_, i) => reaction(6 + i)), hasMore: true, stepIn });
+    const seen = [el().querySelectorAll('[id^="post-"]').length];
+    const usable = [!el().querySelector<HTMLElement & { disabled: boolean }>('.reactions__more')!.disabled];
+    while (steps.pending > 0) {
+      steps.paint();
+      fixture.detectChanges();
+      seen.push(el().querySelectorAll('[id^="post-"]').length);
+      usable.push(!el().querySelector<HTMLElement & { disabled: boolean }>('.reactions__more')!.disabled);
+    }
+    expect(seen).toEqual(drawn);
+    expect(usable).toEqual(moreUsable);
   });
 
   it('offers the next page while there is one, not while it loads, and reports the chosen order', () => {

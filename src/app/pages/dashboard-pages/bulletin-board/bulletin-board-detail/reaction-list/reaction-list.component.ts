@@ -31,6 +31,11 @@ export class ReactionListComponent implements OnDestroy {
   @Input() failed = false;
   @Input() isHelpdesk = false;
   @Input() sortOption?: string;
+  /**
+   * The reactions come in steps once the post above them is painted, a few a frame, so that a tap
+   * shows the post before all its reactions are built. Not for a page that scrolls to one of them.
+   */
+  @Input() stepIn = false;
   @Output() readonly sortChange = new EventEmitter<string>();
   @Output() readonly more = new EventEmitter<void>();
   @Output() readonly authorClick = new EventEmitter<unknown>();
