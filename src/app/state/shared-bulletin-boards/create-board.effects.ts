@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, EMPTY, filter, map, of, switchMap, withLatestFrom } from 'rxjs';
 
+import { failureOf } from '../../core/api/failure-kind';
 import { defaultListFilter, paramsToQueryString } from '../../core/api/list-query';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
 import { pictureLinkFailed } from '../../core/services/clubs.service';
@@ -12,7 +13,7 @@ import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
 import { boardImageAdded, createBoardFail, createBoardImageFail, retryBoardImage, createBoardSuccess, CreateBoardTarget, requestCreateBoard, requestCreateBoardWithImage } from './shared-bulletin-boards.actions';
 import { selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
-import { detailTarget, newPost, imageIdOf, postIdOf, imageFailed, writeFailure } from './shared-board-effect-support';
+import { detailTarget, newPost, imageIdOf, postIdOf, imageFailed } from './shared-board-effect-support';
 
 @Injectable()
 export class CreateBoardEffects {
@@ -29,7 +30,7 @@ export class CreateBoardEffects {
         const { body, target } = newPost(payload, profile, router);
         return this.bulletinBoardsService.createBoard(body).pipe(
           map(() => createBoardSuccess(target)),
-          catchError((failure: unknown) => of(createBoardFail(writeFailure(failure)))),
+          catchError((failure: unknown) => of(createBoardFail(failureOf(failure)))),
         );
       }),
     ),
@@ -55,7 +56,7 @@ export class CreateBoardEffects {
               ),
             ),
           ),
-          catchError((failure: unknown) => of(createBoardFail(writeFailure(failure)))),
+          catchError((failure: unknown) => of(createBoardFail(failureOf(failure)))),
         );
       }),
     ),

@@ -1,10 +1,10 @@
 import { ApiResponse } from '../../core/api/api.models';
-import { errorBody, isForbidden, refusalFailure } from '../../core/api/refusal';
+import { refusalFailure } from '../../core/api/refusal';
 import { BoardCreateRequest } from '../../core/models/bulletin-board.models';
 import { SavedImage, savedImageId } from '../../core/services/picture.service';
 import { MyProfile } from '../records';
 import { SerializedRouterState } from '../router/router.state';
-import { BoardDetailTarget, createBoardImageFail, CreateBoardTarget, NewBoardFields, WriteFailure } from './shared-bulletin-boards.actions';
+import { BoardDetailTarget, createBoardImageFail, CreateBoardTarget, NewBoardFields } from './shared-bulletin-boards.actions';
 
 /** The post an address names, from its route's parameters: `boardId` and `clubId` as whole numbers, NaN where absent. */
 export function detailTarget(params: Record<string, unknown>): BoardDetailTarget {
@@ -19,11 +19,6 @@ export function detailTarget(params: Record<string, unknown>): BoardDetailTarget
 /** A club's posts live under its own address, the others under the general board. */
 export function postAddress(clubId: number, postId: number): string {
   return Number.isNaN(clubId) ? `/berichten/bericht/${postId}` : `/clubs/ingeschreven/${clubId}/bericht/${postId}`;
-}
-
-/** What a failure action of a write carries: the failure's body, and whether it was refused as not allowed. */
-export function writeFailure(failure: unknown): WriteFailure {
-  return { payload: errorBody(failure), forbidden: isForbidden(failure) };
 }
 
 export function ownId(profile: MyProfile | undefined): number {

@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { CallFailure } from '../../core/api/failure-kind';
 import { ListQuery } from '../../core/api/list-query';
 import { BulletinBoard } from '../records';
 
@@ -33,12 +34,6 @@ export interface BoardDetailTarget {
   boardId: number;
   /** The club of a club's post; NaN outside a club, and for "-1", a club the link did not know. */
   clubId: number;
-}
-
-/** What a failed write tells the page: whether the server refused it as not allowed for this member. */
-export interface WriteFailure {
-  payload: unknown;
-  forbidden: boolean;
 }
 
 /** The post and its first reactions; `limit` is the number of reactions, the configured page size when absent. */
@@ -77,7 +72,7 @@ export const addBoardReactionSuccess = createAction(
   '[board detail] add board reaction success',
   props<{ target: BoardDetailTarget }>(),
 );
-export const addBoardReactionFail = createAction('[board detail] add board reaction fail', props<WriteFailure>());
+export const addBoardReactionFail = createAction('[board detail] add board reaction fail', props<CallFailure>());
 
 export const loadBoardImage = createAction('[board detail] load board image', props<{ payload: { id: number | string } }>());
 export const loadBoardImageSuccess = createAction(
@@ -103,7 +98,7 @@ export const createBoardSuccess = createAction(
   '[create board] create board success',
   (payload?: CreateBoardTarget) => ({ payload }),
 );
-export const createBoardFail = createAction('[create board] create board fail', props<WriteFailure>());
+export const createBoardFail = createAction('[create board] create board fail', props<CallFailure>());
 /** The post was created, its image did not arrive: the post stands, without the image. */
 export const createBoardImageFail = createAction(
   '[create board] create board image fail',
@@ -116,11 +111,11 @@ export const resetCreateBoardStatus = createAction('[create board] reset create 
 
 export const requestFollowBoard = createAction('[create board] request follow board', props<{ boardId: number }>());
 export const followBoardSuccess = createAction('[create board] follow board success', props<{ boardId: number }>());
-export const followBoardFail = createAction('[create board] follow board fail', props<WriteFailure & { boardId: number }>());
+export const followBoardFail = createAction('[create board] follow board fail', props<CallFailure & { boardId: number }>());
 /** Ends the member's follow record `payload` of the post `boardId`. */
 export const requestUnfollowBoard = createAction(
   '[create board] request unfollow board',
   props<{ payload: number | string; boardId: number }>(),
 );
 export const unfollowBoardSuccess = createAction('[create board] unfollow board success', props<{ boardId: number }>());
-export const unfollowBoardFail = createAction('[create board] unfollow board fail', props<WriteFailure & { boardId: number }>());
+export const unfollowBoardFail = createAction('[create board] unfollow board fail', props<CallFailure & { boardId: number }>());

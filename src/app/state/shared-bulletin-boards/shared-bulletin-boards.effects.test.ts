@@ -127,12 +127,12 @@ describe('board detail and new-post effects', () => {
     });
 
     it.each([
-      { name: 'fails', failure, forbidden: false },
-      { name: 'is refused as not allowed', failure: new HttpErrorResponse({ status: 403, url: 'x', error: failure.error }), forbidden: true },
-    ])('gives the error body when it $name, sent once', ({ failure: thrown, forbidden }) => {
+      { name: 'fails', failure, kind: 'failed' },
+      { name: 'is refused as not allowed', failure: new HttpErrorResponse({ status: 403, url: 'x', error: failure.error }), kind: 'not-allowed' },
+    ] as const)('gives the error body when it $name, sent once', ({ failure: thrown, kind }) => {
       boards['createBoard'].mockReturnValue(throwError(() => thrown));
       actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', topic: 'Re' }, target: target(5) }));
-      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ payload: failure.error, forbidden })]);
+      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ error: failure.error, failure: kind })]);
       expect(boards['createBoard']).toHaveBeenCalledTimes(1);
     });
 
@@ -239,7 +239,7 @@ describe('board detail and new-post effects', () => {
     it('reports the error of a refused post', () => {
       boards['createBoard'].mockReturnValue(throwError(() => failure));
       actions$ = of(requestCreateBoard({ payload: fields }));
-      expect(collect(create().createNewBoard$)).toEqual([createBoardFail({ payload: failure.error, forbidden: false })]);
+      expect(collect(create().createNewBoard$)).toEqual([createBoardFail({ error: failure.error, failure: 'failed' })]);
     });
 
     const image = new File(['x'], 'fiets.jpg', { type: 'image/jpeg' });
@@ -267,7 +267,7 @@ describe('board detail and new-post effects', () => {
       upload.mockReturnValue(throwError(() => ({ status: 0, error: { message: "Foto's uploaden is op dit moment niet mogelijk." } })));
       actions$ = of(requestCreateBoardWithImage({ payload: { ...fields, image } }));
       expect(collect(create().createNewBoardWithImage$)).toEqual([
-        createBoardFail({ payload: { message: "Foto's uploaden is op dit moment niet mogelijk." }, forbidden: false }),
+        createBoardFail({ error: { message: "Foto's uploaden is op dit moment niet mogelijk." }, failure: 'failed' }),
       ]);
       expect(boards['createBoard']).not.toHaveBeenCalled();
     });
@@ -326,8 +326,8 @@ describe('board detail and new-post effects', () => {
     actions$ = of(trigger, trigger, trigger);
     expect(collect(effect())).toEqual([
       done,
-      failed({ boardId: 42, payload: failure.error, forbidden: false }),
-      failed({ boardId: 42, payload: failure.error, forbidden: true }),
+      failed({ boardId: 42, error: failure.error, failure: 'failed' }),
+      failed({ boardId: 42, error: failure.error, failure: 'not-allowed' }),
     ]);
     expect(boards[call]).toHaveBeenCalledWith(...args);
   });

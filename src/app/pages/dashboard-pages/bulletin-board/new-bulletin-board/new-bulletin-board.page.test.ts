@@ -6,6 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { FooterComponent } from '../../../../components/footer/footer.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
+import type { FailureKind } from '../../../../core/api/failure-kind';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { DynamicFormComponent } from '../../../../forms/dynamic-form/dynamic-form.component';
 import { selectBoardCategories, selectCurrentBoardCategory } from '../../../../state/bulletin-boards/bulletin-boards.selectors';
@@ -116,7 +117,7 @@ describe('the new-post page', () => {
     form().onSubmit();
     fixture.detectChanges();
   }
-  const outcome = (created: boolean, failure?: 'failed' | 'refused') => {
+  const outcome = (created: boolean, failure?: FailureKind) => {
     store.overrideSelector(selectBoardCreated, created);
     store.overrideSelector(selectCreateBoardFailure, failure);
     store.refreshState();
@@ -149,7 +150,7 @@ describe('the new-post page', () => {
   });
 
   it.each([
-    { failure: 'refused' as const, notice: 'U heeft geen toestemming om dit te doen.' },
+    { failure: 'not-allowed' as const, notice: 'U heeft geen toestemming om dit te doen.' },
     { failure: 'failed' as const, notice: 'Het bericht kon niet worden geplaatst. Probeer het later opnieuw.' },
   ])('keeps the post that was $failure, and says so', ({ failure, notice }) => {
     open();

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, take, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { NOT_ALLOWED_TEXT } from '../../../../core/api/refusal';
+import { failureText } from '../../../../core/api/failure-text';
 import { maxUploadFileSize } from '../../../../core/config/app-config';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { FieldDefinition, FormValue } from '../../../../forms/dynamic-form/form.models';
@@ -113,9 +113,7 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
     this.isCreating$ = this.store.select(selectIsCreatingBoard);
     this.created$ = this.store.select(selectBoardCreated);
     this.imageNotice$ = this.store.select(selectCreateBoardImageNotice);
-    this.failure$ = this.store
-      .select(selectCreateBoardFailure)
-      .pipe(map((failure) => (failure === 'refused' ? NOT_ALLOWED_TEXT : failure === 'failed' ? CREATE_FAILED : '')));
+    this.failure$ = this.store.select(selectCreateBoardFailure).pipe(map((failure) => failureText(failure, CREATE_FAILED)));
 
     this.store.dispatch(resetCreateBoardStatus());
     this.store.dispatch(loadBoardCategories());
