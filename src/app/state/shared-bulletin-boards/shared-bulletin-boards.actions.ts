@@ -26,8 +26,8 @@ export interface NewBoardFields {
   [field: string]: unknown;
 }
 
-/** Where a new post was made: "club" for a club's post, absent for the general board. */
-export type CreateBoardTarget = 'club' | undefined;
+/** Where a new post goes: the id of its club, absent for the general board. */
+export type CreateBoardTarget = number | undefined;
 
 /** The post a detail page shows, by the ids of its address: read once, where the address enters. */
 export interface BoardDetailTarget {
@@ -89,10 +89,13 @@ export const boardDetailOpened = createAction('[board detail] board detail opene
 /** A post page closed. */
 export const clearBoardDetail = createAction('[board detail] clear board detail');
 
-export const requestCreateBoard = createAction('[create board] request create board', props<{ payload: NewBoardFields }>());
+export const requestCreateBoard = createAction(
+  '[create board] request create board',
+  props<{ payload: NewBoardFields; clubId?: CreateBoardTarget }>(),
+);
 export const requestCreateBoardWithImage = createAction(
   '[create board] request create board with image',
-  props<{ payload: NewBoardFields & { image: File } }>(),
+  props<{ payload: NewBoardFields & { image: File }; clubId?: CreateBoardTarget }>(),
 );
 export const createBoardSuccess = createAction(
   '[create board] create board success',
@@ -105,7 +108,10 @@ export const createBoardImageFail = createAction(
   props<{ payload: { postId: number | string; target: CreateBoardTarget; message: string } }>(),
 );
 /** Another try to add the image to the post that was created without it; no new post. */
-export const retryBoardImage = createAction('[create board] retry board image', props<{ payload: { image: File } }>());
+export const retryBoardImage = createAction(
+  '[create board] retry board image',
+  props<{ payload: { image: File }; clubId?: CreateBoardTarget }>(),
+);
 export const boardImageAdded = createAction('[create board] board image added');
 export const resetCreateBoardStatus = createAction('[create board] reset create board status');
 

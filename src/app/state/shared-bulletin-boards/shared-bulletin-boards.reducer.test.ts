@@ -155,7 +155,7 @@ describe('create board slice', () => {
       expected: { isCreating: true, created: false } },
     { name: 'a new form after a failure', actions: [createBoardFail({ error: {}, failure: 'not-allowed' }), resetCreateBoardStatus()],
       expected: { isCreating: false, created: false } },
-    { name: 'reset for the next form', actions: [createBoardSuccess('club'), resetCreateBoardStatus()], expected: { isCreating: false, created: false } },
+    { name: 'reset for the next form', actions: [createBoardSuccess(7), resetCreateBoardStatus()], expected: { isCreating: false, created: false } },
     {
       name: 'made without its image: created, the post kept for a new try, the member told',
       actions: [requestCreateBoard({ payload: fields }), noImage],

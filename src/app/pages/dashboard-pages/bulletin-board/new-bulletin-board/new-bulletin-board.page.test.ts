@@ -83,7 +83,7 @@ describe('the new-post page', () => {
       ?.querySelector('app-field-messages')?.textContent);
   const notices = () => Array.from(el().querySelectorAll('app-dialog .dialog__text')).map((notice) => squash(notice.textContent));
 
-  function open(url = '/berichten/nieuw-bericht', queryParams: Record<string, string> = {}) {
+  function open(url = '/berichten/nieuw-bericht', queryParams: Record<string, string> = {}, params: Record<string, string> = {}) {
     TestBed.configureTestingModule({
       imports: [NewBulletinBoardPageModule],
       providers: [
@@ -99,7 +99,7 @@ describe('the new-post page', () => {
     store.overrideSelector(selectProvinces, provinces as never);
     store.overrideSelector(selectBoardCategories, categories as never);
     store.overrideSelector(selectCurrentBoardCategory, undefined as never);
-    store.overrideSelector(selectRouterState, { url, params: {}, queryParams, fragment: null, data: null } as never);
+    store.overrideSelector(selectRouterState, { url, params, queryParams, fragment: null, data: null } as never);
     store.overrideSelector(selectMyProfileData, { username: 'JanVeluwe' } as never);
     store.overrideSelector(selectIsCreatingBoard, false);
     store.overrideSelector(selectBoardCreated, false);
@@ -142,6 +142,12 @@ describe('the new-post page', () => {
     expect(creations()).toEqual([
       requestCreateBoard({ payload: { topic: 'Fietsmaatje', post: 'Wie fietst mee?', board_cat_id: 1, location_id: '9' } }),
     ]);
+  });
+
+  it("sends a club's post with the club of its address", () => {
+    open('/clubs/ingeschreven/8/nieuw-bericht', {}, { clubId: '8' });
+    write({ topic: 'Wandelen', post: 'Wie loopt er mee?' });
+    expect(creations()).toEqual([requestCreateBoard({ payload: { topic: 'Wandelen', post: 'Wie loopt er mee?', location_id: null }, clubId: 8 })]);
   });
 
   it('starts on the category of the address', () => {
