@@ -93,10 +93,6 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
     this.leaveTimer = setTimeout(() => this.globalFunctions.goToPage('/help/' + category, null, back), SHEET_MS);
   }
 
-  toContact(): void {
-    this.globalFunctions.goToPage('/contact/');
-  }
-
   /** After an answer closed, the focus goes back to its question in the list, as after any popup. */
   private focusClosedQuestion(items: FaqItem[]): void {
     const index = items.findIndex((faq) => faq.id === this.closedQuestion);
