@@ -282,7 +282,15 @@ test('wide screens: the club pane stays inside the window and above the footer, 
   }
 });
 
-test('phones: the club page\'s own buttons are a finger high, in the body\'s text size', async ({ page, request }, testInfo) => {
+/** A button whole inside the screen (once a sheet has moved in), a finger high, in the body's text size. */
+async function expectFingerSized(button: Locator, label: string): Promise<void> {
+  await expect(button, label).toBeInViewport({ ratio: 1 });
+  const box = (await button.boundingBox())!;
+  expect(box.height, label).toBeGreaterThanOrEqual(44);
+  expect(Number.parseFloat(await button.evaluate((node) => getComputedStyle(node).fontSize)), label).toBeGreaterThanOrEqual(16);
+}
+
+test('phones: the club page\'s own buttons are a finger high, in the body\'s text size, and so are those of its member-removal popup', async ({ page, request }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'the head buttons of narrow screens');
   for (const [who, labels] of [['demo@kelvo.nl', ['Maak bericht aan', 'Wijzig club', 'Club gegevens', 'Verwijder lid']], ['anna@kelvo.nl', ['Uitschrijven']]] as const) {
     await page.context().clearCookies();
@@ -297,12 +305,23 @@ test('phones: the club page\'s own buttons are a finger high, in the body\'s tex
     for (const label of labels) {
       const button = view.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
       await expect(button).toBeVisible();
-      const box = (await button.boundingBox())!;
-      expect(box.height, label).toBeGreaterThanOrEqual(44);
-      expect(Number.parseFloat(await button.evaluate((node) => getComputedStyle(node).fontSize)), label).toBeGreaterThanOrEqual(16);
+      await expectFingerSized(button, label);
     }
     await page.screenshot({ path: testInfo.outputPath(`buttons-${who}.png`), animations: 'disabled' });
   }
+
+  // The founder opens the popup that removes members from the member page.
+  await page.context().clearCookies();
+  await storeSignIn(page, await signIn(request, 'demo@kelvo.nl'));
+  await page.goto('/clubs/ingeschreven/1');
+  await shown(page, 'app-clubs-detail-subscribed').getByRole('button', { name: 'Verwijder lid', exact: true }).filter({ visible: true }).first().click();
+  const rows = page.locator('.member-removal__row');
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) {
+    const name = (await row.locator('.member-removal__name').textContent()) ?? '';
+    await expectFingerSized(row.getByRole('button', { name: 'Verwijder lid' }), 'Verwijder lid: ' + name);
+  }
+  await page.screenshot({ path: testInfo.outputPath('member-removal-buttons.png'), animations: 'disabled' });
 });
 
 interface FaultCase {

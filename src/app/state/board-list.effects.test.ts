@@ -113,7 +113,7 @@ describe('board-list effects', () => {
   });
 
   it('empties the board list after a new post', () => {
-    actions$ = of(createBoardSuccess(), createBoardSuccess('club'));
+    actions$ = of(createBoardSuccess(), createBoardSuccess(7));
     const seen: Action[] = [];
     TestBed.inject(PostsEffects).clearPosts$.subscribe((a) => seen.push(a));
     expect(seen).toEqual([clearPosts(), clearPosts()]);

@@ -18,7 +18,7 @@ const load3 = loadCurrentClub({ payload: 3 });
 const asMember = loadCurrentClubSuccess({ payload: club(3, [{ user_id: 1, founder: true }, { user_id: '7' }]) });
 const asFounder = loadCurrentClubSuccess({ payload: club(3, [{ user_id: 7, founder: true }]) });
 const asOutsider = loadCurrentClubSuccess({ payload: club(3, [{ user_id: 1, founder: true }]) });
-const failed = loadCurrentClubFail({ error: { status: 500 }, reason: 'failed' });
+const failed = loadCurrentClubFail({ error: { status: 500 }, failure: 'failed' });
 const otherClubHeld = [loadCurrentClub({ payload: 5 }), loadCurrentClubSuccess({ payload: club(5, [{ user_id: 7 }]) })];
 
 const member = profileLoaded(ownProfile(7));

@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { Observable, Subscription, filter, skipWhile, take } from 'rxjs';
 
 import { failureKind } from '../../core/api/failure-kind';
+import { failureText } from '../../core/api/failure-text';
 
 import type { Club, ClubMember } from '../../core/models/club.models';
 import { ClubsService } from '../../core/services/clubs.service';
@@ -22,7 +23,7 @@ import { DismissModal } from '../../state/ui-kit/modal.actions';
 import type { SystemMessage, UserSearchProps } from '../../state/records';
 import { FieldDefinition, FormValue } from '../dynamic-form/form.models';
 import { LoadComponentConfig, PropertyAnswersUpdate, PropertyQuestion } from './extra-info.models';
-import { popupFailureText } from './save-failure-text';
+import { POPUP_SAVE_WORDING } from './save-failure-wording';
 
 const REMOVAL_FAILED = 'Het lid is niet verwijderd. Probeer het opnieuw.';
 
@@ -189,8 +190,7 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
         }
       },
       // The failed call is recorded by the API client; the popup stays with the member in place.
-      error: (failure: unknown) =>
-        (this.saveFailure = failureKind(failure) === 'not-allowed' ? popupFailureText('not-allowed') : REMOVAL_FAILED),
+      error: (failure: unknown) => (this.saveFailure = failureText(failureKind(failure), REMOVAL_FAILED)),
     });
     this.addSubscription(this.clubServiceSubscription);
   }
@@ -236,7 +236,7 @@ export class ExtraInfoPageComponent extends BaseComponent implements OnInit {
         if (save?.state === 'saved') {
           this.close();
         } else if (save?.state === 'failed') {
-          this.saveFailure = popupFailureText(save.failure);
+          this.saveFailure = failureText(save.failure ?? 'failed', POPUP_SAVE_WORDING);
         }
       });
     this.addSubscription(this.outcome);

@@ -2,7 +2,8 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
-import { isForbidden, NOT_ALLOWED_TEXT } from '../../core/api/refusal';
+import { failureKind } from '../../core/api/failure-kind';
+import { failureText } from '../../core/api/failure-text';
 import { ContactItem, ContactService } from '../../core/services/contact.service';
 import { DynamicFormComponent } from '../../forms/dynamic-form/dynamic-form.component';
 import { FormValue } from '../../forms/dynamic-form/form.models';
@@ -60,7 +61,7 @@ export class ContactPage extends BaseComponent {
           error: (failure: unknown) => {
             this.isSending = false;
             this.formStatus = '';
-            this.sendError = isForbidden(failure) ? NOT_ALLOWED_TEXT : SEND_FAILED;
+            this.sendError = failureText(failureKind(failure), SEND_FAILED);
           },
         }),
     );

@@ -41,7 +41,7 @@ describe('help pages', () => {
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: pageMockState }),
-        { provide: ActivatedRoute, useValue: { params: params$ } },
+        { provide: ActivatedRoute, useValue: { params: params$, snapshot: { get params() { return params$.value; } } } },
         { provide: GlobalFunctions, useValue: globalFunctions },
         ...pageModuleStoreStubs,
       ],
@@ -106,7 +106,7 @@ describe('help pages', () => {
       loading: selectFaqsLoading,
       failed: selectFaqsFailed,
       failure: 'De vragen konden niet worden geladen.',
-      load: loadFaqs(),
+      load: loadFaqs({ categoryId: '2' }),
     },
   ])('$page while its list loads or after it failed', ({ module, component, url, params, list, loading, failed, failure, load }) => {
     function show(state: { loading: boolean; failed: boolean }) {
@@ -239,7 +239,7 @@ describe('help pages', () => {
       { url: '/help/2/15', params: { id: '2', item: '15' }, tags: [] },
     ])('$url loads the questions and sends $tags.length tag(s)', ({ url, params, tags }) => {
       open(url, params);
-      expect(dispatched).toEqual([loadFaqs()]);
+      expect(dispatched).toEqual([loadFaqs({ categoryId: params.id })]);
       expect(globalFunctions.triggerATTag.mock.calls).toEqual(tags);
     });
 

@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../components/cards/cards.module';
-import { LoadStateModule } from '../../components/dialog/load-state.component';
 import { FooterModule } from '../../components/footer/footer.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { SharedModule } from '../../components/shared.module';
 import { SplitPaneModule } from '../../components/split-pane/split-pane.module';
 import { BoardListStateModule } from '../../state/board-list-state.module';
+import { HelpMenuModule } from './help-menu/help-menu.component';
 import { HelpPage } from './help.page';
 
 @NgModule({
@@ -17,7 +17,7 @@ import { HelpPage } from './help.page';
     HeaderModule,
     FooterModule,
     CardsModule,
-    LoadStateModule,
+    HelpMenuModule,
     SplitPaneModule,
     BoardListStateModule,
     RouterModule.forChild([{ path: '', component: HelpPage }]),

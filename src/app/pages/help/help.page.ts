@@ -40,8 +40,4 @@ export class HelpPage implements OnInit {
   toFaqCategory(category: FaqCategory): void {
     this.globalFunctions.goToPage('/help/' + category.id);
   }
-
-  toContact(): void {
-    this.globalFunctions.goToPage('/contact/');
-  }
 }

@@ -3,12 +3,11 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { FailureWording, failureText } from '../../core/api/failure-text';
 import { userDataOf } from '../../core/guards/own-profile';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { SiteText, SiteTexts, TextService } from '../../core/services/text.service';
 import { SessionService } from '../../core/session/session.service';
-import { FailureKind } from '../../core/api/failure-kind';
-import { NOT_ALLOWED_TEXT } from '../../core/api/refusal';
 import { selectMyProfile, updateUser } from '../../state/store-index';
 import { profileFieldsKey } from '../../state/users/own-saves';
 import { dismissSaveFailures } from '../../state/users/own-saves.actions';
@@ -34,19 +33,14 @@ interface TermsPopup {
 const COMPLETION_KEY = profileFieldsKey({ wizard_profile: null });
 
 /** What the wizard says of a change that was not saved: the completion, or an answer of a step. */
-function failureText(key: string, failure: FailureKind): string {
-  if (failure === 'not-allowed') {
-    return NOT_ALLOWED_TEXT;
-  }
-  if (key === COMPLETION_KEY) {
-    return failure === 'no-answer'
-      ? 'Het afronden van uw profiel is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.'
-      : 'Het afronden van uw profiel is niet gelukt. Probeer het nog eens.';
-  }
-  return failure === 'no-answer'
-    ? 'Het opslaan is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.'
-    : 'Het opslaan is niet gelukt. Probeer het nog eens.';
-}
+const COMPLETION_FAILED: FailureWording = {
+  failed: 'Het afronden van uw profiel is niet gelukt. Probeer het nog eens.',
+  noAnswer: 'Het afronden van uw profiel is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.',
+};
+const STEP_FAILED: FailureWording = {
+  failed: 'Het opslaan is niet gelukt. Probeer het nog eens.',
+  noAnswer: 'Het opslaan is niet gelukt: er kwam geen antwoord. Controleer uw internetverbinding en probeer het nog eens.',
+};
 
 /** The two steps a new member goes through before the dashboard; "Sluit af" records the completion. */
 @Component({
@@ -116,7 +110,9 @@ export class ProfileWizardComponent extends BaseComponent implements OnInit {
     this.addSubscription(this.textService.allTexts$.pipe(take(1)).subscribe((texts) => (this.termsTexts = texts)));
     this.closing$ = this.store.select(selectOwnSave(COMPLETION_KEY)).pipe(map((save) => save?.state === 'pending'));
     // An answer saved in a popup that did not make it to the server must not pass unnoticed.
-    this.failure$ = this.store.select(selectLastSaveFailure).pipe(map((last) => last && failureText(last.key, last.failure)));
+    this.failure$ = this.store
+      .select(selectLastSaveFailure)
+      .pipe(map((last) => last && failureText(last.failure, last.key === COMPLETION_KEY ? COMPLETION_FAILED : STEP_FAILED)));
   }
 
   nextStep(): void {

@@ -1,23 +1,22 @@
 import { Location } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { BaseComponent } from '../../components/base.component';
+import { failureKind } from '../../core/api/failure-kind';
+import { FailureWording, failureText } from '../../core/api/failure-text';
 import { GlobalFunctions } from '../../core/services/global-functions.service';
 import { RegisterService } from '../../core/services/register.service';
-import { isForbidden, NOT_ALLOWED_TEXT } from '../../core/api/refusal';
 import { AccountLinkMemory } from '../account-link-memory';
 import { ACCOUNT_PATHS } from '../account-paths';
 import { validatePassword } from './password-rule';
 
 /** A failed save: without an answer the connection is the likely cause; with one, the server. */
-function failureText(failure: unknown): string {
-  return failure instanceof HttpErrorResponse && failure.status === 0
-    ? 'Het opslaan van uw wachtwoord is niet gelukt. Controleer uw internetverbinding en probeer het nog eens.'
-    : 'Het opslaan van uw wachtwoord is niet gelukt. Probeer het later nog eens.';
-}
+const SAVE_FAILED: FailureWording = {
+  failed: 'Het opslaan van uw wachtwoord is niet gelukt. Probeer het later nog eens.',
+  noAnswer: 'Het opslaan van uw wachtwoord is niet gelukt. Controleer uw internetverbinding en probeer het nog eens.',
+};
 
 /** The new member chooses the password of the account that the mailed key names. */
 @Component({
@@ -102,7 +101,7 @@ export class SetupPasswordPage extends BaseComponent implements OnInit {
       // What was typed stays, and so does the key: it was not used.
       error: (failure: unknown) => {
         this.loading = false;
-        this.requestFailed = isForbidden(failure) ? NOT_ALLOWED_TEXT : failureText(failure);
+        this.requestFailed = failureText(failureKind(failure), SAVE_FAILED);
       },
     });
     this.addSubscription(this.activateAccount);

@@ -1,26 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
-import { errorBody, isForbidden } from '../../core/api/refusal';
 import { ClubInterestEntry, ClubProperty, ClubSaveRequest } from '../../core/models/club.models';
 import { ClubPropertyGroup } from '../records';
-import { ClubFailure } from './clubs.state';
-
-const NOT_FOUND_STATUS = 404;
-
-/** What a club failure action carries: the error body, and why the call failed. */
-export function failureOf(failure: unknown): { error: unknown; reason: ClubFailure } {
-  const error = errorBody(failure);
-  let reason: ClubFailure = 'failed';
-  if (isForbidden(failure)) {
-    reason = 'forbidden';
-  } else if (
-    (failure instanceof HttpErrorResponse && failure.status === NOT_FOUND_STATUS) ||
-    (error as { status?: unknown } | null)?.status === 'notfound'
-  ) {
-    reason = 'notfound';
-  }
-  return { error, reason };
-}
 
 /** Told when a club was created, or edited, but its new photo did not arrive. */
 export const CLUB_PHOTO_FAILED = 'De club is opgeslagen, maar de foto is niet aangekomen. Voeg de foto later opnieuw toe.';

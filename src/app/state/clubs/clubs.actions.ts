@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import { ApiResponse } from '../../core/api/api.models';
+import type { CallFailure } from '../../core/api/failure-kind';
 import { ListQuery } from '../../core/api/list-query';
 import {
   Club,
@@ -10,12 +11,9 @@ import {
   ClubSummary,
 } from '../../core/models/club.models';
 import { BulletinBoard, ClubPropertyGroup, Property, PropertyOption } from '../records';
-import { ClubFailure } from './clubs.state';
 
 export type ClubListAnswer = ApiResponse<ClubSummary[]>;
 export type ClubBoardsAnswer = ApiResponse<BulletinBoard[]>;
-/** A failed club call: the error body as it came, and why it failed as the pages tell it. */
-type Failure = { error: unknown; reason: ClubFailure };
 
 // The club list
 export const loadAllClubs = createAction('[clubs] load all clubs', props<{ payload: ListQuery }>());
@@ -32,7 +30,7 @@ export const requestCreateClubWithPhoto = createAction(
   props<{ payload: ClubSaveRequest }>(),
 );
 export const createClubSuccess = createAction('[clubs] create club success', props<{ payload: Club | ClubSummary }>());
-export const createClubFail = createAction('[clubs] create club fail', props<Failure>());
+export const createClubFail = createAction('[clubs] create club fail', props<CallFailure>());
 /** The club was created, its photo did not arrive. */
 export const createClubPhotoFail = createAction(
   '[clubs] create club photo fail',
@@ -44,7 +42,7 @@ export const requestDeleteClub = createAction(
   props<{ payload: { id: number | string; reason: string } }>(),
 );
 export const deleteClubSuccess = createAction('[clubs] delete club success', props<{ payload: number | string }>());
-export const deleteClubFail = createAction('[clubs] delete club fail', props<Failure>());
+export const deleteClubFail = createAction('[clubs] delete club fail', props<CallFailure>());
 export const resetDeleteClubStatus = createAction('[clubs] reset delete club status');
 
 // The own clubs
@@ -89,7 +87,7 @@ export const setClubPropertyOptions = createAction(
 // The club a detail page shows
 export const loadCurrentClub = createAction('[clubs] load current club', props<{ payload: number }>());
 export const loadCurrentClubSuccess = createAction('[clubs] load current club success', props<{ payload: Club }>());
-export const loadCurrentClubFail = createAction('[clubs] load current club fail', props<Failure>());
+export const loadCurrentClubFail = createAction('[clubs] load current club fail', props<CallFailure>());
 export const clearCurrentClub = createAction('[clubs] clear current club');
 export const resetCurrentClub = createAction('[clubs] reset current club');
 
@@ -117,7 +115,7 @@ export const editCurrentClubWithPhoto = createAction(
   props<{ clubId: number; payload: ClubSaveWithPhotoRequest }>(),
 );
 export const editCurrentClubSuccess = createAction('[clubs] edit current club success', props<{ payload: unknown }>());
-export const editCurrentClubFail = createAction('[clubs] edit current club fail', props<Failure>());
+export const editCurrentClubFail = createAction('[clubs] edit current club fail', props<CallFailure>());
 /** The club's fields were saved, its new photo did not arrive. */
 export const editCurrentClubPhotoFail = createAction(
   '[clubs] edit current club photo fail',
@@ -143,9 +141,9 @@ export const joinClubSuccess = createAction(
   '[clubs] join club success',
   props<{ payload: ApiResponse<{ club_id: number | string }> }>(),
 );
-export const joinClubFail = createAction('[clubs] join club fail', props<Failure>());
+export const joinClubFail = createAction('[clubs] join club fail', props<CallFailure>());
 
 /** The payload is the club id as text. */
 export const requestLeaveClub = createAction('[clubs] leave club', props<{ payload: string }>());
 export const leaveClubSuccess = createAction('[clubs] leave club success', props<{ payload: string }>());
-export const leaveClubFail = createAction('[clubs] leave club fail', props<Failure>());
+export const leaveClubFail = createAction('[clubs] leave club fail', props<CallFailure>());

@@ -264,17 +264,17 @@ describe('club effects', () => {
     });
 
     it.each([
-      { name: 'the call fails', answer: () => throwError(() => failure), error: failure.error, reason: 'failed' },
-      { name: 'the server refuses it', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Naam bestaat al' })), error: { status: 'error', message: 'Naam bestaat al' }, reason: 'failed' },
-      { name: 'the server does not allow it (403)', answer: () => throwError(() => forbidden), error: forbidden.error, reason: 'forbidden' },
-      { name: 'the answer holds no club', answer: () => of({ status: 'success' }), error: { status: 'success' }, reason: 'failed' },
-    ] as const)('gives createClubFail and saves no interest or picture when $name', ({ answer, error, reason }) => {
+      { name: 'the call fails', answer: () => throwError(() => failure), error: failure.error, failure: 'failed' },
+      { name: 'the server refuses it', answer: () => throwError(() => refusalFailure({ status: 'error', message: 'Naam bestaat al' })), error: { status: 'error', message: 'Naam bestaat al' }, failure: 'failed' },
+      { name: 'the server does not allow it (403)', answer: () => throwError(() => forbidden), error: forbidden.error, failure: 'not-allowed' },
+      { name: 'the answer holds no club', answer: () => of({ status: 'success' }), error: { status: 'success' }, failure: 'failed' },
+    ] as const)('gives createClubFail and saves no interest or picture when $name', ({ answer, error, failure }) => {
       for (const [effect, action] of [
         [TestBed.inject(ClubEffects).createClub$, A.requestCreateClub({ payload: record })],
         [TestBed.inject(ClubEffects).createClubWithPhoto$, A.requestCreateClubWithPhoto({ payload: { ...record, photo } })],
       ] as const) {
         clubs.createClub.mockImplementation(answer);
-        expect(given(effect, action)).toEqual([A.createClubFail({ error, reason })]);
+        expect(given(effect, action)).toEqual([A.createClubFail({ error, failure })]);
       }
       expect(clubs.setClubProperties).not.toHaveBeenCalled();
       expect(pictures.uploadImageToImageBank).not.toHaveBeenCalled();
@@ -326,11 +326,11 @@ describe('club effects', () => {
       { name: 'the image registration has no id', hasImageToUpdate: false, upload: () => of({ status: 'success' }), link: () => of({}), linked: null, out: [notice, saved] },
       { name: 'the upload fails', hasImageToUpdate: false, upload: () => throwError(() => ({ status: 403, error: { message: 'Verlopen' } })), link: () => of({}), linked: null, out: [notice, saved] },
       { name: 'the server refuses the fields', hasImageToUpdate: false, edit: refused, upload: () => of({ data: { id: 9 } }), link: () => of({ status: 'success' }),
-        linked: 'add', out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' }, reason: 'failed' })] },
+        linked: 'add', out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' }, failure: 'failed' })] },
       { name: 'the upload fails and the server refuses the fields', hasImageToUpdate: false, edit: refused,
-        upload: () => throwError(() => failure), link: () => of({}), linked: null, out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' }, reason: 'failed' })] },
+        upload: () => throwError(() => failure), link: () => of({}), linked: null, out: [A.editCurrentClubFail({ error: { status: 'error', message: 'Te lang' }, failure: 'failed' })] },
       { name: 'the server does not allow the fields (403)', hasImageToUpdate: true, edit: () => throwError(() => forbidden), upload: () => of({ data: { id: 9 } }),
-        link: () => of({ status: 'success' }), linked: 'update', out: [A.editCurrentClubFail({ error: forbidden.error, reason: 'forbidden' })] },
+        link: () => of({ status: 'success' }), linked: 'update', out: [A.editCurrentClubFail({ error: forbidden.error, failure: 'not-allowed' })] },
     ];
 
     it.each(editCases)('with a new photo: saves the fields whatever became of the photo, and tells the photo apart when $name', ({ hasImageToUpdate, edit, upload, link, linked, out }) => {
@@ -374,22 +374,22 @@ describe('club effects', () => {
     });
 
     it.each([
-      { name: 'a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'De club is vol' })), reason: 'failed' },
-      { name: 'an answer without the club id', answer: of({ status: 'success', data: {} }), reason: 'failed' },
-      { name: 'a failed call', answer: throwError(() => failure), reason: 'failed' },
-      { name: 'a 403', answer: throwError(() => forbidden), reason: 'forbidden' },
-      { name: 'a club that is gone', answer: throwError(() => new HttpErrorResponse({ status: 404, error: { status: 'notfound' } })), reason: 'notfound' },
-    ])('does not count $name as joined', ({ answer, reason }) => {
+      { name: 'a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'De club is vol' })), failure: 'failed' },
+      { name: 'an answer without the club id', answer: of({ status: 'success', data: {} }), failure: 'failed' },
+      { name: 'a failed call', answer: throwError(() => failure), failure: 'failed' },
+      { name: 'a 403', answer: throwError(() => forbidden), failure: 'not-allowed' },
+      { name: 'a club that is gone', answer: throwError(() => new HttpErrorResponse({ status: 404, error: { status: 'notfound' } })), failure: 'not-found' },
+    ])('does not count $name as joined', ({ answer, failure }) => {
       clubs.joinClub.mockReturnValue(answer);
       const [out] = given(TestBed.inject(CurrentClubEffects).joinClub$, A.requestJoinClub({ clubId: 7, payload: '' }));
-      expect(out).toMatchObject({ type: A.joinClubFail.type, reason });
+      expect(out).toMatchObject({ type: A.joinClubFail.type, failure });
     });
 
     it.each([
       { name: 'leaves', answer: of({ status: 'success' }), out: [A.leaveClubSuccess({ payload: '7' })] },
-      { name: 'does not leave on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Oprichter' })), out: [A.leaveClubFail({ error: { status: 'error', message: 'Oprichter' }, reason: 'failed' })] },
-      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure.error, reason: 'failed' })] },
-      { name: 'does not leave when it is not allowed', answer: throwError(() => forbidden), out: [A.leaveClubFail({ error: forbidden.error, reason: 'forbidden' })] },
+      { name: 'does not leave on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Oprichter' })), out: [A.leaveClubFail({ error: { status: 'error', message: 'Oprichter' }, failure: 'failed' })] },
+      { name: 'does not leave on a failed call', answer: throwError(() => failure), out: [A.leaveClubFail({ error: failure.error, failure: 'failed' })] },
+      { name: 'does not leave when it is not allowed', answer: throwError(() => forbidden), out: [A.leaveClubFail({ error: forbidden.error, failure: 'not-allowed' })] },
     ])('$name', ({ answer, out }) => {
       clubs.leaveClub.mockReturnValue(answer);
       expect(given(TestBed.inject(CurrentClubEffects).leaveClub$, A.requestLeaveClub({ payload: '7' }))).toEqual(out);
@@ -398,8 +398,8 @@ describe('club effects', () => {
 
     it.each([
       { name: 'deletes', answer: of({ status: 'success' }), out: [A.deleteClubSuccess({ payload: 5 })] },
-      { name: 'clears the delete flag on a failure', answer: throwError(() => failure), out: [A.deleteClubFail({ error: failure.error, reason: 'failed' })] },
-      { name: 'clears the delete flag on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Geen recht' })), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' }, reason: 'failed' })] },
+      { name: 'clears the delete flag on a failure', answer: throwError(() => failure), out: [A.deleteClubFail({ error: failure.error, failure: 'failed' })] },
+      { name: 'clears the delete flag on a refusal', answer: throwError(() => refusalFailure({ status: 'error', message: 'Geen recht' })), out: [A.deleteClubFail({ error: { status: 'error', message: 'Geen recht' }, failure: 'failed' })] },
     ])('delete: $name', ({ answer, out }) => {
       clubs.deleteClub.mockReturnValue(answer);
       expect(given(TestBed.inject(ClubEffects).removeClubs$, A.requestDeleteClub({ payload: { id: 5, reason: 'Spam' } }))).toEqual(out);
@@ -431,15 +431,15 @@ describe('club effects', () => {
     });
 
     it.each([
-      { name: 'a failed call', failure, reason: 'failed' },
-      { name: 'a refusal in the answer', failure: refusalFailure({ status: 'error', message: 'Fout' }), reason: 'failed' },
-      { name: 'a club that is not found (404)', failure: new HttpErrorResponse({ status: 404, error: { status: 'notfound', message: 'Weg' } }), reason: 'notfound' },
-      { name: 'a "notfound" answer', failure: refusalFailure({ status: 'notfound' }), reason: 'notfound' },
-      { name: 'a club not allowed to this member (403)', failure: forbidden, reason: 'forbidden' },
-    ])('a club load that fails tells why: $name', ({ failure: given$, reason }) => {
+      { name: 'a failed call', failure, kind: 'failed' },
+      { name: 'a refusal in the answer', failure: refusalFailure({ status: 'error', message: 'Fout' }), kind: 'failed' },
+      { name: 'a club that is not found (404)', failure: new HttpErrorResponse({ status: 404, error: { status: 'notfound', message: 'Weg' } }), kind: 'not-found' },
+      { name: 'a "notfound" answer', failure: refusalFailure({ status: 'notfound' }), kind: 'not-found' },
+      { name: 'a club not allowed to this member (403)', failure: forbidden, kind: 'not-allowed' },
+    ] as const)('a club load that fails tells why: $name', ({ failure: given$, kind }) => {
       clubs.getClubById.mockReturnValue(throwError(() => given$));
       expect(given(TestBed.inject(CurrentClubEffects).getCurrentClub$, A.loadCurrentClub({ payload: 7 }))).toEqual([
-        A.loadCurrentClubFail({ error: given$.error, reason: reason as 'failed' }),
+        A.loadCurrentClubFail({ error: given$.error, failure: kind }),
       ]);
     });
 

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concat, concatMap, defer, EMPTY, map, Observable, of, switchMap, takeUntil } from 'rxjs';
 
 import { ApiResponse } from '../../core/api/api.models';
+import { failureOf } from '../../core/api/failure-kind';
 import { defaultListFilter, paramsToQueryString } from '../../core/api/list-query';
 import { errorBody, refusalFailure } from '../../core/api/refusal';
 import { Club, ClubInterestEntry } from '../../core/models/club.models';
@@ -11,7 +12,7 @@ import { PictureService, savedImageId } from '../../core/services/picture.servic
 import { untilSignedOut } from '../auth/until-signed-out';
 import { ClubMatchesEffects } from './club-matches.effects';
 import { ClubPropertiesEffects } from './club-properties.effects';
-import { CLUB_PHOTO_FAILED, clubBody, failureOf, selectionOf } from './club-effect-support';
+import { CLUB_PHOTO_FAILED, clubBody, selectionOf } from './club-effect-support';
 import * as ClubActions from './clubs.actions';
 import { CurrentClubEffects } from './current-club.effects';
 import { MyClubsEffects } from './my-clubs.effects';

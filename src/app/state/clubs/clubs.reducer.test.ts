@@ -68,9 +68,9 @@ describe('allClubs', () => {
 
   describe('failed saves end the wait and are told apart from success', () => {
     it.each([
-      { name: 'creation', start: A.requestCreateClub({ payload: {} }), fail: A.createClubFail({ error, reason: 'forbidden' }),
-        failedAfter: { isCreatingClub: false, createClubFailure: 'forbidden' } },
-      { name: 'deletion', start: A.requestDeleteClub({ payload: { id: 1, reason: '' } }), fail: A.deleteClubFail({ error, reason: 'failed' }),
+      { name: 'creation', start: A.requestCreateClub({ payload: {} }), fail: A.createClubFail({ error, failure: 'not-allowed' }),
+        failedAfter: { isCreatingClub: false, createClubFailure: 'not-allowed' } },
+      { name: 'deletion', start: A.requestDeleteClub({ payload: { id: 1, reason: '' } }), fail: A.deleteClubFail({ error, failure: 'failed' }),
         failedAfter: { deleteClubFailure: 'failed' } },
     ])('$name', ({ start, fail, failedAfter }) => {
       const failed = run(allClubsReducer, held(1), start, fail);
@@ -83,7 +83,7 @@ describe('allClubs', () => {
     });
 
     it("forgets a failed deletion once another club's page loads its club", () => {
-      const failed = run(allClubsReducer, held(1), A.requestDeleteClub({ payload: { id: 1, reason: '' } }), A.deleteClubFail({ error, reason: 'failed' }));
+      const failed = run(allClubsReducer, held(1), A.requestDeleteClub({ payload: { id: 1, reason: '' } }), A.deleteClubFail({ error, failure: 'failed' }));
       expect(run(allClubsReducer, failed, A.loadCurrentClub({ payload: 2 }))).not.toHaveProperty('deleteClubFailure');
     });
   });
@@ -103,9 +103,9 @@ describe('currentClub', () => {
     { name: 'loadCurrentClubSuccess', state: initialCurrentClubState, actions: [A.loadCurrentClub({ payload: 7 }), A.loadCurrentClubSuccess({ payload: club(7) })],
       expected: { club: club(7), clubLoading: false, clubLoaded: true } },
     { name: 'loadCurrentClubFail on a reload keeps the club', state: loaded(club(7)),
-      actions: [A.loadCurrentClub({ payload: 7 }), A.loadCurrentClubFail({ error: {}, reason: 'failed' })],
+      actions: [A.loadCurrentClub({ payload: 7 }), A.loadCurrentClubFail({ error: {}, failure: 'failed' })],
       expected: { club: club(7), clubLoading: false, clubLoaded: true, clubLoadFailure: 'failed' } },
-    { name: 'a new load forgets why the last load, join and leave failed', state: { ...loaded(club(7)), clubLoadFailure: 'failed' as const, joinClubFailure: 'forbidden' as const, leaveClubFailure: 'failed' as const },
+    { name: 'a new load forgets why the last load, join and leave failed', state: { ...loaded(club(7)), clubLoadFailure: 'failed' as const, joinClubFailure: 'not-allowed' as const, leaveClubFailure: 'failed' as const },
       actions: [A.loadCurrentClub({ payload: 7 })], expected: { clubLoading: true }, absent: ['clubLoadFailure', 'joinClubFailure', 'leaveClubFailure'] },
     { name: 'editCurrentClub clears the last edit\'s failure and photo notice', state: { ...loaded(club(7)), updateClubFailure: 'failed' as const, updateClubPhotoNotice: 'y' },
       actions: [A.editCurrentClub({ clubId: 7, payload: {} })], expected: { isUpdatingClub: true }, absent: ['updateClubFailure', 'updateClubPhotoNotice'] },
@@ -116,8 +116,8 @@ describe('currentClub', () => {
     { name: 'editCurrentClubSuccess', state: { ...loaded(club(7)), isUpdatingClub: true }, actions: [A.editCurrentClubSuccess({ payload: {} })],
       expected: { isUpdatingClub: false } },
     { name: 'editCurrentClubFail ends the wait with the error', state: loaded(club(7)),
-      actions: [A.editCurrentClubWithPhoto({ clubId: 7, payload: { clubToSave: {}, hasImageToUpdate: true } }), A.editCurrentClubFail({ error: 'x', reason: 'forbidden' })],
-      expected: { isUpdatingClub: false, updateClubFailure: 'forbidden' } },
+      actions: [A.editCurrentClubWithPhoto({ clubId: 7, payload: { clubToSave: {}, hasImageToUpdate: true } }), A.editCurrentClubFail({ error: 'x', failure: 'not-allowed' })],
+      expected: { isUpdatingClub: false, updateClubFailure: 'not-allowed' } },
     { name: 'clearCurrentClub', state: loaded(club(7)), actions: [A.clearCurrentClub()],
       expected: { clubLoading: false, clubLoaded: false }, absent: ['club'] },
     { name: 'loadClubBoards', state: { ...initialCurrentClubState, clubBoardsLoaded: true }, actions: [A.loadClubBoards({ clubId: 7, payload: '&limit=12' })],
@@ -135,10 +135,10 @@ describe('currentClub', () => {
     { name: 'joinClubSuccess', state: initialCurrentClubState, actions: [A.requestJoinClub({ clubId: 7, payload: '' }), A.joinClubSuccess({ payload: { data: { club_id: 7 } } })],
       expected: { isJoiningClub: false, isJoinedClub: true } },
     { name: 'joinClubFail ends the wait and tells why', state: initialCurrentClubState,
-      actions: [A.requestJoinClub({ clubId: 7, payload: '' }), A.joinClubFail({ error: {}, reason: 'forbidden' })],
-      expected: { isJoiningClub: false, isJoinedClub: false, joinClubFailure: 'forbidden' } },
+      actions: [A.requestJoinClub({ clubId: 7, payload: '' }), A.joinClubFail({ error: {}, failure: 'not-allowed' })],
+      expected: { isJoiningClub: false, isJoinedClub: false, joinClubFailure: 'not-allowed' } },
     { name: 'leaveClubFail tells why until the next try', state: initialCurrentClubState,
-      actions: [A.requestLeaveClub({ payload: '7' }), A.leaveClubFail({ error: {}, reason: 'failed' })], expected: { leaveClubFailure: 'failed' } },
+      actions: [A.requestLeaveClub({ payload: '7' }), A.leaveClubFail({ error: {}, failure: 'failed' })], expected: { leaveClubFailure: 'failed' } },
     { name: 'requestLeaveClub forgets the last failure', state: { ...initialCurrentClubState, leaveClubFailure: 'failed' as const },
       actions: [A.requestLeaveClub({ payload: '7' })], expected: {}, absent: ['leaveClubFailure'] },
     { name: 'loadCurrentClubPropertiesSuccess', state: initialCurrentClubState, actions: [A.loadCurrentClubPropertiesSuccess({ properties: groups })],
@@ -156,7 +156,7 @@ describe('currentClub', () => {
   });
 
   it('does not let the previous club stand in for another club whose load fails', () => {
-    const state = run(currentClubReducer, loaded(club(7)), A.loadCurrentClub({ payload: 8 }), A.loadCurrentClubFail({ error: {}, reason: 'failed' }));
+    const state = run(currentClubReducer, loaded(club(7)), A.loadCurrentClub({ payload: 8 }), A.loadCurrentClubFail({ error: {}, failure: 'failed' }));
     expect(state.clubLoaded).toBe(true);
     expect(state).not.toHaveProperty('club');
     expect(state).not.toHaveProperty('clubProperties');

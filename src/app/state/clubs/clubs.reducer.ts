@@ -59,7 +59,7 @@ export const allClubsReducer = createReducer<AllClubsState>(
   })),
   on(ClubActions.createClubPhotoFail, (state, { payload }) => ({ ...state, createClubPhotoNotice: payload.message })),
   // A failed creation must end the wait without reading as a success: the error says why.
-  on(ClubActions.createClubFail, (state, { reason }) => ({ ...state, isCreatingClub: false, createClubFailure: reason })),
+  on(ClubActions.createClubFail, (state, { failure }) => ({ ...state, isCreatingClub: false, createClubFailure: failure })),
   on(ClubActions.clearClubs, (state) => ({
     ...without(clubSummaryAdapter.removeAll(state), 'clubsCount', 'loadError'),
     loading: false,
@@ -71,7 +71,7 @@ export const allClubsReducer = createReducer<AllClubsState>(
     isDeletingClub: false,
   })),
   // false means "deleted"; after a failure the flag is absent again, as before the request.
-  on(ClubActions.deleteClubFail, (state, { reason }) => ({ ...without(state, 'isDeletingClub'), deleteClubFailure: reason })),
+  on(ClubActions.deleteClubFail, (state, { failure }) => ({ ...without(state, 'isDeletingClub'), deleteClubFailure: failure })),
   on(ClubActions.resetDeleteClubStatus, (state) => without(state, 'isDeletingClub')),
   // An earlier club's failed deletion is not told on the next club's page.
   on(ClubActions.loadCurrentClub, (state) => (state.deleteClubFailure === undefined ? state : without(state, 'deleteClubFailure'))),
@@ -138,14 +138,14 @@ export const currentClubReducer = createReducer<CurrentClubState>(
     clubLoading: false,
     clubLoaded: true,
   })),
-  on(ClubActions.loadCurrentClubFail, (state, { reason }) => ({ ...state, clubLoading: false, clubLoaded: true, clubLoadFailure: reason })),
+  on(ClubActions.loadCurrentClubFail, (state, { failure }) => ({ ...state, clubLoading: false, clubLoaded: true, clubLoadFailure: failure })),
   on(ClubActions.editCurrentClub, ClubActions.editCurrentClubWithPhoto, (state) => ({
     ...without(state, 'updateClubFailure', 'updateClubPhotoNotice'),
     isUpdatingClub: true,
   })),
   on(ClubActions.editCurrentClubSuccess, (state) => ({ ...state, isUpdatingClub: false })),
   on(ClubActions.editCurrentClubPhotoFail, (state, { payload }) => ({ ...state, updateClubPhotoNotice: payload.message })),
-  on(ClubActions.editCurrentClubFail, (state, { reason }) => ({ ...state, isUpdatingClub: false, updateClubFailure: reason })),
+  on(ClubActions.editCurrentClubFail, (state, { failure }) => ({ ...state, isUpdatingClub: false, updateClubFailure: failure })),
   on(ClubActions.clubPropertySaved, (state, { properties, propertyID }) => {
     if (!state.clubProperties) {
       return state;
@@ -162,9 +162,9 @@ export const currentClubReducer = createReducer<CurrentClubState>(
   on(ClubActions.loadClubBoardsFail, ClubActions.loadMoreClubBoardsFail, (state) => ({ ...state, clubBoardsLoading: false })),
   on(ClubActions.requestJoinClub, (state) => ({ ...without(state, 'joinClubFailure'), isJoiningClub: true, isJoinedClub: false })),
   on(ClubActions.joinClubSuccess, (state) => ({ ...state, isJoiningClub: false, isJoinedClub: true })),
-  on(ClubActions.joinClubFail, (state, { reason }) => ({ ...state, isJoiningClub: false, joinClubFailure: reason })),
+  on(ClubActions.joinClubFail, (state, { failure }) => ({ ...state, isJoiningClub: false, joinClubFailure: failure })),
   on(ClubActions.requestLeaveClub, (state) => without(state, 'leaveClubFailure')),
-  on(ClubActions.leaveClubFail, (state, { reason }) => ({ ...state, leaveClubFailure: reason })),
+  on(ClubActions.leaveClubFail, (state, { failure }) => ({ ...state, leaveClubFailure: failure })),
   on(ClubActions.loadCurrentClubPropertiesSuccess, (state, { properties }) => ({ ...state, clubProperties: properties ?? [] })),
   on(ClubActions.loadCurrentClubPropertiesFail, (state) => ({ ...state, clubProperties: [] })),
   on(ClubActions.resetCurrentClub, (state) => without(state, 'club', 'clubProperties')),

@@ -1,14 +1,9 @@
+import type { FailureKind } from '../../core/api/failure-kind';
 import { KeyedCollection, createKeyedCollectionAdapter } from '../keyed-collection';
 import { Club, ClubSummary } from '../../core/models/club.models';
 import { BulletinBoard, ClubPropertyGroup, Property, PropertyOption } from '../records';
 
 export const clubsFeatureKey = 'clubs';
-
-/**
- * Why a club call failed, as far as a page tells it apart: the server refused it to this member,
- * the club is not (or no longer) there, or the call failed otherwise.
- */
-export type ClubFailure = 'forbidden' | 'notfound' | 'failed';
 
 export interface AllClubsState extends KeyedCollection<ClubSummary> {
   loading: boolean;
@@ -18,11 +13,11 @@ export interface AllClubsState extends KeyedCollection<ClubSummary> {
   isCreatingClub?: boolean;
   isDeletingClub?: boolean;
   /** Why the last creation failed, until the next one starts. */
-  createClubFailure?: ClubFailure;
+  createClubFailure?: FailureKind;
   /** What the member is told when the club was created but its photo did not arrive. */
   createClubPhotoNotice?: string;
   /** Why the last deletion failed, until the next one starts or a club is opened. */
-  deleteClubFailure?: ClubFailure;
+  deleteClubFailure?: FailureKind;
   /** The list query of the last list load. */
   filterString: string;
   /** The failure of the last list load (first or further page), until a list load succeeds. */
@@ -46,12 +41,12 @@ export interface CurrentClubState {
   isJoinedClub: boolean;
   isUpdatingClub: boolean;
   /** Why the last load of a club failed, until the next load starts. */
-  clubLoadFailure?: ClubFailure;
+  clubLoadFailure?: FailureKind;
   /** Why the last join or leave failed, until the next one starts or a club is loaded. */
-  joinClubFailure?: ClubFailure;
-  leaveClubFailure?: ClubFailure;
+  joinClubFailure?: FailureKind;
+  leaveClubFailure?: FailureKind;
   /** Why the last edit failed, until the next one starts. */
-  updateClubFailure?: ClubFailure;
+  updateClubFailure?: FailureKind;
   /** What the member is told when the club's fields were saved but its new photo did not arrive. */
   updateClubPhotoNotice?: string;
 }

@@ -3,13 +3,14 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, concatMap, defaultIfEmpty, filter, map, Observable, of, switchMap, take, takeUntil } from 'rxjs';
 
+import { failureOf } from '../../core/api/failure-kind';
 import { errorBody, refusalFailure } from '../../core/api/refusal';
 import { ClubInterestEntry, ClubJoinRequest, ClubSaveRequest } from '../../core/models/club.models';
 import { ClubsService, pictureLinkFailed } from '../../core/services/clubs.service';
 import { PictureService, savedImageId } from '../../core/services/picture.service';
 import { untilSignedOut } from '../auth/until-signed-out';
 import { routerGo } from '../router/router.actions';
-import { CLUB_PHOTO_FAILED, clubBody, failureOf, groupClubProperties, selectionOf } from './club-effect-support';
+import { CLUB_PHOTO_FAILED, clubBody, groupClubProperties, selectionOf } from './club-effect-support';
 import * as ClubActions from './clubs.actions';
 
 type EditOutcome = ReturnType<typeof ClubActions.editCurrentClubSuccess> | ReturnType<typeof ClubActions.editCurrentClubFail>;

@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Params } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
 import { FaqService } from '../../core/services/faq.service';
 import { ProvincesService } from '../../core/services/provinces.service';
-import { selectRouterState } from '../router/router.selectors';
-import { SerializedRouterState } from '../router/router.state';
 import * as Provinces from '../searching/provinces.actions';
 import { ProvincesEffects } from '../searching/provinces.effects';
 import { selectProvinces, selectProvincesLoaded } from '../searching/provinces.selectors';
@@ -31,8 +27,6 @@ import { FaqState } from './faq.state';
 
 const failure = { status: 500, url: 'x', error: { status: 'error', message: 'Er ging iets mis' } };
 
-const router = (url: string, params: Params): SerializedRouterState => ({ url, params, queryParams: {}, fragment: null, data: null });
-
 function collect(effect: Observable<unknown>): Action[] {
   const seen: Action[] = [];
   effect.subscribe((a) => seen.push(a as Action));
@@ -41,7 +35,6 @@ function collect(effect: Observable<unknown>): Action[] {
 
 describe('question and province effects', () => {
   let actions$: Observable<Action>;
-  let store: MockStore;
   let faqService: { getFaqCats: ReturnType<typeof vi.fn>; getFaqsByCategory: ReturnType<typeof vi.fn> };
   let provincesService: { getProvinces: ReturnType<typeof vi.fn> };
 
@@ -54,26 +47,17 @@ describe('question and province effects', () => {
         FaqEffects,
         ProvincesEffects,
         provideMockActions(() => actions$),
-        provideMockStore(),
         { provide: FaqService, useValue: faqService },
         { provide: ProvincesService, useValue: provincesService },
       ],
     });
-    store = TestBed.inject(MockStore);
   });
 
-  // Overridden selectors are shared by every test file of the run.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
-  it.each([
-    { url: '/help/2', params: { id: '2' } as Params, category: '2' },
-    { url: '/help/2/15', params: { id: '2', item: '15' }, category: '2' },
-  ])('the questions on $url are those of category $category', ({ url, params, category }) => {
-    store.overrideSelector(selectRouterState, router(url, params));
+  it('asks for the questions of the category the action names', () => {
     faqService.getFaqsByCategory.mockReturnValue(of({ data: [{ id: 15, faq_cat_id: 2 }] }));
-    actions$ = of(Faq.loadFaqs());
+    actions$ = of(Faq.loadFaqs({ categoryId: '2' }));
     expect(collect(TestBed.inject(FaqEffects).getFaq$)).toEqual([Faq.loadFaqsSuccess({ payload: [{ id: 15, faq_cat_id: 2 }] })]);
-    expect(faqService.getFaqsByCategory.mock.calls).toEqual([[category]]);
+    expect(faqService.getFaqsByCategory.mock.calls).toEqual([['2']]);
   });
 
   it.each([
@@ -90,7 +74,7 @@ describe('question and province effects', () => {
       name: 'questions',
       make: () => TestBed.inject(FaqEffects).getFaq$,
       call: () => faqService.getFaqsByCategory,
-      action: Faq.loadFaqs(),
+      action: Faq.loadFaqs({ categoryId: '2' }),
       success: Faq.loadFaqsSuccess({ payload: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }),
       fail: Faq.loadFaqsFail({ error: failure.error }),
     },
@@ -104,7 +88,6 @@ describe('question and province effects', () => {
       fail: Provinces.loadProvincesFail({ error: failure.error }),
     },
   ])('$name: the answer\'s data, or the failure; the effect goes on after a failure', ({ make, call, action, success, fail }) => {
-    store.overrideSelector(selectRouterState, router('/help/1', { id: '1' }));
     call()
       .mockReturnValueOnce(throwError(() => failure))
       .mockReturnValueOnce(of({ data: [{ id: 1, description: 'Lidmaatschap', faq_cat_id: 1 }] }));
@@ -150,17 +133,17 @@ describe('question and province slices', () => {
 
   it.each([
     { name: 'at start', actions: [] as Action[], loading: false, failed: false },
-    { name: 'asked for', actions: [Faq.loadFaqCategories(), Faq.loadFaqs()], loading: true, failed: false },
-    { name: 'answered', actions: [Faq.loadFaqCategories(), Faq.loadFaqCategoriesSuccess({ payload: [] }), Faq.loadFaqs(), Faq.loadFaqsSuccess({ payload: [] })], loading: false, failed: false },
+    { name: 'asked for', actions: [Faq.loadFaqCategories(), Faq.loadFaqs({ categoryId: '2' })], loading: true, failed: false },
+    { name: 'answered', actions: [Faq.loadFaqCategories(), Faq.loadFaqCategoriesSuccess({ payload: [] }), Faq.loadFaqs({ categoryId: '2' }), Faq.loadFaqsSuccess({ payload: [] })], loading: false, failed: false },
     {
       name: 'failed',
-      actions: [Faq.loadFaqCategories(), Faq.loadFaqCategoriesFail({ error: failure.error }), Faq.loadFaqs(), Faq.loadFaqsFail({ error: failure.error })],
+      actions: [Faq.loadFaqCategories(), Faq.loadFaqCategoriesFail({ error: failure.error }), Faq.loadFaqs({ categoryId: '2' }), Faq.loadFaqsFail({ error: failure.error })],
       loading: false,
       failed: true,
     },
     {
       name: 'asked for again after a failure',
-      actions: [Faq.loadFaqCategoriesFail({ error: failure.error }), Faq.loadFaqCategories(), Faq.loadFaqsFail({ error: failure.error }), Faq.loadFaqs()],
+      actions: [Faq.loadFaqCategoriesFail({ error: failure.error }), Faq.loadFaqCategories(), Faq.loadFaqsFail({ error: failure.error }), Faq.loadFaqs({ categoryId: '2' })],
       loading: true,
       failed: false,
     },

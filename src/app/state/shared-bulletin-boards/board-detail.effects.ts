@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { catchError, filter, map, of, switchMap, takeUntil, withLatestFrom } from 'rxjs';
 
 import { ApiResponse } from '../../core/api/api.models';
+import { failureOf } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { appConfig } from '../../core/config/app-config';
 import { BoardCreateRequest } from '../../core/models/bulletin-board.models';
@@ -14,7 +15,7 @@ import { routerGo } from '../router/router.actions';
 import { selectMyProfile } from '../users/my-profile.selectors';
 import { addBoardReaction, addBoardReactionFail, addBoardReactionSuccess, loadBoardDetail, loadBoardDetailFail, loadBoardDetailSuccess, loadBoardImage, loadBoardImageFail, loadBoardImageSuccess, loadMoreBoardReactions, loadMoreBoardReactionsFail, loadMoreBoardReactionsSuccess } from './shared-bulletin-boards.actions';
 import { selectBoardDetailState } from './shared-bulletin-boards.selectors';
-import { ownId, postAddress, writeFailure } from './shared-board-effect-support';
+import { ownId, postAddress } from './shared-board-effect-support';
 
 /** The reactions read again with the post after a new one was placed. */
 const REACTIONS_AFTER_REACTING = 50;
@@ -50,7 +51,7 @@ export class BoardDetailEffects {
         }
         return this.bulletinBoardsService.createBoard(body).pipe(
           map(() => addBoardReactionSuccess({ target })),
-          catchError((failure: unknown) => of(addBoardReactionFail(writeFailure(failure)))),
+          catchError((failure: unknown) => of(addBoardReactionFail(failureOf(failure)))),
         );
       }),
     ),

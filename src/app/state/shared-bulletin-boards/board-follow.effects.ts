@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, switchMap, of } from 'rxjs';
 
+import { failureOf } from '../../core/api/failure-kind';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
 import {
   followBoardFail,
@@ -11,7 +12,6 @@ import {
   unfollowBoardFail,
   unfollowBoardSuccess,
 } from './shared-bulletin-boards.actions';
-import { writeFailure } from './shared-board-effect-support';
 
 /** Following a post and ending it; the post page switches its button at once and takes it back on a failure. */
 @Injectable()
@@ -25,7 +25,7 @@ export class BoardFollowEffects {
       switchMap(({ boardId }) =>
         this.bulletinBoardsService.followBoard(boardId).pipe(
           map(() => followBoardSuccess({ boardId })),
-          catchError((failure: unknown) => of(followBoardFail({ boardId, ...writeFailure(failure) }))),
+          catchError((failure: unknown) => of(followBoardFail({ boardId, ...failureOf(failure) }))),
         ),
       ),
     ),
@@ -37,7 +37,7 @@ export class BoardFollowEffects {
       switchMap(({ payload, boardId }) =>
         this.bulletinBoardsService.unFollowBoard(payload).pipe(
           map(() => unfollowBoardSuccess({ boardId })),
-          catchError((failure: unknown) => of(unfollowBoardFail({ boardId, ...writeFailure(failure) }))),
+          catchError((failure: unknown) => of(unfollowBoardFail({ boardId, ...failureOf(failure) }))),
         ),
       ),
     ),

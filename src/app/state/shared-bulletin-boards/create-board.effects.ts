@@ -3,16 +3,16 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, EMPTY, filter, map, of, switchMap, withLatestFrom } from 'rxjs';
 
+import { failureOf } from '../../core/api/failure-kind';
 import { defaultListFilter, paramsToQueryString } from '../../core/api/list-query';
 import { BulletinBoardsService } from '../../core/services/bulletin-boards.service';
 import { pictureLinkFailed } from '../../core/services/clubs.service';
 import { PictureService } from '../../core/services/picture.service';
 import { loadClubBoards } from '../clubs/clubs.actions';
-import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
 import { boardImageAdded, createBoardFail, createBoardImageFail, retryBoardImage, createBoardSuccess, CreateBoardTarget, requestCreateBoard, requestCreateBoardWithImage } from './shared-bulletin-boards.actions';
 import { selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
-import { detailTarget, newPost, imageIdOf, postIdOf, imageFailed, writeFailure } from './shared-board-effect-support';
+import { newPost, imageIdOf, postIdOf, imageFailed } from './shared-board-effect-support';
 
 @Injectable()
 export class CreateBoardEffects {
@@ -24,12 +24,12 @@ export class CreateBoardEffects {
   readonly createNewBoard$ = createEffect(() =>
     this.actions$.pipe(
       ofType(requestCreateBoard),
-      withLatestFrom(this.store.select(selectMyProfile), this.store.select(selectRouterState)),
-      switchMap(([{ payload }, profile, router]) => {
-        const { body, target } = newPost(payload, profile, router);
+      withLatestFrom(this.store.select(selectMyProfile)),
+      switchMap(([{ payload, clubId }, profile]) => {
+        const body = newPost(payload, profile, clubId);
         return this.bulletinBoardsService.createBoard(body).pipe(
-          map(() => createBoardSuccess(target)),
-          catchError((failure: unknown) => of(createBoardFail(writeFailure(failure)))),
+          map(() => createBoardSuccess(clubId)),
+          catchError((failure: unknown) => of(createBoardFail(failureOf(failure)))),
         );
       }),
     ),
@@ -38,10 +38,10 @@ export class CreateBoardEffects {
   readonly createNewBoardWithImage$ = createEffect(() =>
     this.actions$.pipe(
       ofType(requestCreateBoardWithImage),
-      withLatestFrom(this.store.select(selectMyProfile), this.store.select(selectRouterState)),
-      switchMap(([{ payload }, profile, router]) => {
+      withLatestFrom(this.store.select(selectMyProfile)),
+      switchMap(([{ payload, clubId }, profile]) => {
         const { image, ...fields } = payload;
-        const { body, target } = newPost(fields, profile, router);
+        const body = newPost(fields, profile, clubId);
         return this.pictureService.uploadImageToImageBank(image).pipe(
           map(imageIdOf),
           switchMap((imageId) =>
@@ -50,12 +50,12 @@ export class CreateBoardEffects {
               // From here on the post exists: a failed link is told as such, never as a failed post.
               switchMap((postId) =>
                 this.bulletinBoardsService.addBulletinBoardPicture(postId, imageId).pipe(
-                  map((link) => (pictureLinkFailed(link) ? imageFailed(postId, target) : createBoardSuccess(target))),
+                  map((link) => (pictureLinkFailed(link) ? imageFailed(postId, clubId) : createBoardSuccess(clubId))),
                 ),
               ),
             ),
           ),
-          catchError((failure: unknown) => of(createBoardFail(writeFailure(failure)))),
+          catchError((failure: unknown) => of(createBoardFail(failureOf(failure)))),
         );
       }),
     ),
@@ -65,30 +65,28 @@ export class CreateBoardEffects {
   readonly retryBoardImage$ = createEffect(() =>
     this.actions$.pipe(
       ofType(retryBoardImage),
-      withLatestFrom(this.store.select(selectCreateBulletinBoardState), this.store.select(selectRouterState)),
-      switchMap(([{ payload }, create, router]) => {
+      withLatestFrom(this.store.select(selectCreateBulletinBoardState)),
+      switchMap(([{ payload, clubId }, create]) => {
         const postId = create.postWithoutImage;
         if (postId === undefined) {
           return EMPTY;
         }
-        const target: CreateBoardTarget = router?.params['clubId'] ? 'club' : undefined;
         return this.pictureService.uploadImageToImageBank(payload.image).pipe(
           map(imageIdOf),
           switchMap((imageId) => this.bulletinBoardsService.addBulletinBoardPicture(postId, imageId)),
-          map((link) => (pictureLinkFailed(link) ? imageFailed(postId, target) : boardImageAdded())),
-          catchError(() => of(imageFailed(postId, target))),
+          map((link) => (pictureLinkFailed(link) ? imageFailed(postId, clubId) : boardImageAdded())),
+          catchError(() => of(imageFailed(postId, clubId))),
         );
       }),
     ),
   );
 
+  /** A club's first page of posts is read again once a post of its own was made. */
   readonly createBoardSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(createBoardSuccess, createBoardImageFail),
-      filter(({ type, payload }) => (type === createBoardSuccess.type ? payload : (payload as { target: CreateBoardTarget }).target) === 'club'),
-      withLatestFrom(this.store.select(selectRouterState)),
-      map(([, router]) => detailTarget(router?.params ?? {}).clubId),
-      filter((clubId) => !Number.isNaN(clubId)),
+      map(({ type, payload }) => (type === createBoardSuccess.type ? payload : (payload as { target: CreateBoardTarget }).target)),
+      filter((clubId): clubId is number => clubId !== undefined),
       map((clubId) => loadClubBoards({ clubId, payload: paramsToQueryString(defaultListFilter) })),
     ),
   );

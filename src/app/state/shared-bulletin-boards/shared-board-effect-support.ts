@@ -1,10 +1,9 @@
 import { ApiResponse } from '../../core/api/api.models';
-import { errorBody, isForbidden, refusalFailure } from '../../core/api/refusal';
+import { refusalFailure } from '../../core/api/refusal';
 import { BoardCreateRequest } from '../../core/models/bulletin-board.models';
 import { SavedImage, savedImageId } from '../../core/services/picture.service';
 import { MyProfile } from '../records';
-import { SerializedRouterState } from '../router/router.state';
-import { BoardDetailTarget, createBoardImageFail, CreateBoardTarget, NewBoardFields, WriteFailure } from './shared-bulletin-boards.actions';
+import { BoardDetailTarget, createBoardImageFail, CreateBoardTarget, NewBoardFields } from './shared-bulletin-boards.actions';
 
 /** The post an address names, from its route's parameters: `boardId` and `clubId` as whole numbers, NaN where absent. */
 export function detailTarget(params: Record<string, unknown>): BoardDetailTarget {
@@ -21,11 +20,6 @@ export function postAddress(clubId: number, postId: number): string {
   return Number.isNaN(clubId) ? `/berichten/bericht/${postId}` : `/clubs/ingeschreven/${clubId}/bericht/${postId}`;
 }
 
-/** What a failure action of a write carries: the failure's body, and whether it was refused as not allowed. */
-export function writeFailure(failure: unknown): WriteFailure {
-  return { payload: errorBody(failure), forbidden: isForbidden(failure) };
-}
-
 export function ownId(profile: MyProfile | undefined): number {
   return parseInt(String(profile?.id), 10);
 }
@@ -33,14 +27,12 @@ export function ownId(profile: MyProfile | undefined): number {
 /** Told when a post was created but its image did not arrive. */
 export const BOARD_IMAGE_FAILED = 'Je bericht is geplaatst, maar de afbeelding is niet aangekomen. Probeer de afbeelding opnieuw toe te voegen.';
 
-export function newPost(fields: NewBoardFields, profile: MyProfile | undefined, router: SerializedRouterState | undefined) {
+export function newPost(fields: NewBoardFields, profile: MyProfile | undefined, clubId: CreateBoardTarget): BoardCreateRequest {
   const body: BoardCreateRequest = { ...fields, user_id: ownId(profile) };
-  const clubId = router?.params['clubId'];
-  if (clubId) {
+  if (clubId !== undefined) {
     body.club_id = String(clubId);
   }
-  const target: CreateBoardTarget = clubId ? 'club' : undefined;
-  return { body, target };
+  return body;
 }
 
 /** The registered image's id; without one the image did not arrive. */

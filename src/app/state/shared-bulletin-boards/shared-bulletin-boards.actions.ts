@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { CallFailure } from '../../core/api/failure-kind';
 import { ListQuery } from '../../core/api/list-query';
 import { BulletinBoard } from '../records';
 
@@ -25,20 +26,14 @@ export interface NewBoardFields {
   [field: string]: unknown;
 }
 
-/** Where a new post was made: "club" for a club's post, absent for the general board. */
-export type CreateBoardTarget = 'club' | undefined;
+/** Where a new post goes: the id of its club, absent for the general board. */
+export type CreateBoardTarget = number | undefined;
 
 /** The post a detail page shows, by the ids of its address: read once, where the address enters. */
 export interface BoardDetailTarget {
   boardId: number;
   /** The club of a club's post; NaN outside a club, and for "-1", a club the link did not know. */
   clubId: number;
-}
-
-/** What a failed write tells the page: whether the server refused it as not allowed for this member. */
-export interface WriteFailure {
-  payload: unknown;
-  forbidden: boolean;
 }
 
 /** The post and its first reactions; `limit` is the number of reactions, the configured page size when absent. */
@@ -77,7 +72,7 @@ export const addBoardReactionSuccess = createAction(
   '[board detail] add board reaction success',
   props<{ target: BoardDetailTarget }>(),
 );
-export const addBoardReactionFail = createAction('[board detail] add board reaction fail', props<WriteFailure>());
+export const addBoardReactionFail = createAction('[board detail] add board reaction fail', props<CallFailure>());
 
 export const loadBoardImage = createAction('[board detail] load board image', props<{ payload: { id: number | string } }>());
 export const loadBoardImageSuccess = createAction(
@@ -94,33 +89,39 @@ export const boardDetailOpened = createAction('[board detail] board detail opene
 /** A post page closed. */
 export const clearBoardDetail = createAction('[board detail] clear board detail');
 
-export const requestCreateBoard = createAction('[create board] request create board', props<{ payload: NewBoardFields }>());
+export const requestCreateBoard = createAction(
+  '[create board] request create board',
+  props<{ payload: NewBoardFields; clubId?: CreateBoardTarget }>(),
+);
 export const requestCreateBoardWithImage = createAction(
   '[create board] request create board with image',
-  props<{ payload: NewBoardFields & { image: File } }>(),
+  props<{ payload: NewBoardFields & { image: File }; clubId?: CreateBoardTarget }>(),
 );
 export const createBoardSuccess = createAction(
   '[create board] create board success',
   (payload?: CreateBoardTarget) => ({ payload }),
 );
-export const createBoardFail = createAction('[create board] create board fail', props<WriteFailure>());
+export const createBoardFail = createAction('[create board] create board fail', props<CallFailure>());
 /** The post was created, its image did not arrive: the post stands, without the image. */
 export const createBoardImageFail = createAction(
   '[create board] create board image fail',
   props<{ payload: { postId: number | string; target: CreateBoardTarget; message: string } }>(),
 );
 /** Another try to add the image to the post that was created without it; no new post. */
-export const retryBoardImage = createAction('[create board] retry board image', props<{ payload: { image: File } }>());
+export const retryBoardImage = createAction(
+  '[create board] retry board image',
+  props<{ payload: { image: File }; clubId?: CreateBoardTarget }>(),
+);
 export const boardImageAdded = createAction('[create board] board image added');
 export const resetCreateBoardStatus = createAction('[create board] reset create board status');
 
 export const requestFollowBoard = createAction('[create board] request follow board', props<{ boardId: number }>());
 export const followBoardSuccess = createAction('[create board] follow board success', props<{ boardId: number }>());
-export const followBoardFail = createAction('[create board] follow board fail', props<WriteFailure & { boardId: number }>());
+export const followBoardFail = createAction('[create board] follow board fail', props<CallFailure & { boardId: number }>());
 /** Ends the member's follow record `payload` of the post `boardId`. */
 export const requestUnfollowBoard = createAction(
   '[create board] request unfollow board',
   props<{ payload: number | string; boardId: number }>(),
 );
 export const unfollowBoardSuccess = createAction('[create board] unfollow board success', props<{ boardId: number }>());
-export const unfollowBoardFail = createAction('[create board] unfollow board fail', props<WriteFailure & { boardId: number }>());
+export const unfollowBoardFail = createAction('[create board] unfollow board fail', props<CallFailure & { boardId: number }>());

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Params } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -14,7 +13,6 @@ import { selectBulletinBoardDetailSortOption } from '../application/application.
 import { loadClubBoards } from '../clubs/clubs.actions';
 import { BulletinBoard } from '../records';
 import { routerGo } from '../router/router.actions';
-import { selectRouterState } from '../router/router.selectors';
 import { selectMyProfile } from '../users/my-profile.selectors';
 import {
   addBoardReaction,
@@ -48,7 +46,6 @@ import { BOARD_IMAGE_FAILED } from './shared-board-effect-support';
 import { selectBoardDetailState, selectCreateBulletinBoardState } from './shared-bulletin-boards.selectors';
 import { initialBulletinBoardDetailState } from './shared-bulletin-boards.state';
 
-const router = (params: Params) => ({ url: '/', params, queryParams: {}, fragment: null, data: null });
 const failure = { status: 500, url: 'x', error: { status: 'error', message: 'Mislukt' } };
 /** A failed picture link, as the service yields it. */
 const linkFailure = new HttpErrorResponse({ status: 500, url: 'x', error: failure.error });
@@ -79,7 +76,6 @@ describe('board detail and new-post effects', () => {
           selectors: [
             { selector: selectMyProfile, value: { id: '1', user_data: {} } },
             { selector: selectBoardDetailState, value: detailOf(undefined) },
-            { selector: selectRouterState, value: router({ boardId: '5' }) },
             { selector: selectBulletinBoardDetailSortOption, value: 'createdasc' },
           ],
         }),
@@ -93,9 +89,8 @@ describe('board detail and new-post effects', () => {
   // Overridden selectors are shared by every test file of the run.
   afterEach(() => store.resetSelectors());
 
-  const given = (detail: ReturnType<typeof detailOf>, params: Params = {}) => {
+  const given = (detail: ReturnType<typeof detailOf>) => {
     store.overrideSelector(selectBoardDetailState, detail);
-    store.overrideSelector(selectRouterState, router(params));
     store.refreshState();
   };
   const collect = (effect: Observable<unknown>) => {
@@ -127,12 +122,12 @@ describe('board detail and new-post effects', () => {
     });
 
     it.each([
-      { name: 'fails', failure, forbidden: false },
-      { name: 'is refused as not allowed', failure: new HttpErrorResponse({ status: 403, url: 'x', error: failure.error }), forbidden: true },
-    ])('gives the error body when it $name, sent once', ({ failure: thrown, forbidden }) => {
+      { name: 'fails', failure, kind: 'failed' },
+      { name: 'is refused as not allowed', failure: new HttpErrorResponse({ status: 403, url: 'x', error: failure.error }), kind: 'not-allowed' },
+    ] as const)('gives the error body when it $name, sent once', ({ failure: thrown, kind }) => {
       boards['createBoard'].mockReturnValue(throwError(() => thrown));
       actions$ = of(addBoardReaction({ payload: { post: 'Mooi!', topic: 'Re' }, target: target(5) }));
-      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ payload: failure.error, forbidden })]);
+      expect(collect(detail().newBoardReaction$)).toEqual([addBoardReactionFail({ error: failure.error, failure: kind })]);
       expect(boards['createBoard']).toHaveBeenCalledTimes(1);
     });
 
@@ -226,20 +221,19 @@ describe('board detail and new-post effects', () => {
     const fields = { topic: 'Fietsmaatje', post: 'Wie fietst mee?', location_id: 7, board_cat_id: 3 };
 
     it.each([
-      { name: 'on the general board, without target', params: {}, body: { ...fields, user_id: 1 }, target: undefined },
-      { name: "in a club, with the club's id as text", params: { clubId: '8' }, body: { ...fields, user_id: 1, club_id: '8' }, target: 'club' as const },
-    ])('$name', ({ params, body, target }) => {
-      given(detailOf(undefined), params);
+      { name: 'on the general board, without target', clubId: undefined, body: { ...fields, user_id: 1 } },
+      { name: "in a club, with the club's id as text", clubId: 8, body: { ...fields, user_id: 1, club_id: '8' } },
+    ])('$name', ({ clubId, body }) => {
       boards['createBoard'].mockReturnValue(of({ data: { id: 60 } }));
-      actions$ = of(requestCreateBoard({ payload: fields }));
-      expect(collect(create().createNewBoard$)).toEqual([createBoardSuccess(target)]);
+      actions$ = of(requestCreateBoard({ payload: fields, clubId }));
+      expect(collect(create().createNewBoard$)).toEqual([createBoardSuccess(clubId)]);
       expect(boards['createBoard']).toHaveBeenCalledWith(body);
     });
 
     it('reports the error of a refused post', () => {
       boards['createBoard'].mockReturnValue(throwError(() => failure));
       actions$ = of(requestCreateBoard({ payload: fields }));
-      expect(collect(create().createNewBoard$)).toEqual([createBoardFail({ payload: failure.error, forbidden: false })]);
+      expect(collect(create().createNewBoard$)).toEqual([createBoardFail({ error: failure.error, failure: 'failed' })]);
     });
 
     const image = new File(['x'], 'fiets.jpg', { type: 'image/jpeg' });
@@ -267,7 +261,7 @@ describe('board detail and new-post effects', () => {
       upload.mockReturnValue(throwError(() => ({ status: 0, error: { message: "Foto's uploaden is op dit moment niet mogelijk." } })));
       actions$ = of(requestCreateBoardWithImage({ payload: { ...fields, image } }));
       expect(collect(create().createNewBoardWithImage$)).toEqual([
-        createBoardFail({ payload: { message: "Foto's uploaden is op dit moment niet mogelijk." }, forbidden: false }),
+        createBoardFail({ error: { message: "Foto's uploaden is op dit moment niet mogelijk." }, failure: 'failed' }),
       ]);
       expect(boards['createBoard']).not.toHaveBeenCalled();
     });
@@ -301,11 +295,10 @@ describe('board detail and new-post effects', () => {
     });
 
     it("loads the club's first page after a club post, also one without its image, and nothing after a general one", () => {
-      given(detailOf(undefined), { clubId: '7' });
       actions$ = of(
-        createBoardSuccess('club'),
+        createBoardSuccess(7),
         createBoardSuccess(),
-        createBoardImageFail({ payload: { postId: 3, target: 'club', message: BOARD_IMAGE_FAILED } }),
+        createBoardImageFail({ payload: { postId: 3, target: 7, message: BOARD_IMAGE_FAILED } }),
         createBoardImageFail({ payload: { postId: 4, target: undefined, message: BOARD_IMAGE_FAILED } }),
       );
       const first = loadClubBoards({ clubId: 7, payload: `&limit=${appConfig.postsPerPage}&offset=0` });
@@ -326,8 +319,8 @@ describe('board detail and new-post effects', () => {
     actions$ = of(trigger, trigger, trigger);
     expect(collect(effect())).toEqual([
       done,
-      failed({ boardId: 42, payload: failure.error, forbidden: false }),
-      failed({ boardId: 42, payload: failure.error, forbidden: true }),
+      failed({ boardId: 42, error: failure.error, failure: 'failed' }),
+      failed({ boardId: 42, error: failure.error, failure: 'not-allowed' }),
     ]);
     expect(boards[call]).toHaveBeenCalledWith(...args);
   });

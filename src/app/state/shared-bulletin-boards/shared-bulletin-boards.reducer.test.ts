@@ -112,8 +112,8 @@ describe('board detail slice', () => {
   it.each([
     { name: 'being added', actions: [reacting], adding: true, outcome: undefined },
     { name: 'placed', actions: [reacting, addBoardReactionSuccess({ target: target(5) })], adding: false, outcome: 'posted' },
-    { name: 'failed', actions: [reacting, addBoardReactionFail({ payload: failure, forbidden: false })], adding: false, outcome: 'failed' },
-    { name: 'refused as not allowed', actions: [reacting, addBoardReactionFail({ payload: failure, forbidden: true })], adding: false, outcome: 'refused' },
+    { name: 'failed', actions: [reacting, addBoardReactionFail({ error: failure, failure: 'failed' })], adding: false, outcome: 'failed' },
+    { name: 'refused as not allowed', actions: [reacting, addBoardReactionFail({ error: failure, failure: 'not-allowed' })], adding: false, outcome: 'not-allowed' },
     { name: 'a next one being added', actions: [reacting, addBoardReactionSuccess({ target: target(5) }), reacting], adding: true, outcome: undefined },
   ])('marks a reaction $name', ({ actions, adding, outcome }) => {
     expect(selectIsAddingReaction(root(actions))).toBe(adding);
@@ -124,12 +124,12 @@ describe('board detail slice', () => {
     { name: 'a follow on its way', actions: [requestFollowBoard({ boardId: 5 })], follow: { boardId: 5, following: true, outcome: 'sending' } },
     { name: 'a follow done', actions: [requestFollowBoard({ boardId: 5 }), followBoardSuccess({ boardId: 5 })],
       follow: { boardId: 5, following: true, outcome: 'done' } },
-    { name: 'a failed follow', actions: [requestFollowBoard({ boardId: 5 }), followBoardFail({ boardId: 5, payload: failure, forbidden: false })],
+    { name: 'a failed follow', actions: [requestFollowBoard({ boardId: 5 }), followBoardFail({ boardId: 5, error: failure, failure: 'failed' })],
       follow: { boardId: 5, following: true, outcome: 'failed' } },
-    { name: 'a refused unfollow', actions: [requestUnfollowBoard({ payload: 3, boardId: 5 }), unfollowBoardFail({ boardId: 5, payload: failure, forbidden: true })],
-      follow: { boardId: 5, following: false, outcome: 'refused' } },
+    { name: 'a refused unfollow', actions: [requestUnfollowBoard({ payload: 3, boardId: 5 }), unfollowBoardFail({ boardId: 5, error: failure, failure: 'not-allowed' })],
+      follow: { boardId: 5, following: false, outcome: 'not-allowed' } },
     { name: 'the late answer of a follow of another post', actions: [requestFollowBoard({ boardId: 5 }), requestUnfollowBoard({ payload: 3, boardId: 9 }),
-      followBoardFail({ boardId: 5, payload: failure, forbidden: false })], follow: { boardId: 9, following: false, outcome: 'sending' } },
+      followBoardFail({ boardId: 5, error: failure, failure: 'failed' })], follow: { boardId: 9, following: false, outcome: 'sending' } },
   ])('keeps $name', ({ actions, follow }) => {
     expect(selectFollowWrite(root(actions))).toEqual(follow);
   });
@@ -147,15 +147,15 @@ describe('create board slice', () => {
   it.each([
     { name: 'requested', actions: [requestCreateBoard({ payload: fields })], expected: { isCreating: true, created: false } },
     { name: 'made', actions: [requestCreateBoard({ payload: fields }), createBoardSuccess()], expected: { isCreating: false, created: true } },
-    { name: 'failed', actions: [requestCreateBoard({ payload: fields }), createBoardFail({ payload: {}, forbidden: false })],
+    { name: 'failed', actions: [requestCreateBoard({ payload: fields }), createBoardFail({ error: {}, failure: 'failed' })],
       expected: { isCreating: false, created: false, failure: 'failed' } },
-    { name: 'refused as not allowed', actions: [requestCreateBoard({ payload: fields }), createBoardFail({ payload: {}, forbidden: true })],
-      expected: { isCreating: false, created: false, failure: 'refused' } },
-    { name: 'sent again after a failure', actions: [createBoardFail({ payload: {}, forbidden: false }), requestCreateBoard({ payload: fields })],
+    { name: 'refused as not allowed', actions: [requestCreateBoard({ payload: fields }), createBoardFail({ error: {}, failure: 'not-allowed' })],
+      expected: { isCreating: false, created: false, failure: 'not-allowed' } },
+    { name: 'sent again after a failure', actions: [createBoardFail({ error: {}, failure: 'failed' }), requestCreateBoard({ payload: fields })],
       expected: { isCreating: true, created: false } },
-    { name: 'a new form after a failure', actions: [createBoardFail({ payload: {}, forbidden: true }), resetCreateBoardStatus()],
+    { name: 'a new form after a failure', actions: [createBoardFail({ error: {}, failure: 'not-allowed' }), resetCreateBoardStatus()],
       expected: { isCreating: false, created: false } },
-    { name: 'reset for the next form', actions: [createBoardSuccess('club'), resetCreateBoardStatus()], expected: { isCreating: false, created: false } },
+    { name: 'reset for the next form', actions: [createBoardSuccess(7), resetCreateBoardStatus()], expected: { isCreating: false, created: false } },
     {
       name: 'made without its image: created, the post kept for a new try, the member told',
       actions: [requestCreateBoard({ payload: fields }), noImage],

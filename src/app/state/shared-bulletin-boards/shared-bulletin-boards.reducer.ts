@@ -83,17 +83,11 @@ export const bulletinBoardDetailReducer = createReducer(
   on(loadMoreBoardReactionsFail, forBoard((state) => ({ ...state, loading: false, moreFailed: true }))),
   on(addBoardReaction, (state) => ({ ...state, isAddingReaction: true, reactionOutcome: undefined })),
   on(addBoardReactionSuccess, (state) => ({ ...state, isAddingReaction: false, reactionOutcome: 'posted' as const })),
-  on(addBoardReactionFail, (state, { forbidden }) => ({
-    ...state,
-    isAddingReaction: false,
-    reactionOutcome: forbidden ? ('refused' as const) : ('failed' as const),
-  })),
+  on(addBoardReactionFail, (state, { failure }) => ({ ...state, isAddingReaction: false, reactionOutcome: failure })),
   on(requestFollowBoard, (state, { boardId }) => ({ ...state, follow: { boardId, following: true, outcome: 'sending' as const } })),
   on(requestUnfollowBoard, (state, { boardId }) => ({ ...state, follow: { boardId, following: false, outcome: 'sending' as const } })),
   on(followBoardSuccess, unfollowBoardSuccess, (state, { boardId }) => followOutcome(state, boardId, 'done')),
-  on(followBoardFail, unfollowBoardFail, (state, { boardId, forbidden }) =>
-    followOutcome(state, boardId, forbidden ? 'refused' : 'failed'),
-  ),
+  on(followBoardFail, unfollowBoardFail, (state, { boardId, failure }) => followOutcome(state, boardId, failure)),
   on(loadBoardImageSuccess, (state, { payload }) => ({ ...state, image: payload.boardPic })),
   on(loadBoardImageFail, (state) => ({ ...state, image: undefined })),
   on(boardReactionRemoved, (state, { payload }) => {
@@ -119,11 +113,7 @@ export const createBulletinBoardReducer = createReducer(
   })),
   on(retryBoardImage, (state) => ({ ...state, isCreating: true })),
   on(boardImageAdded, () => ({ isCreating: false, created: true })),
-  on(createBoardFail, (_state, { forbidden }) => ({
-    isCreating: false,
-    created: false,
-    failure: forbidden ? ('refused' as const) : ('failed' as const),
-  })),
+  on(createBoardFail, (_state, { failure }) => ({ isCreating: false, created: false, failure })),
   on(resetCreateBoardStatus, ({ failure: _failure, ...state }) => ({ ...state, created: false })),
 );
 

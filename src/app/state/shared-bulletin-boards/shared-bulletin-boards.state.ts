@@ -1,17 +1,19 @@
+import type { FailureKind } from '../../core/api/failure-kind';
 import { BulletinBoard } from '../records';
 
 // The misspelt key is the one the rest of the app reads.
 export const sharedBulletinBoardsFeatureKey = 'sharedBulletingBoards';
 
-/** How the last reaction went: placed, failed, or refused as not allowed for this member. */
-export type ReactionOutcome = 'posted' | 'failed' | 'refused';
+/** How the last reaction went: placed, or the kind of its failure. */
+export type ReactionOutcome = 'posted' | FailureKind;
 
 /** The member's last follow or unfollow of a post, and how it went. */
 export interface FollowWrite {
   boardId: number;
   /** true for a follow, false for an unfollow. */
   following: boolean;
-  outcome: 'sending' | 'done' | 'failed' | 'refused';
+  /** Under way, done, or the kind of its failure. */
+  outcome: 'sending' | 'done' | FailureKind;
 }
 
 /** The post shown on the detail page with its reactions. */
@@ -40,8 +42,8 @@ export interface BulletinBoardDetailState {
 export interface CreateBulletinBoardState {
   isCreating: boolean;
   created: boolean;
-  /** The last creation failed, or was refused as not allowed for this member. */
-  failure?: 'failed' | 'refused';
+  /** The kind of failure of the last creation. */
+  failure?: FailureKind;
   /** The post that was created while its image did not arrive; a retry adds the image to it. */
   postWithoutImage?: number | string;
   /** What the member is told about that image. */

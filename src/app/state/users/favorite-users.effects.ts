@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { failureKind } from '../../core/api/failure-kind';
+import { failureOf } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { untilSignedOut } from '../auth/until-signed-out';
@@ -35,7 +35,7 @@ export class FavoriteUsersEffects {
         this.usersService.addFavoriteUsers(payload).pipe(
           map((answer) => Favorites.addFavoriteUserSuccess({ payload: answer.data, memberId: payload })),
           catchError((failure: unknown) =>
-            of(Favorites.addFavoriteUserFail({ error: errorBody(failure), memberId: payload, failure: failureKind(failure) })),
+            of(Favorites.addFavoriteUserFail({ ...failureOf(failure), memberId: payload })),
           ),
         ),
       ),
@@ -50,7 +50,7 @@ export class FavoriteUsersEffects {
         this.usersService.blockFavoriteUsers(payload).pipe(
           map((answer) => Favorites.blockUserSuccess({ payload: answer.data, memberId: payload })),
           catchError((failure: unknown) =>
-            of(Favorites.blockUserFail({ error: errorBody(failure), memberId: payload, failure: failureKind(failure) })),
+            of(Favorites.blockUserFail({ ...failureOf(failure), memberId: payload })),
           ),
         ),
       ),
@@ -65,7 +65,7 @@ export class FavoriteUsersEffects {
         this.usersService.removeFavoriteUsers(payload).pipe(
           map((answer) => Favorites.removeFavoriteUserSuccess({ payload: answer.data, memberId: payload })),
           catchError((failure: unknown) =>
-            of(Favorites.removeFavoriteUserFail({ error: errorBody(failure), memberId: payload, failure: failureKind(failure) })),
+            of(Favorites.removeFavoriteUserFail({ ...failureOf(failure), memberId: payload })),
           ),
         ),
       ),

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, concat, filter, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
-import { failureKind } from '../../core/api/failure-kind';
+import { failureOf } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { SessionService } from '../../core/session/session.service';
@@ -58,7 +58,7 @@ export class MyProfileEffects {
             ),
           ),
           catchError((failure: unknown) =>
-            of(MyProfileActions.deleteProfileImageFail({ error: errorBody(failure), failure: failureKind(failure) })),
+            of(MyProfileActions.deleteProfileImageFail(failureOf(failure))),
           ),
         ),
       ),
@@ -91,7 +91,7 @@ export class MyProfileEffects {
               MyProfileActions.updateUserSuccess({ payload: isRecord(answer.data) ? answer.data : {}, request: payload }),
             ),
             catchError((failure: unknown) =>
-              of(MyProfileActions.updateUserFail({ error: errorBody(failure), failure: failureKind(failure), request: payload })),
+              of(MyProfileActions.updateUserFail({ ...failureOf(failure), request: payload })),
             ),
           ),
       ),

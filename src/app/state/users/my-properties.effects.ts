@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, combineLatest, filter, map, of, switchMap } from 'rxjs';
 
-import { failureKind } from '../../core/api/failure-kind';
+import { failureOf } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UserPropertyService } from '../../core/services/user-property.service';
 import { SessionService } from '../../core/session/session.service';
@@ -46,7 +46,7 @@ export class MyPropertiesEffects {
               }),
             ),
             catchError((failure: unknown) =>
-              of(MyProperties.saveUserPropertyFail({ error: errorBody(failure), failure: failureKind(failure), request: payload })),
+              of(MyProperties.saveUserPropertyFail({ ...failureOf(failure), request: payload })),
             ),
           );
         },
@@ -88,7 +88,7 @@ export class MyPropertiesEffects {
             ),
             catchError((failure: unknown) =>
               of(
-                MyProperties.updateDefaultSearchPropsFail({ error: errorBody(failure), failure: failureKind(failure), request: payload }),
+                MyProperties.updateDefaultSearchPropsFail({ ...failureOf(failure), request: payload }),
               ),
             ),
           ),

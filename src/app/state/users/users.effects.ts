@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
 
-import { failureKind } from '../../core/api/failure-kind';
+import { failureOf } from '../../core/api/failure-kind';
 import { errorBody } from '../../core/api/refusal';
 import { UsersService } from '../../core/services/users.service';
 import { untilSignedOut } from '../auth/until-signed-out';
@@ -87,7 +87,7 @@ export class UsersEffects {
             ),
             catchError((failure: unknown) =>
               of(
-                Users.setUserInactiveFail({ payload: { userID: payload.userID }, error: errorBody(failure), failure: failureKind(failure) }),
+                Users.setUserInactiveFail({ payload: { userID: payload.userID }, ...failureOf(failure) }),
               ),
             ),
           ),

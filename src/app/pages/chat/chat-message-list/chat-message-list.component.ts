@@ -2,20 +2,18 @@ import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core
 import dayjs from 'dayjs';
 
 import { ScrollToEndDirective } from '../../../components/directives/scroll-to-end.directive';
+import { failureText } from '../../../core/api/failure-text';
 import { NOT_ALLOWED_TEXT } from '../../../core/api/refusal';
 import { OutgoingMessage } from '../../../state/chat/outgoing-messages';
 import { ChatMessage, RecordId } from '../../../state/records';
 
 /** What a message that was not sent says. */
 export function notSentText(entry: OutgoingMessage): string {
-  switch (entry.failure) {
-    case 'not-allowed':
-      return 'Niet verstuurd. ' + NOT_ALLOWED_TEXT;
-    case 'no-answer':
-      return 'Niet verstuurd: er kwam geen antwoord. Controleer uw verbinding.';
-    default:
-      return 'Niet verstuurd. ' + (entry.reason ?? 'Probeer het nog eens.');
-  }
+  return failureText(entry.failure ?? 'failed', {
+    failed: 'Niet verstuurd. ' + (entry.reason ?? 'Probeer het nog eens.'),
+    noAnswer: 'Niet verstuurd: er kwam geen antwoord. Controleer uw verbinding.',
+    notAllowed: 'Niet verstuurd. ' + NOT_ALLOWED_TEXT,
+  });
 }
 
 /**

@@ -88,6 +88,11 @@ export class ProfilePage extends BaseComponent implements OnInit {
     this.userId = this.session.userId() ?? Number.NaN;
   }
 
+  /** Whether the details (and the posts) of `member` show: where the member allows it, and always on the own profile. */
+  detailsShownOf(member: User | null | undefined): boolean {
+    return !!member && (!!member['is_visible'] || this.userId === member.id);
+  }
+
   /** Asks again for the member that could not be loaded. */
   retry(): void {
     if (this.memberId !== undefined) {

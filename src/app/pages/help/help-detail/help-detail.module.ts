@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CardsModule } from '../../../components/cards/cards.module';
-import { LoadStateModule } from '../../../components/dialog/load-state.component';
 import { FooterModule } from '../../../components/footer/footer.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
 import { SharedModule } from '../../../components/shared.module';
 import { SplitPaneModule } from '../../../components/split-pane/split-pane.module';
 import { BoardListStateModule } from '../../../state/board-list-state.module';
+import { HelpMenuModule } from '../help-menu/help-menu.component';
 import { HelpDetailPage } from './help-detail.page';
 
 @NgModule({
@@ -18,7 +18,7 @@ import { HelpDetailPage } from './help-detail.page';
     HeaderModule,
     FooterModule,
     CardsModule,
-    LoadStateModule,
+    HelpMenuModule,
     SplitPaneModule,
     TextPipesModule,
     BoardListStateModule,

@@ -42,6 +42,11 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
 
   private leaveTimer?: ReturnType<typeof setTimeout>;
 
+  /** The category of the address, on "help/:id" as on "help/:id/:item". */
+  private get categoryId(): string {
+    return String(this.route.snapshot.params['id'] ?? '');
+  }
+
   ngOnInit(): void {
     this.isMobileDevice = this.globalFunctions.isMobileDevice();
     this.handleStore();
@@ -50,7 +55,7 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   }
 
   handleStore(): void {
-    this.store.dispatch(loadFaqs());
+    this.store.dispatch(loadFaqs({ categoryId: this.categoryId }));
     this.faqItems$ = this.store.select(selectFaqsOfCurrentCategory);
     this.questionsLoading$ = this.store.select(selectFaqsLoading);
     this.questionsFailed$ = this.store.select(selectFaqsFailed);
@@ -62,7 +67,7 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
   }
 
   retry(): void {
-    this.store.dispatch(loadFaqs());
+    this.store.dispatch(loadFaqs({ categoryId: this.categoryId }));
   }
 
   triggerATTag(url: string): void {
@@ -86,10 +91,6 @@ export class HelpDetailPage extends BaseComponent implements OnInit {
     this.animationState = 'close';
     clearTimeout(this.leaveTimer);
     this.leaveTimer = setTimeout(() => this.globalFunctions.goToPage('/help/' + category, null, back), SHEET_MS);
-  }
-
-  toContact(): void {
-    this.globalFunctions.goToPage('/contact/');
   }
 
   /** After an answer closed, the focus goes back to its question in the list, as after any popup. */

@@ -2,14 +2,17 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription, distinctUntilChanged, filter, skip } from 'rxjs';
 
-import { isForbidden } from '../../../../core/api/refusal';
+import { FailureKind, failureKind } from '../../../../core/api/failure-kind';
+import { failureText } from '../../../../core/api/failure-text';
 import { BulletinBoardsService } from '../../../../core/services/bulletin-boards.service';
 import { requestFollowBoard, requestUnfollowBoard } from '../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
 import { selectFollowWrite } from '../../../../state/shared-bulletin-boards/shared-bulletin-boards.selectors';
-import { failureText } from './post-texts';
+import { FollowWrite } from '../../../../state/shared-bulletin-boards/shared-bulletin-boards.state';
 
-const FOLLOW_FAILED = 'Het volgen van dit bericht is niet gelukt.';
-const UNFOLLOW_FAILED = 'Het ontvolgen van dit bericht is niet gelukt.';
+const FOLLOW_FAILED = 'Het volgen van dit bericht is niet gelukt. Probeer het later opnieuw.';
+const UNFOLLOW_FAILED = 'Het ontvolgen van dit bericht is niet gelukt. Probeer het later opnieuw.';
+
+type FailedWrite = FollowWrite & { outcome: FailureKind };
 
 /**
  * Whether the member follows the open post. A follow or unfollow switches the mark at once; when
@@ -49,11 +52,11 @@ export class PostFollowService implements OnDestroy {
           distinctUntilChanged(),
           // What the store held before this page opened is not this page's switch.
           skip(1),
-          filter((write) => write?.boardId === boardId && (write.outcome === 'failed' || write.outcome === 'refused')),
+          filter((write): write is FailedWrite => write?.boardId === boardId && write.outcome !== 'sending' && write.outcome !== 'done'),
         )
         .subscribe((write) => {
-          this.following = !write!.following;
-          this.notice = failureText(write!.outcome === 'refused', write!.following ? FOLLOW_FAILED : UNFOLLOW_FAILED);
+          this.following = !write.following;
+          this.notice = failureText(write.outcome, write.following ? FOLLOW_FAILED : UNFOLLOW_FAILED);
         }),
     );
   }
@@ -78,7 +81,7 @@ export class PostFollowService implements OnDestroy {
           }
           this.following = false;
         },
-        error: (failure: unknown) => (this.notice = failureText(isForbidden(failure), UNFOLLOW_FAILED)),
+        error: (failure: unknown) => (this.notice = failureText(failureKind(failure), UNFOLLOW_FAILED)),
       }),
     );
   }

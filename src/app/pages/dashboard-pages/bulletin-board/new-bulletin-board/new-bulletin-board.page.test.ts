@@ -6,6 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { FooterComponent } from '../../../../components/footer/footer.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
+import type { FailureKind } from '../../../../core/api/failure-kind';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { DynamicFormComponent } from '../../../../forms/dynamic-form/dynamic-form.component';
 import { selectBoardCategories, selectCurrentBoardCategory } from '../../../../state/bulletin-boards/bulletin-boards.selectors';
@@ -82,7 +83,7 @@ describe('the new-post page', () => {
       ?.querySelector('app-field-messages')?.textContent);
   const notices = () => Array.from(el().querySelectorAll('app-dialog .dialog__text')).map((notice) => squash(notice.textContent));
 
-  function open(url = '/berichten/nieuw-bericht', queryParams: Record<string, string> = {}) {
+  function open(url = '/berichten/nieuw-bericht', queryParams: Record<string, string> = {}, params: Record<string, string> = {}) {
     TestBed.configureTestingModule({
       imports: [NewBulletinBoardPageModule],
       providers: [
@@ -98,7 +99,7 @@ describe('the new-post page', () => {
     store.overrideSelector(selectProvinces, provinces as never);
     store.overrideSelector(selectBoardCategories, categories as never);
     store.overrideSelector(selectCurrentBoardCategory, undefined as never);
-    store.overrideSelector(selectRouterState, { url, params: {}, queryParams, fragment: null, data: null } as never);
+    store.overrideSelector(selectRouterState, { url, params, queryParams, fragment: null, data: null } as never);
     store.overrideSelector(selectMyProfileData, { username: 'JanVeluwe' } as never);
     store.overrideSelector(selectIsCreatingBoard, false);
     store.overrideSelector(selectBoardCreated, false);
@@ -116,7 +117,7 @@ describe('the new-post page', () => {
     form().onSubmit();
     fixture.detectChanges();
   }
-  const outcome = (created: boolean, failure?: 'failed' | 'refused') => {
+  const outcome = (created: boolean, failure?: FailureKind) => {
     store.overrideSelector(selectBoardCreated, created);
     store.overrideSelector(selectCreateBoardFailure, failure);
     store.refreshState();
@@ -143,13 +144,19 @@ describe('the new-post page', () => {
     ]);
   });
 
+  it("sends a club's post with the club of its address", () => {
+    open('/clubs/ingeschreven/8/nieuw-bericht', {}, { clubId: '8' });
+    write({ topic: 'Wandelen', post: 'Wie loopt er mee?' });
+    expect(creations()).toEqual([requestCreateBoard({ payload: { topic: 'Wandelen', post: 'Wie loopt er mee?', location_id: null }, clubId: 8 })]);
+  });
+
   it('starts on the category of the address', () => {
     open('/berichten/nieuw-bericht?categorie=7', { categorie: '7' });
     expect(form().value['cat_id']).toBe('7');
   });
 
   it.each([
-    { failure: 'refused' as const, notice: 'U heeft geen toestemming om dit te doen.' },
+    { failure: 'not-allowed' as const, notice: 'U heeft geen toestemming om dit te doen.' },
     { failure: 'failed' as const, notice: 'Het bericht kon niet worden geplaatst. Probeer het later opnieuw.' },
   ])('keeps the post that was $failure, and says so', ({ failure, notice }) => {
     open();

@@ -3,8 +3,9 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, take, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { NOT_ALLOWED_TEXT } from '../../../../core/api/refusal';
+import { failureText } from '../../../../core/api/failure-text';
 import { maxUploadFileSize } from '../../../../core/config/app-config';
+import { wholeNumber } from '../../../../core/guards/guard-support';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { FieldDefinition, FormValue } from '../../../../forms/dynamic-form/form.models';
 import { newBoardFields, newBoardFieldsWithoutCategory } from '../../../../forms/field-sets/board-fields';
@@ -96,6 +97,8 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
   startData: Record<string, unknown> = {};
   reactionField: FieldDefinition[] = [];
   isClubs = false;
+  /** The club of a club's new post, from the address; absent on the general board. */
+  private clubId?: number;
   bulletinMessageImage?: File;
   imagePreviewSrc?: string;
   fileSizeToBig = false;
@@ -113,9 +116,7 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
     this.isCreating$ = this.store.select(selectIsCreatingBoard);
     this.created$ = this.store.select(selectBoardCreated);
     this.imageNotice$ = this.store.select(selectCreateBoardImageNotice);
-    this.failure$ = this.store
-      .select(selectCreateBoardFailure)
-      .pipe(map((failure) => (failure === 'refused' ? NOT_ALLOWED_TEXT : failure === 'failed' ? CREATE_FAILED : '')));
+    this.failure$ = this.store.select(selectCreateBoardFailure).pipe(map((failure) => failureText(failure, CREATE_FAILED)));
 
     this.store.dispatch(resetCreateBoardStatus());
     this.store.dispatch(loadBoardCategories());
@@ -184,7 +185,10 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
     this.store
       .select(selectRouterState)
       .pipe(take(1))
-      .subscribe((router) => (this.isClubs = (router?.url ?? '').includes('clubs')));
+      .subscribe((router) => {
+        this.isClubs = (router?.url ?? '').includes('clubs');
+        this.clubId = wholeNumber(router?.params['clubId']);
+      });
     if (this.isClubs) {
       this.reactionField = this.reactionField.filter((field) => field.name !== 'location_id');
       this.setStartData();
@@ -218,9 +222,9 @@ export class NewBulletinBoardPage extends BaseComponent implements OnInit {
   createNew(value: FormValue): void {
     const body = toNewBoard(value);
     if (this.bulletinMessageImage) {
-      this.store.dispatch(requestCreateBoardWithImage({ payload: { ...body, image: this.bulletinMessageImage } }));
+      this.store.dispatch(requestCreateBoardWithImage({ payload: { ...body, image: this.bulletinMessageImage }, clubId: this.clubId }));
     } else {
-      this.store.dispatch(requestCreateBoard({ payload: body }));
+      this.store.dispatch(requestCreateBoard({ payload: body, clubId: this.clubId }));
     }
   }
 

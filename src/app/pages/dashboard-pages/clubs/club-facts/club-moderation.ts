@@ -2,21 +2,20 @@ import { Store } from '@ngrx/store';
 import { Observable, catchError, map, of, tap } from 'rxjs';
 
 import { ListQuery } from '../../../../core/api/list-query';
-import { isForbidden } from '../../../../core/api/refusal';
+import { FailureKind, failureKind } from '../../../../core/api/failure-kind';
+import { failureText } from '../../../../core/api/failure-text';
 import { ClubsService } from '../../../../core/services/clubs.service';
 import { loadAllClubs } from '../../../../state/clubs/clubs.actions';
-import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { routerGo } from '../../../../state/router/router.actions';
-import { failureText } from './club-failure-text';
 
 export type ClubModeration = 'block' | 'unblock';
 
 /** Blocks or unblocks a club with the helpdesk's reason; null when the server said "success", else why not. */
-export function moderateClub(clubs: ClubsService, what: ClubModeration, clubId: number, reason: string): Observable<ClubFailure | null> {
+export function moderateClub(clubs: ClubsService, what: ClubModeration, clubId: number, reason: string): Observable<FailureKind | null> {
   const call = what === 'block' ? clubs.blockClub(clubId, reason) : clubs.unblockClub(clubId, reason);
   return call.pipe(
-    map((answer): ClubFailure | null => (answer?.status === 'success' ? null : 'failed')),
-    catchError((failure) => of<ClubFailure>(isForbidden(failure) ? 'forbidden' : 'failed')),
+    map((answer): FailureKind | null => (answer?.status === 'success' ? null : 'failed')),
+    catchError((failure) => of(failureKind(failure))),
   );
 }
 
@@ -28,7 +27,7 @@ export function moderateAndShowList(
   clubId: number,
   reason: string,
   listQuery: ListQuery,
-): Observable<ClubFailure | null> {
+): Observable<FailureKind | null> {
   return moderateClub(clubs, what, clubId, reason).pipe(
     tap((failure) => {
       if (!failure) {
@@ -40,7 +39,7 @@ export function moderateAndShowList(
 }
 
 /** What the helpdesk member reads when a block or unblock did not go through; empty when it did. */
-export const moderationFailed = (what: ClubModeration, failure: ClubFailure | null): string =>
+export const moderationFailed = (what: ClubModeration, failure: FailureKind | null): string =>
   failureText(failure, (what === 'block' ? 'Het blokkeren' : 'Het deblokkeren') + ' van de club is niet gelukt. Probeer het later opnieuw.');
 
 /** A full club: a maximum is set and reached. */

@@ -118,7 +118,7 @@ describe('club page for members', () => {
     test.dispatch(requestDeleteClub({ payload: { id: 1, reason: '' } }));
     fixture.detectChanges();
     expect(el.querySelector('.club-side__delete loading')).not.toBeNull();
-    test.dispatch(deleteClubFail({ error: { status: 500 }, reason: 'failed' }));
+    test.dispatch(deleteClubFail({ error: { status: 500 }, failure: 'failed' }));
     fixture.detectChanges();
     expect(el.querySelector('.club-side__delete loading')).toBeNull();
     expect(squash(el.querySelector('.club-side__delete')?.textContent)).toContain('Het verwijderen van de club is niet gelukt.');
@@ -126,13 +126,13 @@ describe('club page for members', () => {
   });
 
   it.each([
-    { name: 'not allowed', reason: 'forbidden' as const, text: 'U heeft geen toestemming om dit te doen.' },
-    { name: 'failed', reason: 'failed' as const, text: 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.' },
-  ])('a leave that is $name stays on the page and says so, until the next try', async ({ reason, text }) => {
+    { name: 'not allowed', failure: 'not-allowed' as const, text: 'U heeft geen toestemming om dit te doen.' },
+    { name: 'failed', failure: 'failed' as const, text: 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.' },
+  ])('a leave that is $name stays on the page and says so, until the next try', async ({ failure, text }) => {
     const { fixture, el } = await open(2);
     fixture.componentInstance.unsubscribe(1);
     expect(test.ofType(requestLeaveClub)).toEqual([requestLeaveClub({ payload: '1' })]);
-    test.dispatch(leaveClubFail({ error: { status: 'error', message: 'Serverfout 42' }, reason }));
+    test.dispatch(leaveClubFail({ error: { status: 'error', message: 'Serverfout 42' }, failure }));
     fixture.detectChanges();
     expect(squash(el.querySelector('.club-main app-dialog')?.textContent)).toContain(text);
     expect(el.textContent).not.toContain('Serverfout 42');

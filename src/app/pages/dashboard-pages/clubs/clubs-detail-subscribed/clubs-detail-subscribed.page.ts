@@ -5,6 +5,8 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, first, map, of, switchMap, take, timer, withLatestFrom } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
+import type { FailureKind } from '../../../../core/api/failure-kind';
+import { failureText } from '../../../../core/api/failure-text';
 import { SubscribedClubGuard } from '../../../../core/guards/subscribed-club.guard';
 import { AFTER_PAINT, drawnAfterFirstPaint } from '../../../../core/idle';
 import type { Club, ClubMember } from '../../../../core/models/club.models';
@@ -25,9 +27,8 @@ import {
   selectIsDeletingClub,
   selectLeaveClubFailure,
 } from '../../../../state/clubs/clubs.selectors';
-import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { BulletinBoard, ClubPropertyGroup } from '../../../../state/records';
-import { clubLoadFailureText, failureText } from '../club-facts/club-failure-text';
+import { CLUB_LOAD_WORDING, clubWording } from '../club-facts/club-failure-wording';
 import { memberCount, selectIsHelpdesk } from '../club-facts/club-view';
 
 const SCROLL_KEY = 'club-detail';
@@ -61,7 +62,7 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
   isHelpdesk$!: Observable<boolean>;
   deleting$!: Observable<boolean | undefined>;
   loading$!: Observable<boolean>;
-  loadFailure$!: Observable<ClubFailure | null>;
+  loadFailure$!: Observable<FailureKind | null>;
   /** Why the deletion or the leave did not go through; empty while it did not fail. */
   deleteFailure$!: Observable<string>;
   leaveFailure$!: Observable<string>;
@@ -89,10 +90,10 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     );
     this.deleteFailure$ = this.store
       .select(selectDeleteClubFailure)
-      .pipe(map((failure) => failureText(failure, 'Het verwijderen van de club is niet gelukt. Probeer het later opnieuw.')));
+      .pipe(map((failure) => failureText(failure, clubWording('Het verwijderen van de club is niet gelukt. Probeer het later opnieuw.'))));
     this.leaveFailure$ = this.store
       .select(selectLeaveClubFailure)
-      .pipe(map((failure) => failureText(failure, 'Het uitschrijven is niet gelukt. Probeer het later opnieuw.')));
+      .pipe(map((failure) => failureText(failure, clubWording('Het uitschrijven is niet gelukt. Probeer het later opnieuw.'))));
 
     this.addSubscription(
       this.listFilter.onFilterUpdate$
@@ -151,8 +152,8 @@ export class ClubsDetailSubscribedPage extends BaseComponent implements OnInit {
     this.store.dispatch(requestDeleteClub({ payload: { id: clubId, reason: this.deleteClubReason } }));
   }
 
-  loadFailureText(reason: ClubFailure | null): string {
-    return clubLoadFailureText(reason);
+  loadFailureText(failure: FailureKind | null): string {
+    return failureText(failure, CLUB_LOAD_WORDING);
   }
 
   /** Loads the club again and decides anew, as on the way in: its posts load with it. */

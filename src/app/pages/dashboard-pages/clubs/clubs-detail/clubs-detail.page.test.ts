@@ -19,7 +19,7 @@ import {
   loadCurrentClubSuccess,
   requestJoinClub,
 } from '../../../../state/clubs/clubs.actions';
-import type { ClubFailure } from '../../../../state/clubs/clubs.state';
+import type { FailureKind } from '../../../../core/api/failure-kind';
 import { routerGo } from '../../../../state/router/router.actions';
 import { HeldPaints } from '../../../../core/testing/held-paints';
 import { pageStore, pageStoreProviders } from '../../../testing/page-store';
@@ -49,7 +49,7 @@ describe('club page for visitors', () => {
   let clubs: { blockClub: ReturnType<typeof vi.fn<Moderation>>; unblockClub: ReturnType<typeof vi.fn<Moderation>> };
   let guard: { canActivate: ReturnType<typeof vi.fn> };
 
-  async function open(options: { helpdesk?: boolean; chat?: boolean; club?: Partial<Club>; load?: ClubFailure; paints?: HeldPaints } = {}) {
+  async function open(options: { helpdesk?: boolean; chat?: boolean; club?: Partial<Club>; load?: FailureKind; paints?: HeldPaints } = {}) {
     clubs = { blockClub: vi.fn<Moderation>(), unblockClub: vi.fn<Moderation>() };
     guard = { canActivate: vi.fn(() => of(true)) };
     TestBed.configureTestingModule({
@@ -68,7 +68,7 @@ describe('club page for visitors', () => {
       users: { myProfile: { myProfile: { id: 7, user_data: { id: 7, is_helpdesk: !!options.helpdesk, show_chat: options.chat ?? true } } } },
     });
     test.dispatch(loadCurrentClub({ payload: 1 }));
-    test.dispatch(options.load ? loadCurrentClubFail({ error: null, reason: options.load }) : loadCurrentClubSuccess({ payload: club(options.club) }));
+    test.dispatch(options.load ? loadCurrentClubFail({ error: null, failure: options.load }) : loadCurrentClubSuccess({ payload: club(options.club) }));
     test.reset();
     const fixture = TestBed.createComponent(ClubsDetailPage);
     fixture.detectChanges();
@@ -144,14 +144,14 @@ describe('club page for visitors', () => {
   });
 
   it.each([
-    { name: 'not allowed', reason: 'forbidden' as const, error: { status: 'error', message: 'Verboden toegang' }, text: 'U heeft geen toestemming om dit te doen.' },
-    { name: 'answered with a page instead of data', reason: 'failed' as const,
+    { name: 'not allowed', failure: 'not-allowed' as const, error: { status: 'error', message: 'Verboden toegang' }, text: 'U heeft geen toestemming om dit te doen.' },
+    { name: 'answered with a page instead of data', failure: 'failed' as const,
       error: { error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), text: '<html><body>' },
       text: 'Het inschrijven is niet gelukt. Probeer het later opnieuw.' },
-  ])('a join that fails as $name says so in Dutch, never with the failure own text', async ({ reason, error, text }) => {
+  ])('a join that fails as $name says so in Dutch, never with the failure own text', async ({ failure, error, text }) => {
     const { el, popup, refresh } = await open();
     popup('Schrijf me in')!.onConfirm.emit('');
-    test.dispatch(joinClubFail({ error, reason }));
+    test.dispatch(joinClubFail({ error, failure }));
     await refresh();
     expect(squash(el.querySelector('app-dialog')?.textContent)).toContain(text);
     expect(el.textContent).not.toContain('Unexpected token');
@@ -194,8 +194,8 @@ describe('club page for visitors', () => {
 
   it.each([
     { name: 'failed', load: 'failed' as const, text: 'De club kon niet worden geladen.' },
-    { name: 'found no club', load: 'notfound' as const, text: 'Deze club bestaat niet (meer).' },
-    { name: 'was not allowed', load: 'forbidden' as const, text: 'U heeft geen toestemming om dit te doen.' },
+    { name: 'found no club', load: 'not-found' as const, text: 'Deze club bestaat niet (meer).' },
+    { name: 'was not allowed', load: 'not-allowed' as const, text: 'U heeft geen toestemming om dit te doen.' },
   ])('a load that $name shows why instead of the club, with a new try', async ({ load, text }) => {
     const { el } = await open({ load });
     expect(el.querySelector('club-head')).toBeNull();

@@ -4,6 +4,8 @@ import { Store } from '@ngrx/store';
 import { Observable, first, map } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
+import type { FailureKind } from '../../../../core/api/failure-kind';
+import { failureText } from '../../../../core/api/failure-text';
 import { formatPropertyOptions } from '../../../../components/utils/option-format';
 import { JoinClubGuard } from '../../../../core/guards/join-club.guard';
 import { AFTER_PAINT, drawnAfterFirstPaint } from '../../../../core/idle';
@@ -18,10 +20,9 @@ import {
   selectCurrentClubProperties,
   selectJoinClubFailure,
 } from '../../../../state/clubs/clubs.selectors';
-import type { ClubFailure } from '../../../../state/clubs/clubs.state';
 import { ClubPropertyGroup } from '../../../../state/records';
 import { selectIsChatAvailable } from '../../../../state/users/my-profile.selectors';
-import { clubLoadFailureText, failureText } from '../club-facts/club-failure-text';
+import { CLUB_LOAD_WORDING, clubWording } from '../club-facts/club-failure-wording';
 import { isFull } from '../club-facts/club-moderation';
 import { founderOf, selectIsHelpdesk } from '../club-facts/club-view';
 
@@ -46,7 +47,7 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
   isHelpdesk$!: Observable<boolean>;
   isChatAvailable$!: Observable<boolean>;
   loading$!: Observable<boolean>;
-  loadFailure$!: Observable<ClubFailure | null>;
+  loadFailure$!: Observable<FailureKind | null>;
   /** Why the join did not go through; empty while it did not fail. */
   joinFailure$!: Observable<string>;
   /** The club's rows under its card are drawn once the card is painted. */
@@ -66,7 +67,7 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
     this.rowsDrawn$ = drawnAfterFirstPaint(this.club$, this.afterPaint);
     this.joinFailure$ = this.store
       .select(selectJoinClubFailure)
-      .pipe(map((failure) => failureText(failure, 'Het inschrijven is niet gelukt. Probeer het later opnieuw.')));
+      .pipe(map((failure) => failureText(failure, clubWording('Het inschrijven is niet gelukt. Probeer het later opnieuw.'))));
     this.addSubscription(
       this.club$.pipe(first((club): club is Club => !!club)).subscribe((club) => {
         this.clubFounder = founderOf(club);
@@ -89,8 +90,8 @@ export class ClubsDetailPage extends BaseComponent implements OnInit {
     this.store.dispatch(requestJoinClub({ clubId: club.id, payload: '' }));
   }
 
-  loadFailureText(reason: ClubFailure | null): string {
-    return clubLoadFailureText(reason);
+  loadFailureText(failure: FailureKind | null): string {
+    return failureText(failure, CLUB_LOAD_WORDING);
   }
 
   /** Loads the club again and decides anew, as on the way in: a member goes on to the member page. */

@@ -16,7 +16,7 @@ import {
   selectUpdateClubFailure,
   selectUpdateClubPhotoNotice,
 } from '../../../../state/clubs/clubs.selectors';
-import type { ClubFailure } from '../../../../state/clubs/clubs.state';
+import type { FailureKind } from '../../../../core/api/failure-kind';
 import { routerBack } from '../../../../state/router/router.actions';
 import { selectRouterState } from '../../../../state/router/router.selectors';
 import { toClubSaveRequest } from './club-form-value';
@@ -104,8 +104,8 @@ describe('the club form page', () => {
   function setFlags(flags: {
     creating?: boolean;
     updating?: boolean;
-    createFailed?: ClubFailure;
-    updateFailed?: ClubFailure;
+    createFailed?: FailureKind;
+    updateFailed?: FailureKind;
     notice?: string;
     updateNotice?: string;
   }) {
@@ -217,8 +217,8 @@ describe('the club form page', () => {
   it.each([
     ['create', false, { createFailed: 'failed' }, 'De club kon niet worden aangemaakt. Probeer het later opnieuw.'],
     ['edit', true, { updateFailed: 'failed' }, 'De club kon niet worden gewijzigd. Probeer het later opnieuw.'],
-    ['create the server does not allow', false, { createFailed: 'forbidden' }, 'U heeft geen toestemming om dit te doen.'],
-    ['edit the server does not allow', true, { updateFailed: 'forbidden' }, 'U heeft geen toestemming om dit te doen.'],
+    ['create the server does not allow', false, { createFailed: 'not-allowed' }, 'U heeft geen toestemming om dit te doen.'],
+    ['edit the server does not allow', true, { updateFailed: 'not-allowed' }, 'U heeft geen toestemming om dit te doen.'],
   ] as const)('a failed %s ends the spinner with a message, shows no success and stays', (_name, editing, failure, message) => {
     const page = open(editing);
     dispatched = [];

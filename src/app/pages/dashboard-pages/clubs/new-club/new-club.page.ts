@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable, Subscription, distinctUntilChanged, filter, map, merge, switchMap, timer, withLatestFrom } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
+import { failureText } from '../../../../core/api/failure-text';
 import { GlobalFunctions } from '../../../../core/services/global-functions.service';
 import { FieldDefinition, FormValue } from '../../../../forms/dynamic-form/form.models';
 import { clubFormFields } from '../../../../forms/field-sets/club-fields';
@@ -19,7 +20,7 @@ import {
   selectUpdateClubPhotoNotice,
 } from '../../../../state/clubs/clubs.selectors';
 import type { Club } from '../../../../core/models/club.models';
-import { failureText } from '../club-facts/club-failure-text';
+import { clubWording } from '../club-facts/club-failure-wording';
 import { hasImage, limitsConflict, prefillOf, toClubSaveRequest } from './club-form-value';
 
 const LIMITS_MESSAGE = 'Het minimum aantal deelnemers mag niet hoger zijn dan het maximum.';
@@ -116,7 +117,7 @@ export class NewClubPage extends BaseComponent implements OnInit {
           const failure = this.isEditing ? updateFailure : createFailure;
           if (failure) {
             this.isSavingClub = false;
-            this.error = failureText(failure, this.isEditing ? SAVE_FAILED_EDIT : SAVE_FAILED_CREATE);
+            this.error = failureText(failure, clubWording(this.isEditing ? SAVE_FAILED_EDIT : SAVE_FAILED_CREATE));
             return;
           }
           this.showSuccesMessage = true;

@@ -4,7 +4,7 @@ import { Observable, take } from 'rxjs';
 
 import { ConfirmationPopupComponent } from '../../../../components/popups/confirmation-popup/confirmation-popup.component';
 import { FailureKind, failureKind } from '../../../../core/api/failure-kind';
-import { NOT_ALLOWED_TEXT } from '../../../../core/api/refusal';
+import { failureText } from '../../../../core/api/failure-text';
 import { ComplaintService } from '../../../../core/services/complaint.service';
 import { User } from '../../../../state/records';
 import {
@@ -26,9 +26,8 @@ export function shownRelation(member: User, change: MemberChange | undefined | n
   );
 }
 
-function refusedText(failure: FailureKind): string {
-  return failure === 'not-allowed' ? NOT_ALLOWED_TEXT : 'Dat is niet gelukt. Probeer het (later) opnieuw.';
-}
+const PRESS_FAILED = 'Dat is niet gelukt. Probeer het (later) opnieuw.';
+const COMPLAINT_FAILED = 'Er is iets mis gegaan. Probeer het (later) opnieuw';
 
 /**
  * The member's card: picture, online badge, name, tags and the viewer's buttons (chat, favourite,
@@ -62,10 +61,14 @@ export class ProfileMemberCardComponent implements OnInit {
   complaintFailure?: FailureKind;
 
   readonly shownRelation = shownRelation;
-  readonly refusedText = refusedText;
 
   ngOnInit(): void {
     this.change$ = this.store.select(selectMemberChange(this.member.id));
+  }
+
+  /** What a press that the server did not take says. */
+  refusedText(failure: FailureKind): string {
+    return failureText(failure, PRESS_FAILED);
   }
 
   get image(): string {
@@ -128,10 +131,10 @@ export class ProfileMemberCardComponent implements OnInit {
   }
 
   get complaintMessage(): string {
-    if (this.complaintFailure === 'not-allowed') {
-      return NOT_ALLOWED_TEXT;
+    if (this.complaintFailure) {
+      return failureText(this.complaintFailure, COMPLAINT_FAILED);
     }
-    return this.compaintMessageStatus === 'success' ? 'De klacht is succesvol ingediend.' : 'Er is iets mis gegaan. Probeer het (later) opnieuw';
+    return this.compaintMessageStatus === 'success' ? 'De klacht is succesvol ingediend.' : COMPLAINT_FAILED;
   }
 
   private press(

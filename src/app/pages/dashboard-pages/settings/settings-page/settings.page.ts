@@ -3,7 +3,8 @@ import { Store } from '@ngrx/store';
 import { Observable, Subscription, map, take } from 'rxjs';
 
 import { BaseComponent } from '../../../../components/base.component';
-import { pageFailureText } from '../../../../forms/extra-info/save-failure-text';
+import { failureText } from '../../../../core/api/failure-text';
+import { PAGE_SAVE_WORDING } from '../../../../forms/extra-info/save-failure-wording';
 import { requestLogout } from '../../../../state/auth/auth.actions';
 import { routerGo } from '../../../../state/router/router.actions';
 import { selectRouterState } from '../../../../state/router/router.selectors';
@@ -53,7 +54,7 @@ export class SettingsPage extends BaseComponent implements OnInit {
     this.addSubscription(this.routerSubscription);
     this.saveFailure$ = this.store
       .select(selectLastSaveFailure)
-      .pipe(map((last) => last && (last.key === PICTURE_UPLOAD_KEY ? UPLOAD_FAILED_TEXT : pageFailureText(last.failure))));
+      .pipe(map((last) => last && (last.key === PICTURE_UPLOAD_KEY ? UPLOAD_FAILED_TEXT : failureText(last.failure, PAGE_SAVE_WORDING))));
   }
 
   onMenuClick(entry: SettingsMenuEntry): void {

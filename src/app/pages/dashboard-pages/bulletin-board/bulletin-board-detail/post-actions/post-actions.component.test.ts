@@ -64,7 +64,7 @@ describe('the buttons under a post', () => {
 
   it.each([
     { name: 'fails', write: 'failed' as const, notice: 'Het volgen van dit bericht is niet gelukt. Probeer het later opnieuw.' },
-    { name: 'is refused as not allowed', write: 'refused' as const, notice: 'U heeft geen toestemming om dit te doen.' },
+    { name: 'is refused as not allowed', write: 'not-allowed' as const, notice: 'U heeft geen toestemming om dit te doen.' },
   ])('switches to following at once, and back with a message when the follow $name', ({ write, notice }) => {
     open();
     tap(FOLLOW);

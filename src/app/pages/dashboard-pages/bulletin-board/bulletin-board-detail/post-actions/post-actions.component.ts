@@ -1,14 +1,14 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { isForbidden } from '../../../../../core/api/refusal';
+import { failureKind } from '../../../../../core/api/failure-kind';
+import { failureText } from '../../../../../core/api/failure-text';
 import { BulletinBoardsService } from '../../../../../core/services/bulletin-boards.service';
 import { GlobalFunctions } from '../../../../../core/services/global-functions.service';
 import { BulletinBoard } from '../../../../../state/records';
 import { PostFollowService } from '../post-follow.service';
-import { failureText } from '../post-texts';
 
-const REMOVAL_FAILED = 'Het bericht kon niet worden verwijderd.';
+const REMOVAL_FAILED = 'Het bericht kon niet worden verwijderd. Probeer het later opnieuw.';
 
 /** The row of buttons under the post: react, follow or unfollow, and for the helpdesk the removal of the post. */
 @Component({
@@ -46,10 +46,10 @@ export class PostActionsComponent implements OnDestroy {
           if (answer?.status === 'success') {
             this.globalFunctions.goToPage('/berichten');
           } else {
-            this.removalFailure = failureText(false, REMOVAL_FAILED);
+            this.removalFailure = REMOVAL_FAILED;
           }
         },
-        error: (failure: unknown) => (this.removalFailure = failureText(isForbidden(failure), REMOVAL_FAILED)),
+        error: (failure: unknown) => (this.removalFailure = failureText(failureKind(failure), REMOVAL_FAILED)),
       }),
     );
   }

@@ -3,14 +3,14 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import { PostRemoval } from '../../../../../components/post-list/post-list.component';
-import { isForbidden } from '../../../../../core/api/refusal';
+import { failureKind } from '../../../../../core/api/failure-kind';
+import { failureText } from '../../../../../core/api/failure-text';
 import { BulletinBoardsService } from '../../../../../core/services/bulletin-boards.service';
 import { bulletinBoardDetailSortOptions } from '../../../../../forms/sort-options';
 import { BulletinBoard } from '../../../../../state/records';
 import { boardReactionRemoved } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
-import { failureText } from '../post-texts';
 
-const REMOVAL_FAILED = 'De reactie kon niet worden verwijderd.';
+const REMOVAL_FAILED = 'De reactie kon niet worden verwijderd. Probeer het later opnieuw.';
 
 /** The reactions under a post: their order, the list, its next page, and for the helpdesk the removal of one. */
 @Component({
@@ -52,10 +52,10 @@ export class ReactionListComponent implements OnDestroy {
           if (answer?.status === 'success') {
             this.store.dispatch(boardReactionRemoved({ payload: post.id }));
           } else {
-            this.removalFailure = failureText(false, REMOVAL_FAILED);
+            this.removalFailure = REMOVAL_FAILED;
           }
         },
-        error: (failure: unknown) => (this.removalFailure = failureText(isForbidden(failure), REMOVAL_FAILED)),
+        error: (failure: unknown) => (this.removalFailure = failureText(failureKind(failure), REMOVAL_FAILED)),
       }),
     );
   }

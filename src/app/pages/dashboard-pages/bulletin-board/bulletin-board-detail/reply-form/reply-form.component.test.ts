@@ -148,7 +148,7 @@ describe('the reply form under a post', () => {
 
   it.each([
     { outcome: 'failed' as const, notice: 'Uw reactie kon niet worden geplaatst. Probeer het later opnieuw.' },
-    { outcome: 'refused' as const, notice: 'U heeft geen toestemming om dit te doen.' },
+    { outcome: 'not-allowed' as const, notice: 'U heeft geen toestemming om dit te doen.' },
   ])('keeps a public reaction that was $outcome, and says so', ({ outcome, notice }) => {
     open();
     send(0);

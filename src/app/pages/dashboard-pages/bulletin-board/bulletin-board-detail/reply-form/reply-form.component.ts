@@ -3,7 +3,8 @@ import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, S
 import { Store } from '@ngrx/store';
 import { Subscription, distinctUntilChanged, map, skip, switchMap, timer } from 'rxjs';
 
-import { isForbidden } from '../../../../../core/api/refusal';
+import { FailureKind, failureKind } from '../../../../../core/api/failure-kind';
+import { failureText } from '../../../../../core/api/failure-text';
 import { ComplaintService } from '../../../../../core/services/complaint.service';
 import { GlobalFunctions } from '../../../../../core/services/global-functions.service';
 import { MessageRoomService } from '../../../../../core/services/message-room.service';
@@ -16,12 +17,11 @@ import { BulletinBoard } from '../../../../../state/records';
 import { addBoardReaction, BoardDetailTarget } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.actions';
 import { selectIsAddingReaction, selectReactionOutcome } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.selectors';
 import { ReactionOutcome } from '../../../../../state/shared-bulletin-boards/shared-bulletin-boards.state';
-import { failureText } from '../post-texts';
 
 const NOTICE_MS = 3500;
-const REACTION_FAILED = 'Uw reactie kon niet worden geplaatst.';
-const PRIVATE_FAILED = 'Uw privébericht kon niet worden verstuurd.';
-const COMPLAINT_FAILED = 'Uw klacht kon niet worden verstuurd.';
+const REACTION_FAILED = 'Uw reactie kon niet worden geplaatst. Probeer het later opnieuw.';
+const PRIVATE_FAILED = 'Uw privébericht kon niet worden verstuurd. Probeer het later opnieuw.';
+const COMPLAINT_FAILED = 'Uw klacht kon niet worden verstuurd. Probeer het later opnieuw.';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOff = (value: unknown): boolean => value === false || value === 0 || value === '0';
@@ -124,8 +124,8 @@ export class ReplyFormComponent implements OnInit, OnChanges, OnDestroy {
       this.showMessage = true;
       this.noticeTimer.unsubscribe();
       this.noticeTimer = timer(NOTICE_MS).subscribe(() => (this.showMessage = false));
-    } else if (outcome === 'failed' || outcome === 'refused') {
-      this.failure = failureText(outcome === 'refused', REACTION_FAILED);
+    } else if (outcome !== undefined) {
+      this.failure = failureText(outcome, REACTION_FAILED);
     }
   }
 
@@ -162,7 +162,7 @@ export class ReplyFormComponent implements OnInit, OnChanges, OnDestroy {
           },
           error: (failure: unknown) => {
             this.sending = false;
-            this.failure = failureText(isForbidden(failure), PRIVATE_FAILED);
+            this.failure = failureText(failureKind(failure), PRIVATE_FAILED);
           },
         }),
     );
@@ -170,10 +170,10 @@ export class ReplyFormComponent implements OnInit, OnChanges, OnDestroy {
 
   private complain(post: string): void {
     this.sending = true;
-    const failed = (forbidden: boolean) => {
+    const failed = (kind: FailureKind) => {
       this.sending = false;
       this.complaintSent = false;
-      this.failure = failureText(forbidden, COMPLAINT_FAILED);
+      this.failure = failureText(kind, COMPLAINT_FAILED);
     };
     this.subscriptions.add(
       this.complaints
@@ -181,7 +181,7 @@ export class ReplyFormComponent implements OnInit, OnChanges, OnDestroy {
         .subscribe({
           next: (answer) => {
             if (answer?.status !== 'success') {
-              failed(false);
+              failed('failed');
               return;
             }
             this.sending = false;
@@ -189,7 +189,7 @@ export class ReplyFormComponent implements OnInit, OnChanges, OnDestroy {
             this.resetForm();
             this.closeForm.emit();
           },
-          error: (failure: unknown) => failed(isForbidden(failure)),
+          error: (failure: unknown) => failed(failureKind(failure)),
         }),
     );
   }

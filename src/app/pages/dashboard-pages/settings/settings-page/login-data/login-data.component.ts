@@ -4,6 +4,7 @@ import { take } from 'rxjs';
 import { BaseComponent } from '../../../../../components/base.component';
 import { ApiResponse } from '../../../../../core/api/api.models';
 import { FailureKind, failureKind } from '../../../../../core/api/failure-kind';
+import { FailureWording, failureText } from '../../../../../core/api/failure-text';
 import { isRefusalFailure } from '../../../../../core/api/refusal';
 import { UsersService } from '../../../../../core/services/users.service';
 import { SessionService } from '../../../../../core/session/session.service';
@@ -22,6 +23,12 @@ import {
   withPasswordNew,
   withPasswordRepeat,
 } from './login-data-checks';
+
+const EMAIL_FAILED = 'Er ging iets fout probeer het opnieuw';
+const PASSWORD_FAILED: FailureWording = {
+  failed: 'Het wachtwoord is niet gewijzigd: er ging iets mis op de server. Probeer het later opnieuw.',
+  noAnswer: 'Het wachtwoord is niet gewijzigd: er kwam geen antwoord. Probeer het opnieuw.',
+};
 
 const textOf = (event: Event) => String((event.target as HTMLInputElement | null)?.value ?? '');
 
@@ -57,6 +64,15 @@ export class LoginDataComponent extends BaseComponent {
 
   get passwordReady(): boolean {
     return passwordFormReady(this.passwordForm) && !this.sendingPassword;
+  }
+
+  /** Why the e-mail request did not go through: refused by the server's answer, or failed. */
+  get emailFailureText(): string {
+    return this.emailFailure ? failureText(this.emailFailure, EMAIL_FAILED) : this.emailForm.status === false ? EMAIL_FAILED : '';
+  }
+
+  get passwordFailureText(): string {
+    return failureText(this.passwordFailure, PASSWORD_FAILED);
   }
 
   handleEmailNewInput(event: Event): void {
