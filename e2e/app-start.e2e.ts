@@ -63,3 +63,36 @@ test('a signed call from the app is accepted and the same call tampered with is 
   expect(refused.status()).toBe(401);
   expect(refused.headers()['reason']).toBeTruthy();
 });
+
+test.describe('the sign-in page on a cold start', () => {
+  for (const [path, shown] of [
+    ['/login', 'Log in'],
+    ['/register', 'Registreer voor Kelvo Varnolo'],
+  ] as const) {
+    test(`${path}: its code is asked for ahead, once each, beside the start code`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(request.url());
+      });
+
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: shown, exact: true })).toBeVisible();
+
+      const preloaded = await page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+      expect(preloaded.length).toBeGreaterThan(0);
+      for (const address of preloaded) {
+        expect(scripts.filter((url) => url === address), address).toHaveLength(1);
+      }
+      const texts = await Promise.all(preloaded.map((address) => page.evaluate((url) => fetch(url).then((answer) => answer.text()), address)));
+      expect(texts.some((text) => /[`"']app-login[`"']/.test(text)), 'the sign-in page itself is among them').toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('another start page asks for none of it ahead', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.getByRole('heading', { name: 'Voor wie is Kelvo Varnolo' })).toBeVisible();
+    expect(await page.locator('head link[rel="modulepreload"]').count()).toBe(0);
+  });
+});

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { measureBuild, printBuild } from '../bench/bundle-size.mjs';
+import { addCompileHints } from './build-output.mjs';
 import { measurePageTimings, printPageTimings } from '../bench/page-timings.mjs';
 
 function run(command, args, options = {}) {
@@ -20,11 +21,13 @@ const app = measureBuild('dist/kelvo-varnolo/browser');
 printBuild('Production build (dist/kelvo-varnolo/browser)', app);
 
 // The floor: Angular in NgModule style with zone.js, Ionic's app frame and router outlet, NgRx store
-// and effects, one lazy page with a heading and a line of text, and nothing else.
+// and effects, one lazy page with a heading and a line of text, and nothing else. Its scripts carry
+// the same compile hint as the app's.
 run('npx', ['ng', 'build'], {
   cwd: 'bench/floor-app',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
 });
+addCompileHints('bench-output/floor-app/browser');
 const floor = measureBuild('bench-output/floor-app/browser');
 printBuild('Floor: empty app on the same stack (bench/floor-app)', floor);
 

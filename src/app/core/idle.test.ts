@@ -1,4 +1,4 @@
-import { IDLE_WAIT_MS, afterPaintWhenIdle } from './idle';
+import { FIRST_USE_WAIT_MS, IDLE_WAIT_MS, afterFirstUse, afterPaintWhenIdle } from './idle';
 
 /**
  * The browser's frame and idle callbacks, run by hand: the test decides when a frame is painted
@@ -78,5 +78,65 @@ describe('work after the paint', () => {
     expect(ran).toEqual([]);
     browser.paint();
     expect(ran).toEqual(['werk']);
+  });
+});
+
+describe('work after the first use of a page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const signs: [string, () => void][] = [
+    ['a tap', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['a key', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }))],
+    ['a focus', () => document.body.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))],
+  ];
+
+  it.each(signs)('starts at %s, then waits for an idle moment, and runs once', (_, sign) => {
+    const browser = fakeBrowser({ withIdle: true });
+    const ran: string[] = [];
+    afterFirstUse(window, () => ran.push('werk'));
+    vi.advanceTimersByTime(FIRST_USE_WAIT_MS - 1);
+    expect(browser.idleWaits()).toEqual([]);
+
+    sign();
+    expect(browser.idleWaits()).toEqual([IDLE_WAIT_MS]);
+    expect(ran).toEqual([]);
+    browser.beIdle();
+    expect(ran).toEqual(['werk']);
+
+    sign();
+    vi.advanceTimersByTime(FIRST_USE_WAIT_MS);
+    browser.beIdle();
+    expect(ran).toEqual(['werk']);
+  });
+
+  it('starts by itself once the page has stood a while without use', () => {
+    const browser = fakeBrowser({ withIdle: true });
+    const ran: string[] = [];
+    afterFirstUse(window, () => ran.push('werk'));
+    vi.advanceTimersByTime(FIRST_USE_WAIT_MS - 1);
+    browser.beIdle();
+    expect(ran).toEqual([]);
+
+    vi.advanceTimersByTime(1);
+    browser.beIdle();
+    expect(ran).toEqual(['werk']);
+  });
+
+  it.each([
+    { name: 'before any use', callOffAfter: () => undefined },
+    { name: 'after the first use, while it waits for idle', callOffAfter: () => signs[0][1]() },
+  ])('called off $name, it never runs', ({ callOffAfter }) => {
+    const browser = fakeBrowser({ withIdle: true });
+    const ran: string[] = [];
+    const callOff = afterFirstUse(window, () => ran.push('afgezegd'));
+    callOffAfter();
+    callOff();
+    signs.forEach(([, sign]) => sign());
+    vi.advanceTimersByTime(FIRST_USE_WAIT_MS);
+    browser.beIdle();
+    expect(ran).toEqual([]);
   });
 });

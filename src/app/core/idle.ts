@@ -83,3 +83,39 @@ export const afterPaintWhenIdle: AfterPaint = (work) => {
     cancelIdle?.();
   };
 };
+
+/** How long a visitor's first page stands before the code of later steps is fetched anyway. */
+export const FIRST_USE_WAIT_MS = 3000;
+
+/** The signs that the visitor starts to use the page. */
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Runs `work` when the browser is idle after the visitor's first tap, key or focus in the page,
+ * or after `FIRST_USE_WAIT_MS` when none comes: what a first page does not need stays off the
+ * network and the main thread while it is read. Gives a way to call it off.
+ */
+export function afterFirstUse(view: Window | null | undefined, work: () => void): () => void {
+  if (!view) {
+    work();
+    return () => undefined;
+  }
+  const target = view;
+  const options = { capture: true, passive: true } as const;
+  let cancelIdle: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopWaiting = () => {
+    clearTimeout(timer);
+    FIRST_USE_EVENTS.forEach((type) => target.removeEventListener(type, start, options));
+  };
+  function start(): void {
+    stopWaiting();
+    cancelIdle = whenIdle(target, work, IDLE_WAIT_MS, 0);
+  }
+  timer = setTimeout(start, FIRST_USE_WAIT_MS);
+  FIRST_USE_EVENTS.forEach((type) => target.addEventListener(type, start, options));
+  return () => {
+    stopWaiting();
+    cancelIdle?.();
+  };
+}

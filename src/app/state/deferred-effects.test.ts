@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Actions, EffectsModule, createEffect, ofType } from '@ngrx/effects';
 import { Store, StoreModule, createAction, props } from '@ngrx/store';
 import { map, tap } from 'rxjs';
 
+import { FIRST_USE_WAIT_MS } from '../core/idle';
+import { SESSION_STORAGE } from '../core/session/session.service';
 import { DeferredEffects, FEATURE_EFFECTS_LOADER, provideDeferredEffects } from './deferred-effects';
 import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
 import { clearClubs } from './clubs/clubs.actions';
@@ -17,6 +19,9 @@ const ask = createAction('[test] ask', props<{ n: number }>());
 const answer = createAction('[test] answer', props<{ n: number }>());
 
 let heard: string[];
+
+@Component({ standalone: true, template: '' })
+class BlankPage {}
 
 @Injectable()
 class AnsweringEffects {
@@ -84,5 +89,60 @@ describe('DeferredEffects', () => {
       '[test] ask 3',
       '[test] answer 3',
     ]);
+  });
+});
+
+describe('DeferredEffects ahead of any need', () => {
+  let loads: number;
+  let idle: (() => void)[];
+  const beIdle = () => idle.splice(0).forEach((work) => work());
+
+  beforeEach(() => {
+    loads = 0;
+    idle = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const start = (token: string | null) => {
+    const stored: Record<string, string> = token ? { 'auth-token': token } : {};
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        provideDeferredEffects(),
+        { provide: SESSION_STORAGE, useValue: { getItem: (key: string) => stored[key] ?? null, setItem: () => undefined, removeItem: () => undefined } },
+        { provide: FEATURE_EFFECTS_LOADER, useValue: () => (loads++, Promise.resolve([])) },
+      ],
+    });
+    TestBed.inject(Store).dispatch(loadPlatforms());
+    return TestBed.inject(Router);
+  };
+
+  it('a member: once the first page is there and the browser is idle', async () => {
+    const router = start('abc');
+    await router.navigateByUrl('/dashboard');
+    expect(loads).toBe(0);
+    beIdle();
+    expect(loads).toBe(1);
+  });
+
+  it.each([
+    ['a tap', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['the page standing a while', () => vi.advanceTimersByTime(FIRST_USE_WAIT_MS)],
+  ])('a visitor: not with the first page, only after %s', async (_, use) => {
+    const router = start(null);
+    await router.navigateByUrl('/login');
+    beIdle();
+    expect(loads).toBe(0);
+    use();
+    beIdle();
+    expect(loads).toBe(1);
   });
 });

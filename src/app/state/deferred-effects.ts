@@ -13,7 +13,8 @@ import { Actions, EffectSources } from '@ngrx/effects';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { Observable, Subscription, filter, take } from 'rxjs';
 
-import { whenIdle } from '../core/idle';
+import { afterFirstUse, whenIdle } from '../core/idle';
+import { SessionService } from '../core/session/session.service';
 import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
 import { clearClubs } from './clubs/clubs.actions';
 import { addToTrail, startTrail } from './navigation/navigation.actions';
@@ -41,7 +42,8 @@ const unhurried = (action: Action) => action.type.startsWith('@ngrx/') || UNHURR
 
 /**
  * Registers the root features' effects once their chunk has come: after the first page, when the
- * browser is idle, or at once when an action asks for them. Every action dispatched before then
+ * browser is idle (for a visitor: after the first tap, key or focus, or once the page has stood a
+ * while), or at once when an action asks for them. Every action dispatched before then
  * reaches them in its order, so nothing asked for at start is lost.
  */
 @Injectable({ providedIn: 'root' })
@@ -51,6 +53,7 @@ export class DeferredEffects {
   private readonly scanned = inject(ScannedActionsSubject);
   private readonly router = inject(Router);
   private readonly loadEffects = inject(FEATURE_EFFECTS_LOADER);
+  private readonly session = inject(SessionService);
   private readonly view = inject(DOCUMENT).defaultView;
 
   /** What was dispatched until the effects run; absent once they do. */
@@ -73,7 +76,15 @@ export class DeferredEffects {
           filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
           take(1),
         )
-        .subscribe(() => whenIdle(this.view, () => void this.load(), 2000, 200)),
+        .subscribe(() => {
+          const load = () => void this.load();
+          // A member's next steps need them soon; a visitor's first page is read (and typed in) first.
+          if (this.session.hasToken()) {
+            whenIdle(this.view, load, 2000, 200);
+          } else {
+            afterFirstUse(this.view, load);
+          }
+        }),
     );
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { SESSION_STORAGE } from '../session/session.service';
+import { FIRST_USE_WAIT_MS } from '../idle';
 import { provideRouteGuardsAhead, ROUTE_GUARDS_LOADER } from './lazy-guard';
 
 @Component({ standalone: true, template: '' })
@@ -30,13 +31,40 @@ describe('the route guards fetched ahead', () => {
     expect(loads).toBe(1);
   });
 
-  it('a visitor: only after the first page, once', async () => {
-    const router = start(null);
-    expect(loads).toBe(0);
-    await router.navigateByUrl('/login');
-    await vi.waitFor(() => expect(loads).toBe(1), { timeout: 3000 });
-    await router.navigateByUrl('/home');
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(loads).toBe(1);
+  describe('a visitor', () => {
+    let idle: (() => void)[];
+    const beIdle = () => idle.splice(0).forEach((work) => work());
+
+    beforeEach(() => {
+      idle = [];
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['a key in the page', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }))],
+      ['the page standing a while', () => vi.advanceTimersByTime(FIRST_USE_WAIT_MS)],
+    ])('not with the first page: after %s, once', async (_, use) => {
+      const router = start(null);
+      await router.navigateByUrl('/login');
+      beIdle();
+      expect(loads).toBe(0);
+
+      use();
+      beIdle();
+      expect(loads).toBe(1);
+
+      await router.navigateByUrl('/home');
+      use();
+      vi.advanceTimersByTime(FIRST_USE_WAIT_MS);
+      beIdle();
+      expect(loads).toBe(1);
+    });
   });
 });

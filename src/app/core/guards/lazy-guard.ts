@@ -14,7 +14,7 @@ import {
 } from '@angular/router';
 import { filter, from, isObservable, Observable, of, switchMap, take } from 'rxjs';
 
-import { whenIdle } from '../idle';
+import { afterFirstUse } from '../idle';
 import { SessionService } from '../session/session.service';
 
 type RouteGuards = typeof import('./index');
@@ -75,8 +75,8 @@ export const ROUTE_GUARDS_LOADER = new InjectionToken<() => Promise<unknown>>('R
 
 /**
  * Fetches the guards' chunk ahead. A member's pages are guarded: the chunk comes beside the first
- * page's code. A visitor's first pages are not: the chunk comes when the browser is idle after the
- * first page, so that a later guarded route does not wait for it.
+ * page's code. A visitor's first pages are not: the chunk comes after the first page, once the
+ * visitor starts to use it (or it has stood a while), so that a later guarded route does not wait.
  */
 export const provideRouteGuardsAhead = () =>
   provideEnvironmentInitializer(() => {
@@ -92,5 +92,5 @@ export const provideRouteGuardsAhead = () =>
         filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
         take(1),
       )
-      .subscribe(() => whenIdle(view, fetch));
+      .subscribe(() => afterFirstUse(view, fetch));
   });

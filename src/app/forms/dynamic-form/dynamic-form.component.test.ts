@@ -561,7 +561,7 @@ describe('dynamic-form', () => {
       second.host.fields = fields;
       await second.settle();
       expect(first.form.fieldId(0)).not.toBe(second.form.fieldId(0));
-      const ids = [first, second].map((ui) => ui.root.querySelector('ion-input')!.id);
+      const ids = [first, second].map((ui) => ui.nativeTextBox('email').id);
       expect(new Set(ids).size).toBe(2);
     });
 

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { FieldMessagesComponent } from '../fields/field-messages/field-messages.component';
 import { InputComponent } from '../fields/input/input.component';
@@ -15,7 +14,7 @@ import { DynamicFormComponent } from './dynamic-form.component';
  * loads them on first use.
  */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonButton, IonInput],
+  imports: [CommonModule, ReactiveFormsModule, IonButton],
   declarations: [DynamicFormComponent, DynamicFieldDirective, FieldMessagesComponent, InputComponent],
   exports: [DynamicFormComponent, FieldMessagesComponent, InputComponent],
 })

@@ -57,6 +57,8 @@ describe('field controls', () => {
       expect([plain.type, plain.placeholder]).toEqual(['text', '']);
       expect([secret.type, secret.placeholder]).toEqual(['password', 'Uw wachtwoord']);
       expect(ui.block('plain')!.querySelector('.field-label')!.textContent).toBe('Naam');
+      // The caption is the box's own label: a tap on it puts the cursor in the box.
+      expect(Array.from((plain as HTMLInputElement).labels ?? []).map((label) => label.textContent)).toEqual(['Naam']);
     });
 
     it('shows a required message only once the member has left the field', async () => {

@@ -89,8 +89,12 @@ export class FormHarness {
     return Array.from(scope?.querySelectorAll('.field-message') ?? []).map((box) => box.textContent!.trim());
   }
 
+  /** The text box of a field: the control itself, or the one inside the UI kit's element. */
   nativeTextBox(name: string): HTMLInputElement | HTMLTextAreaElement {
-    const box = this.field(name)!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+    const field = this.field(name)!;
+    const box = field.matches('input, textarea')
+      ? (field as HTMLInputElement | HTMLTextAreaElement)
+      : field.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
     if (!box) {
       throw new Error(`no text box for ${name}`);
     }
