@@ -99,7 +99,7 @@ describe('set-username page', () => {
     view.answer(0, { usercount: 0 });
     expect(view.saves()).toEqual([{ id: '9', values: { username: 'NieuwLid' } }]);
     expect(view.goes()).toEqual([]);
-    test.dispatch(updateUserSuccess({ payload: { user_data: { username: 'NieuwLid' } } }));
+    test.dispatch(updateUserSuccess({ payload: { user_data: { username: 'NieuwLid' } }, request: { id: '9', values: { username: 'NieuwLid' } } }));
     expect(view.goes()).toEqual([['/dashboard']]);
   });
 
@@ -154,7 +154,7 @@ describe('set-username page', () => {
     view.type('NieuwLid');
     view.submit();
     view.answer(0, { usercount: 0 });
-    test.dispatch(updateUserFail({ error: { status: 'error' } }));
+    test.dispatch(updateUserFail({ error: { status: 'error' }, request: { id: '9', values: { username: 'NieuwLid' } } }));
     view.fixture.detectChanges();
     expect(checks).toHaveLength(2);
     view.answer(1, recheck);
@@ -167,7 +167,7 @@ describe('set-username page', () => {
     view.type('NieuwLid');
     view.submit();
     view.answer(0, { usercount: 0 });
-    test.dispatch(updateUserSuccess({ payload: {} }));
+    test.dispatch(updateUserSuccess({ payload: {}, request: { id: '9', values: { username: 'NieuwLid' } } }));
     view.fixture.detectChanges();
     view.answer(1, { usercount: 1 });
     expect(view.notices()).toEqual([TAKEN]);

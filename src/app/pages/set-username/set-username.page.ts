@@ -1,15 +1,16 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ActionsSubject, Store } from '@ngrx/store';
-import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap, take, takeUntil, withLatestFrom } from 'rxjs';
 
-import { hasUsername } from '../../core/guards/own-profile';
+import { hasUsername, userDataOf } from '../../core/guards/own-profile';
 import { RegisterService } from '../../core/services/register.service';
 import { SessionService } from '../../core/session/session.service';
 import { DynamicFormComponent } from '../../forms/dynamic-form/dynamic-form.component';
 import { FieldDefinition, FormValue } from '../../forms/dynamic-form/form.models';
 import { routerGo } from '../../state/router/router.actions';
 import { selectMyProfile, updateUser } from '../../state/store-index';
-import { updateUserFail, updateUserSuccess } from '../../state/users/my-profile.actions';
+import { profileFieldsKey } from '../../state/users/own-saves';
+import { selectOwnSave } from '../../state/users/own-saves.selectors';
 import { setUsernameFields } from './set-username-fields';
 
 /** How long the member may pause in typing before the name is looked up. */
@@ -28,7 +29,6 @@ type Availability = 'free' | 'taken' | 'failed';
 export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly session = inject(SessionService);
-  private readonly actions$ = inject(ActionsSubject);
   private readonly registerService = inject(RegisterService);
 
   @ViewChild(DynamicFormComponent) usernameForm?: DynamicFormComponent;
@@ -89,16 +89,20 @@ export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
 
   private save(username: string): void {
     this.saving = true;
+    const values = { username };
+    this.store.dispatch(updateUser({ payload: { id: this.session.userIdText(), values } }));
     // The name may have been taken since the check; the server refuses it then, and the page says why.
-    this.actions$
+    this.store
+      .select(selectOwnSave(profileFieldsKey(values)))
       .pipe(
-        filter((action) => action.type === updateUserSuccess.type || action.type === updateUserFail.type),
+        filter((save) => save !== undefined && save.state !== 'pending'),
         take(1),
-        takeUntil(this.destroy$),
-        switchMap((action) => {
-          const saved = action.type === updateUserSuccess.type && savedUsername(action) === username;
+        withLatestFrom(this.store.select(selectMyProfile)),
+        switchMap(([save, profile]) => {
+          const saved = save?.state === 'saved' && !!profile && userDataOf(profile)['username'] === username;
           return saved ? of<Availability | 'saved'>('saved') : this.availability(username);
         }),
+        takeUntil(this.destroy$),
       )
       .subscribe((outcome) => {
         this.saving = false;
@@ -108,7 +112,6 @@ export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
           this.failure = 'Het opslaan van uw gebruikersnaam is niet gelukt. Probeer het nog eens.';
         }
       });
-    this.store.dispatch(updateUser({ payload: { id: this.session.userIdText(), values: { username } } }));
   }
 
   /** Looks the name up as the member types, once it fits the rule, so that a taken one shows at once. */
@@ -138,11 +141,4 @@ export class SetUsernamePage implements OnInit, AfterViewInit, OnDestroy {
       catchError(() => of<Availability>('failed')),
     );
   }
-}
-
-/** The username that a saved profile carries, whether the answer nests it in `user_data` or not. */
-function savedUsername(action: { type: string }): string | undefined {
-  const payload = (action as { payload?: { username?: unknown; user_data?: { username?: unknown } } }).payload;
-  const name = payload?.user_data?.username ?? payload?.username;
-  return typeof name === 'string' ? name : undefined;
 }
