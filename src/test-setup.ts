@@ -1,9 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 
+import { loadSigner } from './app/core/api/signer';
 import { keepAnimationFramesOnTheRealClock } from './testing/steady-animation-frames';
 
 keepAnimationFramesOnTheRealClock();
+
+// Calls are signed at once once the signer's code is there, as in the app after its first call.
+beforeAll(async () => {
+  await loadSigner();
+});
 
 // Saved store slices live in web storage: every test starts without the copies an earlier test wrote.
 beforeEach(() => {

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { apiConfig } from '../config/app-config';
 import { ApiGateway } from './api-gateway.service';
-import { hmacSha1Base64, OauthService } from './oauth.service';
+import { hmacSha1Base64 } from './hmac-sha1';
+import { OauthService } from './oauth.service';
 import { rfc3986 } from './rfc3986';
 
 const endpoint = apiConfig.apiEndpoint;

@@ -1,12 +1,16 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { defer, Observable } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { catchError, defer, from, Observable, switchMap, throwError } from 'rxjs';
+
+import { afterFirstUse } from '../idle';
 
 import { ApiMethod, ApiParams, ApiRequest, ApiResponse } from './api.models';
 import { isAbsent, OauthService, valueText } from './oauth.service';
 import { SessionService } from '../session/session.service';
 import { refusedAsFailure } from './refusal';
 import { rfc3986 } from './rfc3986';
+import { loadedSigner, loadSigner } from './signer';
 
 const PLACEHOLDER = /:([A-Za-z][A-Za-z0-9_-]*)/g;
 
@@ -18,7 +22,15 @@ export class ApiGateway {
   constructor(
     private readonly http: HttpClient,
     private readonly oauth: OauthService,
-  ) {}
+  ) {
+    // A member's start sends calls at once; a visitor's first call comes after the first tap or key.
+    const fetchSigner = () => void loadSigner().catch(() => undefined);
+    if (this.session.hasToken()) {
+      fetchSigner();
+    } else {
+      inject(DestroyRef).onDestroy(afterFirstUse(inject(DOCUMENT).defaultView, fetchSigner));
+    }
+  }
 
   get<T = any>(url: string, params: ApiParams = {}): Observable<ApiResponse<T>> {
     return this.request<T>({ method: 'get', url, params });
@@ -38,6 +50,18 @@ export class ApiGateway {
 
   /** Assembled when subscribed, so every subscription gets its own nonce, timestamp and token. */
   request<T = any>(partial: Partial<ApiRequest>): Observable<ApiResponse<T>> {
+    return defer(() => (loadedSigner() ? this.send<T>(partial) : this.sendOnceSignerLoaded<T>(partial)));
+  }
+
+  /** The signer's code that could not be fetched counts as a call that got no answer. */
+  private sendOnceSignerLoaded<T>(partial: Partial<ApiRequest>): Observable<ApiResponse<T>> {
+    return from(loadSigner()).pipe(
+      catchError(() => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: partial.url ?? '' }))),
+      switchMap(() => this.send<T>(partial)),
+    );
+  }
+
+  private send<T>(partial: Partial<ApiRequest>): Observable<ApiResponse<T>> {
     return defer(() => {
       const req = this.assemble(partial);
       const url = this.wireUrl(req);

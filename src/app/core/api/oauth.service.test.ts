@@ -1,4 +1,5 @@
-import { hmacSha1Base64, OauthService } from './oauth.service';
+import { hmacSha1Base64 } from './hmac-sha1';
+import { OauthService } from './oauth.service';
 import { rfc3986 } from './rfc3986';
 
 const oauth = new OauthService();

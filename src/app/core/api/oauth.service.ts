@@ -1,16 +1,14 @@
 import { Injectable } from '@angular/core';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 
 import { oauthConfig } from '../config/app-config';
 import { ApiParams, ApiParamValue } from './api.models';
 import { rfc3986 } from './rfc3986';
+import { loadedSigner } from './signer';
 
 const NONCE_ALPHABET = 'abcdefghijklmnopqrstuwxyzABCDEFGHIJKLMNOPQRSTUWXYZ0123456789';
 // The largest multiple of the alphabet's length below 256: bytes above it are drawn again,
 // so that every character is equally likely.
 const NONCE_BYTE_LIMIT = 256 - (256 % NONCE_ALPHABET.length);
-const utf8 = new TextEncoder();
 
 export function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
@@ -89,29 +87,16 @@ export class OauthService {
     return [method.toUpperCase(), rfc3986(baseUrl), rfc3986(this.normalize(params))].join('&');
   }
 
+  /** Needs the signer's code (`loadSigner`): the gateway waits for it before its first call. */
   generateOauthSignature(method: string, baseUrl: string, params: ApiParams): string {
-    return hmacSha1Base64(oauthConfig.consumer.secret + '&', this.signatureBaseString(method, baseUrl, params));
+    const sign = loadedSigner();
+    if (!sign) {
+      throw new Error('The request signer is not loaded yet');
+    }
+    return sign(oauthConfig.consumer.secret + '&', this.signatureBaseString(method, baseUrl, params));
   }
-}
-
-/** The HMAC of the last key, keyed once: each call then starts from a copy of it. */
-let keyed: { key: string; mac: ReturnType<typeof hmac.create> } | undefined;
-
-export function hmacSha1Base64(key: string, text: string): string {
-  if (keyed?.key !== key) {
-    keyed = { key, mac: hmac.create(sha1, utf8.encode(key)) };
-  }
-  return toBase64(keyed.mac.clone().update(utf8.encode(text)).digest());
 }
 
 export function valueText(value: ApiParamValue): string {
   return isAbsent(value) ? '' : String(value);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
-  }
-  return btoa(binary);
 }
