@@ -12,21 +12,10 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_DIR, APP_URL, PHONE, launchBrowser, median, slowPage, startBackend, stopBackend, within } from './bench-setup.mjs';
-import { summarize, top } from './trace-summary.mjs';
+import { TRACE_CATEGORIES as CATEGORIES, summarize, top } from './trace-summary.mjs';
 
 const RUNS = Number(process.env.BENCH_TRACE_RUNS ?? 3);
 const OUT = 'bench-output/traces';
-const CATEGORIES = [
-  '-*',
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-  'blink.user_timing',
-  'loading',
-];
 
 /** Marks the start of the document and, from the bench's check, the moment the page is usable. */
 function marks() {

@@ -17,22 +17,11 @@ import { join } from 'node:path';
 import { APP_DIR, PHONE, launchBrowser, median, resetBackend, startBackend, stopBackend, within } from './bench-setup.mjs';
 import { mapOf } from './source-map.mjs';
 import { TAPS, tapSession, tapVisit } from './taps.mjs';
-import { summarize, top } from './trace-summary.mjs';
+import { TRACE_CATEGORIES as CATEGORIES, summarize, top } from './trace-summary.mjs';
 
 const RUNS = Number(process.env.BENCH_TRACE_RUNS ?? 3);
 const OUT = 'bench-output/traces';
 const AFTER_MS = 1000;
-const CATEGORIES = [
-  '-*',
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-  'blink.user_timing',
-  'loading',
-];
 const wanted = process.env.BENCH_TRACE_TAPS?.split(',').map((w) => w.trim().toLowerCase());
 const taps = TAPS.filter((tap) => !wanted || wanted.some((w) => tap.name.toLowerCase().includes(w)));
 

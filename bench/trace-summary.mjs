@@ -29,6 +29,20 @@ const AREAS = [
 ];
 
 const add = (table, key, value) => table.set(key, (table.get(key) ?? 0) + value);
+
+/** The trace categories the tracing benches record: tasks, frames, script samples, loading. */
+export const TRACE_CATEGORIES = [
+  '-*',
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+
 export const top = (table, n) => [...table].sort((a, b) => b[1] - a[1]).slice(0, n);
 const overlap = (start, end, window) => Math.max(0, Math.min(end, window.end) - Math.max(start, window.start));
 
