@@ -6,6 +6,7 @@ import { Store, StoreModule, createAction, props } from '@ngrx/store';
 import { map, tap } from 'rxjs';
 
 import { FIRST_USE_WAIT_MS } from '../core/idle';
+import { idleByHand } from '../core/testing/idle-by-hand';
 import { SESSION_STORAGE } from '../core/session/session.service';
 import { DeferredEffects, FEATURE_EFFECTS_LOADER, provideDeferredEffects } from './deferred-effects';
 import { clearBoards } from './bulletin-boards/bulletin-boards.actions';
@@ -94,20 +95,10 @@ describe('DeferredEffects', () => {
 
 describe('DeferredEffects ahead of any need', () => {
   let loads: number;
-  let idle: (() => void)[];
-  const beIdle = () => idle.splice(0).forEach((work) => work());
+  const { beIdle } = idleByHand();
 
   beforeEach(() => {
     loads = 0;
-    idle = [];
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
   const start = (token: string | null) => {

@@ -61,19 +61,18 @@ export class ApiGateway {
     );
   }
 
+  /** Called when subscribed: the request is assembled and signed at that moment. */
   private send<T>(partial: Partial<ApiRequest>): Observable<ApiResponse<T>> {
-    return defer(() => {
-      const req = this.assemble(partial);
-      const url = this.wireUrl(req);
-      // A refusal in an ordinary answer ends the call as a failure, for every caller alike.
-      return this.http
-        .request<ApiResponse<T>>(req.method.toUpperCase(), url, {
-          headers: new HttpHeaders(req.headers),
-          body: req.method === 'get' ? null : req.data,
-          responseType: 'json',
-        })
-        .pipe(refusedAsFailure(url));
-    });
+    const req = this.assemble(partial);
+    const url = this.wireUrl(req);
+    // A refusal in an ordinary answer ends the call as a failure, for every caller alike.
+    return this.http
+      .request<ApiResponse<T>>(req.method.toUpperCase(), url, {
+        headers: new HttpHeaders(req.headers),
+        body: req.method === 'get' ? null : req.data,
+        responseType: 'json',
+      })
+      .pipe(refusedAsFailure(url));
   }
 
   /** The request as it goes on the wire; nothing in it changes after the signature is made. */

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 
 import { SESSION_STORAGE } from '../session/session.service';
 import { FIRST_USE_WAIT_MS } from '../idle';
+import { idleByHand } from '../testing/idle-by-hand';
 import { provideRouteGuardsAhead, ROUTE_GUARDS_LOADER } from './lazy-guard';
 
 @Component({ standalone: true, template: '' })
@@ -32,20 +33,7 @@ describe('the route guards fetched ahead', () => {
   });
 
   describe('a visitor', () => {
-    let idle: (() => void)[];
-    const beIdle = () => idle.splice(0).forEach((work) => work());
-
-    beforeEach(() => {
-      idle = [];
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-      vi.stubGlobal('cancelIdleCallback', () => undefined);
-    });
-
-    afterEach(() => {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
-    });
+    const { beIdle } = idleByHand();
 
     it.each([
       ['a key in the page', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }))],
