@@ -344,7 +344,8 @@ test('opening an unread conversation from the list marks it read once', async ({
   await expect(row).toHaveClass(/is-unread/);
   await row.click();
   await expect(bubbles(page).last()).toHaveText('Ben je er zaterdag bij?');
-  await expect(row).not.toHaveClass(/is-unread/);
+  // On a phone the list left behind and the one under the conversation can both stand for a moment.
+  await expect(row.and(page.locator('.is-unread'))).toHaveCount(0);
   // The room list comes again with every message; an answer of Jan's then shows the room still read once.
   await page.locator('textarea[name="message"]').filter({ visible: true }).fill('Ja, ik kom.');
   await page.getByRole('button', { name: 'Verzenden' }).click();
