@@ -119,6 +119,8 @@ test('a member signs in, goes through clubs, the board and the chat with the key
   await page.keyboard.press('Enter');
   const sheet = page.locator('app-sheet').getByRole('button', { name: 'Toon resultaten' });
   await expect(sheet).toBeVisible();
+  // The sheet takes the focus once it has slid in; keys go to it from then on.
+  await expect.poll(() => page.locator('app-sheet').evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(search).toBeFocused();

@@ -35,8 +35,10 @@ test('the member list filters, sorts and pages', async ({ page, request }, testI
   await expect(cards(page)).toHaveCount(19);
   await expect(more).toHaveCount(0);
 
-  // Sorting reloads from the first page.
-  await page.locator('select[name="sortorder"]').selectOption('usernameasc');
+  // Sorting reloads from the first page. The choice sits above the list: the member scrolls up to it.
+  const sortOrder = page.locator('select[name="sortorder"]');
+  await sortOrder.scrollIntoViewIfNeeded();
+  await sortOrder.selectOption('usernameasc');
   await expect(cards(page)).toHaveCount(12);
   const byName = await listedNames(page);
   expect(byName).toEqual([...byName].sort((a, b) => a.localeCompare(b, 'nl')));
