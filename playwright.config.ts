@@ -21,6 +21,8 @@ export default defineConfig({
   // A stray ".only" fails the run where CI is set (the test script sets it).
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
+  // A busy machine may take a few seconds for what a member sees at once.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: APP_URL,

@@ -51,7 +51,7 @@ test('a member founds a club, then changes it as its founder', async ({ page, re
 
   await page.getByRole('button', { name: 'Maak club aan' }).click();
   await expect(page.getByText('De club is succesvol aangemaakt.')).toBeVisible();
-  await expect(page).toHaveURL(/\/clubs(\?.*)?$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/clubs(\?.*)?$/);
 
   // The new club in the list opens its page.
   await page.getByText('Schaakclub De Toren').first().click();
@@ -67,7 +67,7 @@ test('a member founds a club, then changes it as its founder', async ({ page, re
   await page.screenshot({ path: `e2e-output/club-edit-${testInfo.project.name}.png`, animations: 'disabled', fullPage: true });
   await page.getByRole('button', { name: 'Club wijzigen' }).click();
   await expect(page.getByText('De club is succesvol aangepast')).toBeVisible();
-  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/\d+$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/\d+$/);
   await expect(page.locator('app-clubs-detail-subscribed').getByRole('heading', { name: 'Schaakclub De Koning' })).toBeVisible();
 });
 

@@ -135,7 +135,7 @@ test('a member writes a post in the club with a picture; the picker takes pictur
   expect(((await (await linked).json()) as { status?: string }).status).toBe('success');
   await expect(page.getByText('Het bericht is succesvol geplaatst.')).toBeVisible();
   await expect(page.getByText('de afbeelding is niet aangekomen')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/clubs\/ingeschreven\/1$/);
   await expect(page.locator('post-list').getByText('Picknick na de wandeling')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -102,8 +102,11 @@ test('coming back from a post lands where the member left the board list', async
   await expect(page).toHaveURL(/\/berichten\/bericht\/\d+$/);
   await page.goBack();
   await expect(cards).toHaveCount(20);
+  const offBy = async () => Math.abs((await scrollTop(page, content)) - left);
+  await expect.poll(offBy).toBeLessThanOrEqual(2);
+  // ... and stays there once the page has settled.
   await page.waitForTimeout(800);
-  expect(Math.abs((await scrollTop(page, content)) - left)).toBeLessThanOrEqual(2);
+  expect(await offBy()).toBeLessThanOrEqual(2);
 });
 
 test('each list, opened by its tab, adds its next page once its end scrolls into view and says so to a screen reader', async ({ page }) => {

@@ -222,8 +222,8 @@ test('the conversation catches up after an outage and comes back after the serve
   await expect(bubbles(jan.page).filter({ hasText: 'Gestuurd tijdens de storing' })).toHaveCount(1);
   await expect(rowOf(jan.page, 'AnnaVanDijk')).toContainText('Gestuurd tijdens de storing');
   // Both are back: each sees the other online again.
-  await expect(partnerBadge(jan.page)).toHaveText('Online', { timeout: 5_000 });
-  await expect(partnerBadge(anna.page)).toHaveText('Online', { timeout: 5_000 });
+  await expect(partnerBadge(jan.page)).toHaveText('Online');
+  await expect(partnerBadge(anna.page)).toHaveText('Online');
 
   // The server closes the connections: the clients come back by themselves and live messages flow.
   await dropSockets(request, { reconnect: false });

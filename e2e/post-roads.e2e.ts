@@ -161,7 +161,7 @@ test('a general post written with the form as it opens asks for the province, th
   await form.getByRole('button', { name: 'Plaats bericht' }).click();
   expect((await created).postDataJSON()).toMatchObject({ topic: 'Samen naar de markt', board_cat_id: 1, location_id: '7' });
   await expect(page.getByText('Het bericht is succesvol geplaatst.')).toBeVisible();
-  await expect(page).toHaveURL(/\/berichten$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/berichten$/);
   await expect(page.locator('[id^="post-"]').first()).toContainText('Samen naar de markt');
   expect(errors).toEqual([]);
 });

@@ -191,7 +191,7 @@ test('a member confirms a new e-mail address and deletes the account from the ma
   await expect(page.getByText('Uw account is succesvol verwijderd.')).toBeVisible();
   expect(deletions).toHaveLength(1);
   expect(JSON.parse(deletions[0])).toEqual({ uuid: expect.stringMatching(/^[0-9a-f-]{36}$/) });
-  await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/home$/);
   expect(await page.evaluate(() => [localStorage.getItem('auth-token'), localStorage.getItem('ID')])).toEqual([null, null]);
 
   await page.goto('/login');
